@@ -1,0 +1,148 @@
+import { createRoot } from 'react-dom/client';
+import { AppModel } from '../builder_base/models/app_model';
+import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from '../builder_base/services/appointment/appointment_repository';
+import { startAds } from '../builder_base/services/ads/start_ads';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { logAnalyticsEvent } from '../builder_base/services/firebase/log_analytics_event';
+import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
+import {
+  appName,
+  appVersion,
+  buildNumber,
+  builderVersion,
+  config,
+  consentFormConfig,
+  environment,
+  identifiers,
+  initialActivityRoute,
+  interstitialDelay,
+  licenseAgreement,
+  packageName,
+  rateAppConfig,
+  sentryConfig,
+} from './config';
+import { MyApp } from './my_app';
+import { AppScope, overrideWith } from '../toolkit/scope';
+import { consolePrint, developerLog, silenceDebugPrint } from '../toolkit/logging';
+import { errorReporter } from '../platform/error_reporter';
+import { firebase } from '../platform/firebase';
+import { eventAnalytics } from '../platform/event_analytics';
+
+/** Where the root view is drawn. */
+export interface LaunchTarget {
+  readonly container: HTMLElement;
+}
+
+/** Builds the app-wide configuration record from the configured values, reading them in start-up order. */
+export function buildAppModel(): AppModel {
+  const activities = config.activityList;
+  const theme = config.globalTheme;
+  const bannerAds = config.bannerAds;
+  const interstitialAds = config.interstitialAds;
+  const drawer = config.appDrawer;
+  const nativeAds = config.nativeAds;
+  const splashModel = config.splashScreenActivityModel;
+  const adReporterModel = config.adReporterModel;
+  const rewardedAds = config.rewardAds;
+  return new AppModel({
+    appName,
+    appVersion,
+    buildNumber,
+    packageName,
+    builderVersion,
+    activities,
+    theme,
+    drawer,
+    interstitialAds,
+    rewardedAds,
+    bannerAds,
+    nativeAds,
+    interstitialDelay,
+    splashModel,
+    licenseAgreement,
+    initialActivityRoute,
+    adReporterModel,
+    analyticsAndroidApiKey: identifiers.analyticsAndroidApiKey,
+    analyticsIosApiKey: identifiers.analyticsIosApiKey,
+    rateAppConfig: rateAppConfig(),
+    oneSignalAppId: identifiers.oneSignalAppId,
+    sentryConfig: sentryConfig(),
+    environment,
+    projectId: identifiers.projectId,
+    consentFormConfig: consentFormConfig(),
+  });
+}
+
+/** The release text of error reports: package + version + build number @ builder version. */
+export function releaseOf(model: AppModel): string {
+  return `${model.packageName}+${model.appVersion}+${model.buildNumber}@${model.builderVersion}`;
+}
+
+/**
+ * Takes the app from its first instruction to the root view: configuration, silenced debug log,
+ * error reporting, the ads start, then Firebase, the root view and event analytics.
+ * Completes when error reporting has started and its scope is set.
+ */
+export async function main(target: LaunchTarget): Promise<void> {
+  const appointmentRepository = new AppointmentRepository(new AppointmentCache(), new SimplybookApiConfig(false, '', '', ''));
+  const appModel = buildAppModel();
+  silenceDebugPrint();
+
+  const reporter = errorReporter.get();
+  await reporter.init(
+    (options) => {
+      options.dsn = appModel.sentryConfig.dsn;
+      options.release = releaseOf(appModel);
+      options.beforeSend = (event, hint) => {
+        event.tags = { ...(event.tags ?? {}), activity: JSON.stringify(hint.data ?? {}) };
+        return event;
+      };
+      options.sampleRate = 0.1;
+    },
+    () => {
+      void startAds(appModel).then(() => launchApp(appModel, appointmentRepository, target));
+    },
+  );
+  void reporter.setUser({ id: appModel.sentryConfig.userId });
+  void reporter.setTag('builderVersion', appModel.builderVersion);
+  void reporter.setTag('appId', appModel.packageName);
+  void reporter.setTag('appVersion', appModel.appVersion);
+  void reporter.setTag('versionCode', String(appModel.buildNumber));
+}
+
+function launchApp(appModel: AppModel, appointmentRepository: AppointmentRepository, target: LaunchTarget): void {
+  firebase
+    .get()
+    .initializeApp()
+    .then(() => NavigationController.instance.addListener(Analytics.instance))
+    .catch((error: unknown) => {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(String(error));
+    });
+
+  createRoot(target.container).render(
+    <AppScope overrides={new Map([overrideWith(ecommerceApiConfigProvider, () => undefined)])}>
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+    </AppScope>,
+  );
+
+  void startEventAnalytics(appModel).catch((error: unknown) => consolePrint(`Event analytics failed to start: ${String(error)}`));
+}
+
+async function startEventAnalytics(appModel: AppModel): Promise<void> {
+  const agent = eventAnalytics.get();
+  if (agent.available) {
+    await agent.build({ androidApiKey: appModel.analyticsAndroidApiKey, iosApiKey: appModel.analyticsIosApiKey });
+    await agent.setReportLocation(false);
+    await agent.setIncludeBackgroundSessionsInMetrics(false);
+    await agent.setDataSaleOptOut(true);
+    await agent.setUserId(appModel.projectId);
+    await agent.setVersionName(appModel.builderVersion);
+  }
+  await logAnalyticsEvent('v3-app-launch', {
+    builderVersion: appModel.builderVersion,
+    packageName: appModel.packageName,
+    projectId: appModel.projectId,
+  });
+}

@@ -1,0 +1,121 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import type { AppModel } from '../builder_base/models/app_model';
+import { appModelToken } from '../builder_base/models/app_model_scope';
+import { RateApp } from '../builder_base/services/rate_app';
+import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
+import { AdReporter } from '../builder_base/services/ad_reporter';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
+import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../builder_base/services/global_audio_player/global_audio_player_cubit';
+import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { appTokens } from './app_tokens';
+import { isRightToLeft, localeTag, supportedLocales, type SupportedLocale } from './helpers/supported_locales_helper';
+import { NavigatorKey } from '../toolkit/navigator/navigator_key';
+import { NavigatorState, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator_state';
+import { NavigatorView } from '../toolkit/navigator/navigator_view';
+import { Provide, ProvideValue, useProvided } from '../toolkit/state/provided';
+import { AppLocaleContext, type AppLocale } from '../toolkit/locale';
+import { device } from '../platform/device';
+import { errorReporter } from '../platform/error_reporter';
+import { backButton } from '../platform/back_button';
+import { appControl } from '../platform/app_control';
+import { isNativePlatform } from '../platform/port_slot';
+
+export const splashRoute = '/splash';
+
+/** MUI's own texts for each right-to-left language the app supports. */
+const muiLocalizations: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ps: psAF, ur: urPK };
+
+/** Maps every activity's route to its screen, then "/splash" to the splash leading to the first activity. */
+export function buildRouteTable(appModel: AppModel): RouteTable {
+  const table: Record<string, () => ReactNode> = {};
+  for (const activity of appModel.activities) table[activity.model.route] = () => activity.getActivity();
+  table[splashRoute] = () => {
+    const first = appModel.activities.find((activity) => activity.model.route === appModel.initialActivityRoute);
+    if (!first) throw new Error(`No activity has the initial route ${appModel.initialActivityRoute}`);
+    return <SplashScreenActivity model={appModel.splashModel} nextActivity={first.model} />;
+  };
+  return table;
+}
+
+interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+}
+
+/** The root of the view tree: app-wide values, the navigator and its routes, inside the agreement scope. */
+export function MyApp({ appModel }: MyAppProps) {
+  const [state] = useState(() => {
+    const navigatorKey = new NavigatorKey();
+    RateApp.instance.init(appModel);
+    OneSignalWrapper.init(appModel.oneSignalAppId, appModel.activities, navigatorKey);
+    return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver() };
+  });
+  useEffect(() => () => AdReporter.maybeInstance?.closeSplashDelays(), []);
+  return (
+    <ProvideValue token={appModelToken} value={appModel}>
+      <ProvideValue token={appTokens.html5GameObserver} value={state.html5GameObserver}>
+        <Provide token={appTokens.globalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+          <Provide token={appTokens.globalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+            <Provide token={appTokens.gamificationCubit} create={() => new GamificationCubit()} lazy={false}>
+              <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+            </Provide>
+          </Provide>
+        </Provide>
+      </ProvideValue>
+    </ProvideValue>
+  );
+}
+
+interface AppViewProps {
+  readonly appModel: AppModel;
+  readonly navigatorKey: NavigatorKey;
+  readonly html5GameObserver: Html5GameNavigationObserver;
+}
+
+function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
+  const audioPlayer = useProvided(appTokens.globalAudioPlayerCubit);
+  const locale = useMemo(() => appLocaleOf(supportedLocales(device.get().preferredLocales())[0]!), []);
+  const [navigator] = useState(() => {
+    const observers: NavigatorObserver[] = [new PlayerNavigatorObserver(audioPlayer), errorReporter.get().navigatorObserver(), html5GameObserver];
+    return new NavigatorState({ routes: buildRouteTable(appModel), initialRoute: splashRoute, observers });
+  });
+  useEffect(
+    () =>
+      backButton.get().listen(() => {
+        void navigator.maybePop().then((popped) => {
+          if (!popped && isNativePlatform()) void appControl.get().exitApp();
+        });
+      }),
+    [navigator],
+  );
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = locale.languageTag;
+    document.documentElement.dir = locale.direction;
+  }, [appModel.appName, locale]);
+  const theme = useMemo(() => {
+    const localization = locale.direction === 'rtl' ? muiLocalizations[locale.languageTag.split('-')[0]!] ?? enUS : enUS;
+    return createTheme(appModel.theme, localization, { direction: locale.direction });
+  }, [appModel.theme, locale]);
+  return (
+    <AppLocaleContext.Provider value={locale}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+          <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+        </AgreementScope>
+      </ThemeProvider>
+    </AppLocaleContext.Provider>
+  );
+}
+
+function appLocaleOf(locale: SupportedLocale): AppLocale {
+  return { languageTag: localeTag(locale), direction: isRightToLeft(locale) ? 'rtl' : 'ltr' };
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from './base_activity_model';
+import { useAppModel } from '../models/app_model_scope';
+
+/** A card that an activity contributes to a dashboard. */
+export interface DashboardWidget {
+  readonly kind: string;
+}
+
+/** An activity: a configured kind of screen with its model and the cards it shows on dashboards. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    /** Dashboard route → the card this activity shows on that dashboard. */
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  /** The screen of this activity, built on the configured model of the same route. */
+  getActivity(): ReactNode {
+    return <ActivityScreen activity={this as BaseActivity} />;
+  }
+
+  /** This kind's screen over `model`. */
+  abstract buildScreen(model: M): ReactNode;
+}
+
+/** The configured activity with the same route as `activity`, or `activity` itself when there is none. */
+export function configuredActivityFor<A extends BaseActivity>(activities: readonly BaseActivity[], activity: A): A {
+  return (activities.find((candidate) => candidate.model.route === activity.model.route) as A | undefined) ?? activity;
+}
+
+function ActivityScreen({ activity }: { activity: BaseActivity }) {
+  const appModel = useAppModel();
+  const configured = configuredActivityFor(appModel.activities, activity);
+  return <>{activity.buildScreen(configured.model)}</>;
+}

@@ -1,0 +1,128 @@
+/** Colours are 32-bit ARGB numbers (0xAARRGGBB), as the configuration gives them. */
+export type Argb = number;
+
+export function argbToCss(color: Argb): string {
+  const a = (color >>> 24) & 0xff;
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+}
+
+/** `color` with its alpha replaced by `opacity` (0..1). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
+export function alphaOf(color: Argb): number {
+  return (color >>> 24) & 0xff;
+}
+
+export interface ColorScheme {
+  readonly brightness: 'light' | 'dark';
+  readonly primary: Argb;
+  readonly onPrimary: Argb;
+  readonly primaryContainer: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  readonly secondaryContainer: Argb;
+  readonly error: Argb;
+  readonly onError: Argb;
+  readonly surface: Argb;
+  readonly onSurface: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+}
+
+/** Surface for a dark scheme, primary for a light one. */
+export function primarySurfaceOf(scheme: ColorScheme): Argb {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
+
+/** On surface for a dark scheme, on primary for a light one. */
+export function onPrimarySurfaceOf(scheme: ColorScheme): Argb {
+  return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}
+
+export interface TextStyle {
+  readonly fontFamily: string;
+  readonly fontWeight: number;
+  readonly fontStyle: 'normal' | 'italic';
+  readonly fontSize: number;
+  readonly color?: Argb;
+}
+
+export const textThemeRoles = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+] as const;
+
+export type TextThemeRole = (typeof textThemeRoles)[number];
+export type TextTheme = Readonly<Record<TextThemeRole, TextStyle>>;
+
+export interface IconThemeData {
+  readonly size: number;
+  readonly opacity: number;
+  readonly color: Argb;
+}
+
+export interface CardThemeData {
+  readonly color: Argb;
+  readonly cornerRadius: number;
+  readonly borderColor: Argb;
+}
+
+export interface AppBarThemeData {
+  readonly backgroundColor?: Argb;
+  readonly iconTheme?: IconThemeData;
+  readonly actionsIconTheme?: IconThemeData;
+  readonly titleTextStyle?: TextStyle;
+  readonly toolbarTextStyle?: TextStyle;
+  /** "light": light status-bar icons (for a dark app bar). */
+  readonly systemOverlayStyle?: 'light' | 'dark';
+}
+
+/** Everything the framework's theme carries beyond what MUI itself draws from. */
+export interface AppThemeData {
+  readonly useMaterial3: boolean;
+  readonly brightness: 'light' | 'dark';
+  readonly colorScheme: ColorScheme;
+  readonly primaryColor: Argb;
+  readonly canvasColor: Argb;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly dialogBackgroundColor: Argb;
+  readonly cardColor: Argb;
+  readonly dividerColor: Argb;
+  readonly indicatorColor: Argb;
+  readonly bottomAppBarColor?: Argb;
+  readonly applyElevationOverlayColor: boolean;
+  /** The Material typography set the text styles are drawn from. */
+  readonly typography: 'material2014Android';
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  readonly primaryIconTheme: IconThemeData;
+  readonly cardTheme?: CardThemeData;
+  readonly appBarTheme?: AppBarThemeData;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    app: AppThemeData;
+  }
+  interface ThemeOptions {
+    app?: AppThemeData;
+  }
+}

@@ -1,0 +1,79 @@
+import { useContext, type ReactNode } from 'react';
+import { DrawerControl } from '../drawer/drawer_control';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import IconButton from '@mui/material/IconButton';
+import Box from '@mui/material/Box';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useTheme } from '@mui/material/styles';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarActions } from './app_bar_actions';
+import { appBarElevation } from '../../helpers/app_bar_helpers';
+import { cssOfTextStyle } from '../../helpers/theme_builder';
+import { useHasRouteBelow, useNavigator } from '../../../toolkit/navigator/navigator_view';
+import { useAppLocale } from '../../../toolkit/locale';
+import { useScopeValue } from '../../../toolkit/scope';
+import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
+
+export const toolbarHeight = 56;
+
+interface ActivityAppBarProps {
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  /** "drawer": a menu button; "none": nothing; anything else: a back button when there is a screen to go back to. */
+  readonly leading: string;
+}
+
+/** The top bar of an activity screen: leading control, title and actions, below the status bar. */
+export function ActivityAppBar({ title, actions, leading }: ActivityAppBarProps) {
+  const onOpenDrawer = useContext(DrawerControl);
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const hasRouteBelow = useHasRouteBelow();
+  const { direction } = useAppLocale();
+  const elevation = appBarElevation(theme);
+  const titleStyle = theme.app.appBarTheme?.titleTextStyle;
+  // Store apps put the language and currency selector in the title's place; this app has no store.
+  const ecommerce = useScopeValue(ecommerceApiConfigProvider);
+  const shownTitle = ecommerce?.showLanguageCurrencySelector ? null : title;
+  let leadingControl: ReactNode = null;
+  if (leading === 'drawer' && onOpenDrawer) {
+    leadingControl = (
+      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  } else if (leading !== 'none' && leading !== 'drawer' && hasRouteBelow) {
+    leadingControl = (
+      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    );
+  }
+  return (
+    <Box sx={{ flex: 'none', height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))` }}>
+      <AppBar position="static" elevation={elevation ?? 4} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5 }}>
+          {leadingControl}
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              px: leadingControl ? 2 : 1.5,
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              ...(titleStyle ? cssOfTextStyle(titleStyle) : {}),
+            }}
+          >
+            {shownTitle}
+          </Box>
+          <AppBarActions actions={actions} />
+        </Toolbar>
+      </AppBar>
+    </Box>
+  );
+}

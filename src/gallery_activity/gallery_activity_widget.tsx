@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import { provided, ProvideValue, useCubitListener, useCubitState } from '../toolkit/state/provided';
+import { developerLog } from '../toolkit/logging';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { attachPaginationTrigger, type PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
+import { GalleryPhotosListRepository } from '../content_source/gallery_repository';
+import { currentScreenSize, useLocaleName, useScreenSize } from '../gallery_utilities/screen_size';
+import { progressThicknessFor } from '../gallery_utilities/progress_thickness';
+import type { Photo } from '../gallery_utilities/photo';
+import type { GalleryModel } from './gallery_model';
+import { GalleryCubit } from './gallery_cubit';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoading,
+  GalleryRefreshLoading,
+  photosOf,
+} from './gallery_state';
+import { GalleryView } from './gallery_view';
+import { GridPhotoItem } from './grid_photo_item';
+
+/** The gallery's state holder as offered to the screen's subtree. */
+export const galleryCubitToken = provided<GalleryCubit>('GalleryCubit');
+
+/** How long the "connection restored" notice stays, in milliseconds. */
+export const connectionRestoredNoticeDuration = 20000;
+
+const _spinnerSize = 36;
+const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
+
+/** The gallery screen: the common scaffold around the gallery's content. */
+export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  return (
+    <BaseActivityWidget model={model}>
+      <GalleryActivityBody model={model} />
+    </BaseActivityWidget>
+  );
+}
+
+/**
+ * The gallery's content. It owns its state holder for its whole life, and asks for the first page
+ * whenever it is built from above: first shown, and after a change of screen size, theme or
+ * locale (not when its own states change).
+ */
+export function GalleryActivityBody({ model }: { model: GalleryModel }) {
+  const scrollElement = useRef<HTMLDivElement | null>(null);
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const [pagination] = useState<PaginationTrigger>(() => ({
+    onPaginationTriggered() {
+      developerLog('onPaginationTriggered');
+      void cubit.loadNextPage();
+    },
+  }));
+  const scrollRef = useCallback<RefCallback<HTMLDivElement>>(
+    (element) => {
+      scrollElement.current = element;
+      if (!element) return;
+      const detach = attachPaginationTrigger(element, pagination);
+      return () => {
+        detach();
+        scrollElement.current = null;
+      };
+    },
+    [pagination],
+  );
+
+  const screenSize = useScreenSize();
+  const theme = useTheme();
+  const locale = useLocaleName();
+  useEffect(() => {
+    void cubit.loadFirstPage(screenSize);
+  }, [cubit, screenSize, theme, locale, model]);
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  return (
+    <ProvideValue key={_identityKey(model.contentSource)} token={galleryCubitToken} value={cubit}>
+      <GalleryContent model={model} cubit={cubit} scrollElement={scrollElement} scrollRef={scrollRef} />
+    </ProvideValue>
+  );
+}
+
+interface GalleryContentProps {
+  readonly model: GalleryModel;
+  readonly cubit: GalleryCubit;
+  readonly scrollElement: { readonly current: HTMLDivElement | null };
+  readonly scrollRef: RefCallback<HTMLDivElement>;
+}
+
+function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
+  const state = useCubitState(cubit);
+  const [notice, setNotice] = useState({ open: false, key: 0 });
+
+  useCubitListener(cubit, (published) => {
+    if (published instanceof GalleryRefreshLoading) {
+      if (scrollElement.current) scrollElement.current.scrollTop = 0;
+    } else if (published instanceof GalleryConnectionRestored) {
+      setNotice((current) => ({ open: true, key: current.key + 1 }));
+    }
+  });
+
+  const photos = photosOf(state);
+  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  const itemBuilder = useCallback((index: number) => _buildTile(photos, index, model), [photos, model]);
+
+  let content;
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    content = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={_spinnerSize} thickness={_spinnerThickness} aria-label="Loading pictures" />
+      </Box>
+    );
+  } else if (state instanceof GalleryFirstPageFailure) {
+    content = (
+      <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(currentScreenSize())} />
+    );
+  } else {
+    content = (
+      <GalleryView
+        onRefresh={refresh}
+        scrollRef={scrollRef}
+        itemCount={photos.length}
+        crossAxisCount={model.gridColumnCount}
+        itemBuilder={itemBuilder}
+      />
+    );
+  }
+
+  return (
+    <>
+      {content}
+      <Snackbar
+        key={notice.key}
+        open={notice.open}
+        autoHideDuration={connectionRestoredNoticeDuration}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setNotice((current) => ({ ...current, open: false }));
+        }}
+        message="Network connection restored"
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setNotice((current) => ({ ...current, open: false }));
+              void cubit.refreshPage();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    </>
+  );
+}
+
+function _buildTile(photos: readonly Photo[], index: number, model: GalleryModel) {
+  return <GridPhotoItem photos={photos} index={index} model={model} tileStyle="imageOnly" />;
+}
+
+const _identityKeys = new WeakMap<object, string>();
+let _nextIdentityKey = 1;
+
+/** A React key that follows an object's identity. */
+function _identityKey(value: object): string {
+  let key = _identityKeys.get(value);
+  if (key === undefined) {
+    key = String(_nextIdentityKey++);
+    _identityKeys.set(value, key);
+  }
+  return key;
+}

@@ -1,0 +1,153 @@
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref, type RefCallback } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh } from './pull_to_refresh';
+import { gridRowCount, gridRowItemIndices, gridSpacing, gridTileExtent } from './grid_layout';
+
+/** Rows built beyond each edge of the viewport, so a fling does not reveal empty space. */
+export const gridOverscanRows = 3;
+
+interface GalleryViewProps {
+  readonly onRefresh: () => Promise<void>;
+  /** Receives the grid's scroll element. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  readonly itemCount: number;
+  readonly crossAxisCount: number;
+  /** Builds the tile at an index; keep it stable between renders so that tiles are not rebuilt. */
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+/** The gallery's body: a pull-to-refresh grid of square tiles filling the space below the app bar. */
+export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, itemBuilder }: GalleryViewProps) {
+  const scrollElement = useRef<HTMLDivElement | null>(null);
+  const setScrollElement = useCallback<RefCallback<HTMLDivElement>>(
+    (element) => {
+      scrollElement.current = element;
+      const cleanup = _assignRef(scrollRef, element);
+      return () => {
+        scrollElement.current = null;
+        if (cleanup) cleanup();
+        else _assignRef(scrollRef, null);
+      };
+    },
+    [scrollRef],
+  );
+  return (
+    <div style={_columnStyle}>
+      <PullToRefresh onRefresh={onRefresh} scrollElement={scrollElement}>
+        <PhotoGrid
+          scrollElement={scrollElement}
+          setScrollElement={setScrollElement}
+          itemCount={itemCount}
+          crossAxisCount={crossAxisCount}
+          itemBuilder={itemBuilder}
+        />
+      </PullToRefresh>
+    </div>
+  );
+}
+
+interface PhotoGridProps {
+  readonly scrollElement: { readonly current: HTMLDivElement | null };
+  readonly setScrollElement: RefCallback<HTMLDivElement>;
+  readonly itemCount: number;
+  readonly crossAxisCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+/** The scrolling grid; only the rows in and near the viewport exist. */
+const PhotoGrid = memo(function PhotoGrid({ scrollElement, setScrollElement, itemCount, crossAxisCount, itemBuilder }: PhotoGridProps) {
+  const rowCount = gridRowCount(itemCount, crossAxisCount);
+  const extentRef = useRef(0);
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: rowCount,
+    getScrollElement: () => scrollElement.current,
+    estimateSize: () => extentRef.current,
+    gap: gridSpacing,
+    overscan: gridOverscanRows,
+  });
+  const width = virtualizer.scrollRect?.width ?? 0;
+  const extent = gridTileExtent(width, crossAxisCount);
+  extentRef.current = extent;
+
+  // Square tiles follow the width: when it changes, every row's size changes with it.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, extent]);
+
+  const rows = extent > 0 ? virtualizer.getVirtualItems() : [];
+  return (
+    <div ref={setScrollElement} style={_scrollStyle} data-testid="gallery-grid">
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => (
+          <GridRow
+            key={row.key}
+            row={row.index}
+            start={row.start}
+            extent={extent}
+            crossAxisCount={crossAxisCount}
+            itemCount={itemCount}
+            itemBuilder={itemBuilder}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+interface GridRowProps {
+  readonly row: number;
+  /** The row's top, in CSS pixels from the top of the content. */
+  readonly start: number;
+  readonly extent: number;
+  readonly crossAxisCount: number;
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+}
+
+/** One row of tiles; rebuilt only when its own position or size changes, never on a mere scroll. */
+const GridRow = memo(function GridRow({ row, start, extent, crossAxisCount, itemCount, itemBuilder }: GridRowProps) {
+  const style: CSSProperties = {
+    ..._rowStyle,
+    height: extent,
+    transform: `translateY(${start}px)`,
+    gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
+  };
+  return (
+    <div style={style}>
+      {gridRowItemIndices(row, crossAxisCount, itemCount).map((index) => (
+        <div key={index} style={_cellStyle}>
+          {itemBuilder(index)}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function _assignRef<T>(ref: Ref<T> | undefined, value: T | null): void | (() => void) {
+  if (typeof ref === 'function') return ref(value) ?? undefined;
+  if (ref) ref.current = value;
+}
+
+const _columnStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
+const _scrollStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  touchAction: 'pan-y',
+  contain: 'strict',
+};
+
+const _rowStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  display: 'grid',
+  columnGap: gridSpacing,
+  contain: 'strict',
+};
+
+const _cellStyle: CSSProperties = { position: 'relative', minWidth: 0, contain: 'strict' };

@@ -1,0 +1,45 @@
+import { memo, type CSSProperties } from 'react';
+import { useNavigator } from '../toolkit/navigator/navigator_view';
+import { PageRoute } from '../toolkit/navigator/route';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
+import type { Photo } from '../gallery_utilities/photo';
+import type { GalleryModel, GridTileStyle } from './gallery_model';
+import { PhotoPageView } from './photo_page_view';
+
+interface GridPhotoItemProps {
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly tileStyle: GridTileStyle;
+}
+
+/** A grid tile: the photo's thumbnail as a button that opens the photo in the viewer. */
+export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index]!;
+  const open = () => {
+    void NavigationController.instance.navigate(model, () => {
+      void navigator.push(new PageRoute(() => <PhotoPageView photos={photos} index={index} model={model} />));
+    });
+  };
+  // `imageOnly`, the one tile style, shows the photo alone.
+  return (
+    <button type="button" aria-label={photo.title} onClick={open} style={_tileStyle}>
+      <ImageThumbnail index={index} photo={photo} />
+    </button>
+  );
+});
+
+const _tileStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  contain: 'strict',
+};

@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../toolkit/navigator/navigator_view';
+import type { Photo } from '../gallery_utilities/photo';
+import type { GalleryModel } from './gallery_model';
+
+interface PhotoPageViewProps {
+  readonly photos: readonly Photo[];
+  /** The photo shown; also the hero tag that links the page to its grid tile. */
+  readonly index: number;
+  readonly model: GalleryModel;
+}
+
+/** The photo at `index` on black, whole (contain fit), under a bar with its title and a back button. */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const { photos, index } = props;
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const photo = photos[index]!;
+  return (
+    <Box data-hero-tag={String(index)} sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff' }}>
+      <img src={photo.image} alt={photo.title} decoding="async" draggable={false} style={_photoStyle} />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          insetInline: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 0.5,
+          minHeight: 56,
+          background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
+        }}
+      >
+        <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+          <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap>
+          {photo.title}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const _photoStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+};

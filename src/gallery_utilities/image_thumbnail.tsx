@@ -1,0 +1,113 @@
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { useTheme } from '@mui/material/styles';
+import type { Photo } from './photo';
+import { thumbnailPathFor } from './thumbnail_path';
+import { progressThicknessFor } from './progress_thickness';
+
+interface ImageThumbnailProps {
+  /** The photo's position in its list; the hero tag that links the tile to the viewer. */
+  readonly index: number;
+  readonly photo: Photo;
+}
+
+/**
+ * A photo's thumbnail filling its box (cover fit, centred), the source of the hero flight to the
+ * viewer. While the thumbnail loads an indeterminate spinner shows: a plain `<img>` cannot tell
+ * how much has arrived, and reading the bytes through `fetch` for every tile would cost more than
+ * the small local thumbnails take to load. A thumbnail already decoded when the tile appears
+ * (scrolling back) shows at once, without spinner or fade.
+ */
+export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+  const source = thumbnailPathFor(photo.image);
+  return (
+    <div data-hero-tag={String(index)} style={_frameStyle}>
+      <ThumbnailImage key={source} source={source} />
+    </div>
+  );
+});
+
+type LoadPhase = 'loading' | 'loaded' | 'failed';
+
+const _spinnerSize = 36;
+const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
+
+function ThumbnailImage({ source }: { source: string }) {
+  const theme = useTheme();
+  const image = useRef<HTMLImageElement>(null);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const [shownAtOnce, setShownAtOnce] = useState(false);
+  const [spinnerGone, setSpinnerGone] = useState(false);
+
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) {
+      setShownAtOnce(true);
+      setPhase('loaded');
+    }
+  }, []);
+
+  if (phase === 'failed') {
+    return (
+      <div style={_centreStyle} data-testid="thumbnail-error">
+        <ErrorOutline style={{ color: theme.palette.error.main }} />
+      </div>
+    );
+  }
+
+  const showSpinner = !shownAtOnce && !spinnerGone;
+  return (
+    <>
+      <img
+        ref={image}
+        src={source}
+        alt=""
+        decoding="async"
+        draggable={false}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+        style={phase === 'loaded' ? (shownAtOnce ? _imageShownStyle : _imageFadedInStyle) : _imageHiddenStyle}
+      />
+      {showSpinner && (
+        <div
+          style={phase === 'loading' ? _spinnerShownStyle : _spinnerFadedOutStyle}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget && phase !== 'loading') setSpinnerGone(true);
+          }}
+        >
+          <CircularProgress size={_spinnerSize} thickness={_spinnerThickness} aria-label="Loading picture" />
+        </div>
+      )}
+    </>
+  );
+}
+
+const _frameStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+const _centreStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+const _imageBaseStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  imageRendering: 'auto',
+  display: 'block',
+};
+
+const _imageHiddenStyle: CSSProperties = { ..._imageBaseStyle, opacity: 0, transition: 'opacity 500ms ease-in' };
+const _imageFadedInStyle: CSSProperties = { ..._imageBaseStyle, opacity: 1, transition: 'opacity 500ms ease-in' };
+const _imageShownStyle: CSSProperties = { ..._imageBaseStyle, opacity: 1 };
+
+const _spinnerShownStyle: CSSProperties = { ..._centreStyle, opacity: 1, transition: 'opacity 1000ms ease-out' };
+const _spinnerFadedOutStyle: CSSProperties = { ..._centreStyle, opacity: 0, transition: 'opacity 1000ms ease-out' };

@@ -1,0 +1,6 @@
+import { PortSlot } from '../port_slot';
+import type { AppControlPort } from './definitions';
+import { NativeAppControl } from './native';
+import { WebAppControl } from './web';
+
+export const appControl = new PortSlot<AppControlPort>('appControl', () => new WebAppControl(), () => new NativeAppControl());

@@ -1,0 +1,6 @@
+import { PortSlot } from '../port_slot';
+import type { BackButtonPort } from './definitions';
+import { NativeBackButton } from './native';
+import { WebBackButton } from './web';
+
+export const backButton = new PortSlot<BackButtonPort>('backButton', () => new WebBackButton(), () => new NativeBackButton());

@@ -1,0 +1,12 @@
+import { PortSlot } from '../port_slot';
+import type { ConnectivityPort } from './definitions';
+import { WebConnectivity } from './web';
+import { NativeConnectivity } from './native';
+
+export type { ConnectionKind, ConnectivityPort } from './definitions';
+
+export const connectivity = new PortSlot<ConnectivityPort>(
+  'connectivity',
+  () => new WebConnectivity(),
+  () => new NativeConnectivity(),
+);

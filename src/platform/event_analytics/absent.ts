@@ -1,0 +1,15 @@
+import type { EventAnalyticsPort } from './definitions';
+
+/** The platform has no event-analytics agent: every call completes without doing anything. */
+export class AbsentEventAnalytics implements EventAnalyticsPort {
+  readonly available = false;
+  async build(): Promise<void> {}
+  async setReportLocation(): Promise<void> {}
+  async setIncludeBackgroundSessionsInMetrics(): Promise<void> {}
+  async setDataSaleOptOut(): Promise<void> {}
+  async setUserId(): Promise<void> {}
+  async setVersionName(): Promise<void> {}
+  async logEvent(): Promise<string> {
+    return 'skipped';
+  }
+}

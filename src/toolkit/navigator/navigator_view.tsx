@@ -1,0 +1,109 @@
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import Modal from '@mui/material/Modal';
+import Box from '@mui/material/Box';
+import type { NavigatorState } from './navigator_state';
+import type { NavigatorKey } from './navigator_key';
+import type { DialogRoute, Route } from './route';
+
+const NavigatorReactContext = createContext<NavigatorState | null>(null);
+const RouteReactContext = createContext<Route | null>(null);
+
+/** The navigator that the calling view lives in. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorReactContext);
+  if (!navigator) throw new Error('useNavigator called outside a navigator');
+  return navigator;
+}
+
+/** The route that the calling view belongs to, or null outside any route. */
+export function useRoute(): Route | null {
+  return useContext(RouteReactContext);
+}
+
+/** The navigator's stack, redrawn on every change. */
+export function useNavigatorHistory(navigator: NavigatorState): readonly Route[] {
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.history,
+  );
+}
+
+/** Whether the calling view's route has a route below it, which a back control would return to. */
+export function useHasRouteBelow(): boolean {
+  const navigator = useContext(NavigatorReactContext);
+  const route = useRoute();
+  const history = useSyncExternalStore(
+    (onChange) => navigator?.subscribe(onChange) ?? (() => undefined),
+    () => navigator?.history ?? [],
+  );
+  return route !== null && history.indexOf(route) > 0;
+}
+
+interface NavigatorViewProps {
+  readonly navigator: NavigatorState;
+  readonly navigatorKey?: NavigatorKey;
+}
+
+/**
+ * Draws the stack: every page stays mounted (so it keeps its state while covered) but only the
+ * topmost page and what lies above it are visible; dialogs sit over the route below them.
+ */
+export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
+  const history = useNavigatorHistory(navigator);
+  useEffect(() => {
+    navigatorKey?.attach(navigator);
+    return () => navigatorKey?.attach(null);
+  }, [navigator, navigatorKey]);
+
+  let topPage = -1;
+  history.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+
+  return (
+    <NavigatorReactContext.Provider value={navigator}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {history.map((route, index) => (
+          <RouteLayer key={route.id} route={route} navigator={navigator} covered={index < topPage} />
+        ))}
+      </Box>
+    </NavigatorReactContext.Provider>
+  );
+}
+
+function RouteLayer({ route, navigator, covered }: { route: Route; navigator: NavigatorState; covered: boolean }) {
+  const content = useMemo(() => route.build(), [route]);
+  const body =
+    route.kind === 'page' ? (
+      <Box
+        data-route={route.settings.name ?? 'page'}
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        sx={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible', display: 'flex', flexDirection: 'column' }}
+      >
+        {content}
+      </Box>
+    ) : (
+      <DialogLayer route={route as DialogRoute} navigator={navigator}>
+        {content}
+      </DialogLayer>
+    );
+  return <RouteReactContext.Provider value={route}>{body}</RouteReactContext.Provider>;
+}
+
+function DialogLayer({ route, navigator, children }: { route: DialogRoute; navigator: NavigatorState; children: ReactNode }) {
+  return (
+    <Modal
+      open
+      disablePortal
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && route.barrierDismissible) navigator.removeRoute(route);
+      }}
+      sx={{ position: 'absolute', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 5 }}
+    >
+      <Box sx={{ outline: 'none', maxWidth: 560, width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+    </Modal>
+  );
+}

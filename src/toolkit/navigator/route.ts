@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+let nextRouteId = 1;
+
+/**
+ * One entry of the navigator's stack. A page covers the whole screen and keeps its state while
+ * covered; a dialog is drawn over the route below it behind a modal barrier. `popped` completes
+ * with the value the route was popped with (undefined when popped without one).
+ */
+export abstract class Route<R = unknown> {
+  readonly id = nextRouteId++;
+  abstract readonly kind: 'page' | 'dialog';
+  readonly settings: RouteSettings;
+  readonly popped: Promise<R | undefined>;
+  private _complete!: (result: R | undefined) => void;
+
+  protected constructor(
+    readonly build: () => ReactNode,
+    settings: RouteSettings = {},
+  ) {
+    this.settings = settings;
+    this.popped = new Promise((resolve) => (this._complete = resolve));
+  }
+
+  /** Called by the navigator when the route leaves the stack. */
+  didComplete(result: R | undefined): void {
+    this._complete(result);
+  }
+}
+
+export class PageRoute<R = unknown> extends Route<R> {
+  readonly kind = 'page' as const;
+
+  constructor(build: () => ReactNode, settings?: RouteSettings) {
+    super(build, settings);
+  }
+}
+
+export interface DialogRouteOptions {
+  /** Whether a tap on the barrier pops the dialog. */
+  readonly barrierDismissible?: boolean;
+  readonly settings?: RouteSettings;
+}
+
+export class DialogRoute<R = unknown> extends Route<R> {
+  readonly kind = 'dialog' as const;
+  readonly barrierDismissible: boolean;
+
+  constructor(build: () => ReactNode, options: DialogRouteOptions = {}) {
+    super(build, options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+  }
+}
