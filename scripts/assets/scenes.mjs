@@ -710,6 +710,144 @@ function godRays(c, sx, sy, col, strength, seed) {
   }
 }
 
+/**
+ * Perspective heightfield renderer (column ray-march, front to back). Each
+ * column walks away from the camera in steps of about one screen pixel of flat
+ * ground; the visible part of each step is the interval above what is already
+ * drawn, so coverage per pixel is exact along the column. Two sub-columns per
+ * pixel smooth the silhouettes.
+ *   o.height(x, z) -> world height; o.albedo(x, z, hgt, out) -> surface colour
+ */
+function terrain(c, o) {
+  const { w, h, d } = c;
+  const hz = o.horizonY;
+  const f = o.focal;
+  const camH = o.camH;
+  const camX = o.camX ?? 0;
+  const SX = 2;
+  const zs = [];
+  let z = (camH * f) / (h - hz) * 0.55;
+  while (z < o.zFar && zs.length < 4000) {
+    zs.push(z);
+    z += Math.max((z * z) / (camH * f) * (o.stepPx ?? 0.9), 1e-3);
+  }
+  const K = zs.length;
+  const acc = new Float32Array(w * h * 3);
+  const alpha = new Float32Array(w * h);
+  const prevCol = new Float32Array(K);
+  const curCol = new Float32Array(K);
+  const L = o.light;
+  const sunC = o.sunColor;
+  const amb = o.ambient;
+  const fogC = o.fog;
+  const invFog = 1 / o.fogDist;
+  const alb = [0, 0, 0];
+  const hfn = o.height;
+  const wgt = 1 / SX;
+  let havePrev = false;
+  for (let x = 0; x < w; x++) {
+    for (let s = 0; s < SX; s++) {
+      const sx = x + (s + 0.5) / SX;
+      const ray = (sx - w / 2) / f;
+      const dxPerCol = 1 / (SX * f);
+      let ybuf = h;
+      let pz = 0;
+      let ph = 0;
+      let pr = 0;
+      let pg = 0;
+      let pb = 0;
+      for (let k = 0; k < K; k++) {
+        const zk = zs[k];
+        const wx = camX + ray * zk;
+        const hg = hfn(wx, zk);
+        curCol[k] = hg;
+        const sy = hz + ((camH - hg) * f) / zk;
+        if (k === 0) {
+          pz = zk;
+          ph = hg;
+        }
+        if (sy >= ybuf && k > 0) {
+          pz = zk;
+          ph = hg;
+          continue;
+        }
+        // Surface normal from neighbouring samples (previous step, previous sub-column).
+        const dHdz = k > 0 ? (hg - ph) / (zk - pz) : 0;
+        const dHdx = havePrev ? (hg - prevCol[k]) / (dxPerCol * zk) : 0;
+        let nx = -dHdx;
+        let ny = 1;
+        let nz = -dHdz;
+        const nl = 1 / Math.sqrt(nx * nx + ny * ny + nz * nz);
+        nx *= nl;
+        ny *= nl;
+        nz *= nl;
+        const lam = Math.max(0, nx * L[0] + ny * L[1] + nz * L[2]);
+        o.albedo(wx, zk, hg, alb);
+        const fogK = 1 - Math.exp(-zk * invFog);
+        const sk = 0.55 + 0.45 * ny;
+        let r = alb[0] * (sunC[0] * lam + amb[0] * sk);
+        let g = alb[1] * (sunC[1] * lam + amb[1] * sk);
+        let b = alb[2] * (sunC[2] * lam + amb[2] * sk);
+        r += (fogC[0] - r) * fogK;
+        g += (fogC[1] - g) * fogK;
+        b += (fogC[2] - b) * fogK;
+        if (k === 0) {
+          pr = r;
+          pg = g;
+          pb = b;
+        }
+        if (sy < ybuf) {
+          const top = sy < 0 ? 0 : sy;
+          const span = ybuf - sy;
+          const r0 = Math.floor(top);
+          const r1 = Math.min(h - 1, Math.ceil(ybuf) - 1);
+          for (let row = r0; row <= r1; row++) {
+            const cov = (Math.min(row + 1, ybuf) - Math.max(row, top)) * wgt;
+            if (cov <= 0) continue;
+            const t = span > 0 ? clamp01((row + 0.5 - sy) / span) : 0;
+            const q = row * w + x;
+            const q3 = q * 3;
+            acc[q3] += cov * (r + (pr - r) * t);
+            acc[q3 + 1] += cov * (g + (pg - g) * t);
+            acc[q3 + 2] += cov * (b + (pb - b) * t);
+            alpha[q] += cov;
+          }
+          ybuf = top;
+        }
+        pz = zk;
+        ph = hg;
+        pr = r;
+        pg = g;
+        pb = b;
+        if (ybuf <= 0) {
+          for (let j = k + 1; j < K; j++) curCol[j] = hfn(camX + ray * zs[j], zs[j]);
+          break;
+        }
+      }
+      prevCol.set(curCol);
+      havePrev = true;
+    }
+  }
+  for (let q = 0; q < w * h; q++) {
+    const a = alpha[q];
+    if (a <= 0) continue;
+    const q3 = q * 3;
+    const k = a >= 1 ? 0 : 1 - a;
+    const norm = a > 1 ? 1 / a : 1;
+    d[q3] = acc[q3] * norm + d[q3] * k;
+    d[q3 + 1] = acc[q3 + 1] * norm + d[q3 + 1] * k;
+    d[q3 + 2] = acc[q3 + 2] * norm + d[q3 + 2] * k;
+  }
+}
+
+/** Light direction (toward the sun) for a sun drawn at screen (sx, sy). */
+function sunDirection(c, hz, f, sx, sy) {
+  const x = (sx - c.w / 2) / f;
+  const y = Math.max(0.03, (hz - sy) / f);
+  const l = Math.sqrt(x * x + y * y + 1);
+  return [x / l, y / l, 1 / l];
+}
+
 // ---------------------------------------------------------------- scenes
 
 function sunSetup(c, rng, P, hz, o = {}) {
@@ -1073,118 +1211,155 @@ function sceneAurora(c, rng) {
 }
 
 function sceneDunes(c, rng) {
-  const { w, h, U } = c;
+  const { w, h } = c;
   const P = palette(rng, ['desert', 'golden', 'amber', 'crimson', 'rose']);
-  const hz = h * rng.range(0.48, 0.64);
+  const hz = h * rng.range(0.42, 0.54);
   paintSky(c, P.stops, hz);
-  const S = sunSetup(c, rng, P, hz, { minAlt: 0.03, maxAlt: 0.3 });
-  paintSun(c, S, P);
-  if (rng.chance(0.35)) skyClouds(c, rng, P, hz, S, { threshold: rng.range(0.15, 0.3), opacity: 0.7 });
-  const sands = [
-    [hex('#f3b47a'), hex('#8a4a3c')],
-    [hex('#eac08c'), hex('#8f5a48')],
-    [hex('#f59a62'), hex('#7a3a3a')],
-    [hex('#e7a986'), hex('#6e4257')],
-  ];
-  const [litBase, shadowBase] = rng.pick(sands);
-  const lit = mixc(litBase, P.glow, 0.2);
-  const shadow = mixc(shadowBase, P.cloudShade, 0.25);
-  const sunSide = S.sunX < w / 2 ? -1 : 1;
-  const layers = rng.int(5, 7);
-  for (let i = 0; i < layers; i++) {
-    const t = i / (layers - 1);
-    const base = mix(hz + 2, h * 1.04, Math.pow(t, 1.35));
-    const amp = mix(30, 240, t) * U * rng.range(0.8, 1.25);
-    const L = ridge(c, {
-      seed: rng.seed(),
-      base,
-      amp,
-      scale: mix(320, 800, t) * rng.range(0.8, 1.2),
-      ridged: 0.95,
-      octaves: 3,
-      gain: 0.35,
-      envelope: 0.35,
-      offset: rng.range(0, 300),
-      tilt: rng.range(-0.1, 0.1),
-    });
-    const haze = (1 - t) * 0.75;
-    const litC = mixc(lit, P.haze, haze);
-    const shC = mixc(shadow, P.haze, haze * 0.85);
-    const skew = sunSide * 0.7;
-    const tops = L.avg;
-    fillLayer(c, L, (x, y, yr, out) => {
-      let xs = Math.round(x + yr * skew);
-      if (xs < 2) xs = 2;
-      else if (xs > w - 3) xs = w - 3;
-      const slope = (tops[xs + 2] - tops[xs - 2]) * 0.25;
-      const l = smooth(-0.05, 0.05, slope * sunSide);
-      const deep = smooth(0, 200 * U, yr) * 0.25;
-      for (let ch = 0; ch < 3; ch++) {
-        const v = shC[ch] + (litC[ch] - shC[ch]) * l;
-        out[ch] = v * (1 - deep * 0.4) + P.haze[ch] * deep * 0.4 * (1 - t);
-      }
-    });
-  }
+  // Either the sun is in frame (backlit crests) or off to one side (raking light).
+  const sideLit = rng.chance(0.5);
+  const S = sunSetup(c, rng, P, hz, { minAlt: 0.03, maxAlt: 0.2 });
+  if (sideLit) {
+    S.sunX = rng.chance(0.5) ? -w * 0.15 : w * 1.15;
+    S.sunY = hz - h * rng.range(0.05, 0.15);
+    S.visible = false;
+    addGlow(c, S.sunX, S.sunY, P.glow, h * 0.3, 0.5, 1.1);
+  } else paintSun(c, S, P);
+  if (rng.chance(0.3)) skyClouds(c, rng, P, hz, S, { threshold: rng.range(0.15, 0.3), opacity: 0.7 });
+  const f = Math.max(w, h) * 0.55;
+  const warpN = makeNoise2D(rng.seed());
+  const ampN = makeNoise2D(rng.seed());
+  const theta = rng.range(-0.7, 0.7);
+  const ca = Math.cos(theta);
+  const sa = Math.sin(theta);
+  const lambda = rng.range(28, 55);
+  const A = lambda * rng.range(0.12, 0.2);
+  const crest = rng.range(0.68, 0.8);
+  const height = (x, z) => {
+    const far = z > 700;
+    const warp = 1.1 * fbm2(warpN, x / 200, z / 200, far ? 1 : 2);
+    const u = (x * ca + z * sa) / lambda + warp;
+    const fr = u - Math.floor(u);
+    let p;
+    if (fr < crest) p = Math.pow(fr / crest, 1.6);
+    else {
+      const q = (1 - fr) / (1 - crest);
+      p = q * q * (3 - 2 * q);
+    }
+    const big = 0.6 + 0.4 * ampN(x / 380, z / 380);
+    return A * big * p + A * 1.5 * ampN(x / 900 + 9, z / 900);
+  };
+  const sands = [hex('#f0b07a'), hex('#eabd8a'), hex('#f4aa6c'), hex('#e6a888'), hex('#f0c496')];
+  const sand = mixc(rng.pick(sands), P.glow, 0.12);
+  const rip = makeNoise2D(rng.seed());
+  const Ldir = sideLit
+    ? (() => {
+        const x = S.sunX < 0 ? -0.85 : 0.85;
+        const y = rng.range(0.18, 0.32);
+        const z = rng.range(-0.1, 0.35);
+        const l = Math.sqrt(x * x + y * y + z * z);
+        return [x / l, y / l, z / l];
+      })()
+    : sunDirection(c, hz, f, S.sunX, S.sunY + h * 0.03);
+  terrain(c, {
+    horizonY: hz,
+    focal: f,
+    camH: A * rng.range(2.2, 3.4),
+    camX: rng.range(0, 1000),
+    zFar: 2400,
+    height,
+    albedo: (x, z, hg, out) => {
+      const k = z < 300 ? 0.95 + 0.05 * rip(x / 4, z / 1.5) : 1;
+      out[0] = sand[0] * k;
+      out[1] = sand[1] * k;
+      out[2] = sand[2] * k;
+    },
+    light: Ldir,
+    sunColor: mulc(mixc(P.sun ?? P.glow, P.glow, 0.45), 1.45),
+    ambient: mixc(mixc(P.cloudShade, P.stops[0][1], 0.3), P.haze, 0.3),
+    fog: mixc(P.haze, sampleStops(P.stops, 1), 0.6),
+    fogDist: rng.range(700, 1200),
+  });
+  addGlow(c, S.sunX, S.sunY, P.glow, h * 0.25, 0.12, 1.2);
 }
 
 function sceneHills(c, rng) {
   const { w, h, U } = c;
   const P = palette(rng, ['clearDay', 'golden', 'mint', 'lavender', 'amber']);
-  const hz = h * rng.range(0.45, 0.6);
+  const hz = h * rng.range(0.42, 0.55);
   paintSky(c, P.stops, hz);
   const S = sunSetup(c, rng, P, hz, { minAlt: 0.05, maxAlt: 0.3 });
   paintSun(c, S, P, 0.8);
-  if (rng.chance(0.6)) skyClouds(c, rng, P, hz, S);
-  const greens = [hex('#2e5a34'), hex('#3d6b3a'), hex('#4f6f2f'), hex('#35553f'), hex('#5a7a3a')];
-  const near = mixc(rng.pick(greens), P.land, 0.2);
-  const layers = rng.int(5, 8);
-  const mist = smoothField(w, h, 8, (() => {
-    const n = makeNoise2D(rng.seed());
-    return (x, y) => fbm2(n, x / (420 * U), y / (90 * U), 4);
-  })());
-  for (let i = 0; i < layers; i++) {
-    const t = i / (layers - 1);
-    const base = mix(hz + 4, h * 1.05, Math.pow(t, 1.3));
-    const amp = mix(60, 260, t) * U * rng.range(0.8, 1.2);
-    const L = ridge(c, {
-      seed: rng.seed(),
-      base,
-      amp,
-      scale: mix(260, 700, t) * rng.range(0.8, 1.2),
-      ridged: 0.05,
-      octaves: 4,
-      gain: 0.45,
-      envelope: 0.3,
-      offset: rng.range(0, 300),
-      tilt: rng.range(-0.12, 0.12),
-    });
-    const col = mixc(P.haze, near, mix(0.15, 1, Math.pow(t, 1.2)));
-    const litCol = mixc(col, P.glow, 0.18);
-    const tops = L.avg;
-    const sunSide = S.sunX < w / 2 ? -1 : 1;
-    const win = Math.round(30 * U);
-    fillLayer(c, L, (x, y, yr, out) => {
-      const xs = Math.min(w - 1 - win, Math.max(win, x));
-      const slope = (tops[xs + win] - tops[xs - win]) / (2 * win);
-      const l = smooth(-0.3, 0.3, slope * sunSide) * (1 - smooth(0, 300 * U, yr));
-      const g = smooth(0, 260 * U, yr) * 0.18;
-      for (let ch = 0; ch < 3; ch++) out[ch] = (col[ch] + (litCol[ch] - col[ch]) * l) * (1 - g);
-    });
-    if (t > 0.3 && rng.chance(0.55)) {
-      const count = rng.int(2, 9);
-      for (let k = 0; k < count; k++) {
-        const x = rng.next() * w;
-        const xi = Math.max(0, Math.min(w - 1, Math.floor(x)));
-        const th = mix(14, 90, t) * U * rng.range(0.7, 1.3);
-        const tc = mulc(col, 0.72);
-        if (rng.chance(0.6)) drawRoundTree(c, x, tops[xi] + th * 0.1, th, tc, rng.seed());
-        else drawPine(c, x, tops[xi] + th * 0.05, th * 1.3, th * 0.35, tc, rng.seed());
+  if (rng.chance(0.65)) skyClouds(c, rng, P, hz, S);
+  const f = Math.max(w, h) * 0.55;
+  const n = makeNoise2D(rng.seed());
+  const pn = makeNoise2D(rng.seed());
+  const scale = rng.range(220, 380);
+  const A = rng.range(70, 120);
+  const height = (x, z) => {
+    const v = fbm2(n, x / scale, z / scale, z > 1500 ? 2 : 3, 0.45);
+    return A * (0.5 + 0.5 * v) + A * 0.8 * n(x / (scale * 3) + 5, z / (scale * 3));
+  };
+  const greens = [
+    [hex('#6fa040'), hex('#b5c25a'), hex('#2f5a2a')],
+    [hex('#78a84a'), hex('#d2bf62'), hex('#3a6a30')],
+    [hex('#5f9a48'), hex('#a2c060'), hex('#2c5230')],
+    [hex('#8ab050'), hex('#dcc870'), hex('#46742f')],
+  ];
+  const [g1, g2, forest] = rng.pick(greens);
+  const wheat = hex('#d8b860');
+  const fieldSize = rng.range(18, 34);
+  const forestAmt = rng.range(0.1, 0.35);
+  const side = rng.chance(0.5) ? -1 : 1;
+  const sd = sunDirection(c, hz, f, S.sunX, S.sunY);
+  const Ldir = (() => {
+    const x = sd[0] + side * 0.7;
+    const y = sd[1] + 0.2;
+    const z = sd[2] - 0.5;
+    const l = Math.sqrt(x * x + y * y + z * z);
+    return [x / l, y / l, z / l];
+  })();
+  terrain(c, {
+    horizonY: hz,
+    focal: f,
+    camH: A * rng.range(1.5, 2.0),
+    camX: rng.range(0, 1000),
+    zFar: 5000,
+    height,
+    albedo: (x, z, hg, out) => {
+      const wx = x + 25 * pn(x / 200, z / 200);
+      const wz = z + 25 * pn(x / 200 + 7, z / 200);
+      const cx = Math.floor(wx / fieldSize);
+      const cz = Math.floor(wz / fieldSize);
+      const cell = hash2(cx, cz, 77);
+      let col = cell < 0.12 ? wheat : mixc(g1, g2, cell * cell);
+      if (z < 1400) {
+        const fx = wx / fieldSize - cx;
+        const fz = wz / fieldSize - cz;
+        const e = Math.min(fx, 1 - fx, fz, 1 - fz);
+        const hedge = smooth(0.0, 0.05 + z / 20000, e);
+        col = mulc(col, mix(0.93, 0.55 + 0.45 * hedge, 1 - z / 1400));
+      } else col = mulc(col, 0.93);
+      const fo = fbm2(pn, x / 120 + 30, z / 120, z > 1200 ? 1 : 3);
+      if (fo > 0.3 - forestAmt) {
+        const k = smooth(0.3 - forestAmt, 0.34 - forestAmt, fo);
+        const speck = z < 600 ? 0.75 + 0.35 * pn(x / 1.5, z / 1.5) : 0.9;
+        col = mixc(col, mulc(forest, speck), k);
       }
-    }
-    if (i < layers - 1) {
-      const fs = rng.range(0.15, 0.45) * (1 - t);
-      fog(c, P.fog, (y) => fs * smooth(base - amp * 0.2, base + 30 * U, y), mist, 0.9);
-    }
+      out[0] = col[0];
+      out[1] = col[1];
+      out[2] = col[2];
+    },
+    light: Ldir,
+    sunColor: mulc(mixc(P.sun ?? P.glow, P.glow, 0.5), 1.25),
+    ambient: mulc(mixc(P.stops[0][1], P.cloudShade, 0.5), 0.75),
+    fog: mixc(P.haze, sampleStops(P.stops, 1), 0.6),
+    fogDist: rng.range(1400, 3000),
+  });
+  const mist = rng.chance(0.5) ? rng.range(0.15, 0.35) : 0;
+  if (mist > 0) {
+    const mn = makeNoise2D(rng.seed());
+    const field = smoothField(w, h, 8, (x, y) => fbm2(mn, x / (300 * U), y / (60 * U), 4));
+    fog(c, P.fog, (y) => mist * Math.exp(-Math.abs(y - hz - 30 * U) / (120 * U)), field, 1.2);
   }
 }
 

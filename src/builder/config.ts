@@ -2,6 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import { lazyRecord, type LazyRecord } from './lazy_values';
 import { galleryPhotoEntries } from './photos_list';
 import { splashSettings } from './splash_config';
+import { defaultPackageName } from './app_identity';
 import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
 import type { ColorScheme, AppThemeData } from '../builder_base/models/theme_data';
 import { colorsFromScheme, muiThemeOf, recolorIconTheme, recolorTextTheme, uniformTextTheme } from '../builder_base/helpers/theme_builder';
@@ -37,10 +38,10 @@ function setting(name: string, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback;
 }
 
-export const appName = 'Photo Wallpapers';
+export { appName } from './app_identity';
 export const appVersion = '1.8.4';
 export const buildNumber = 1384;
-export const packageName = setting('PACKAGE_NAME', 'com.photowallpapers.app');
+export const packageName = setting('PACKAGE_NAME', defaultPackageName);
 export const builderVersion = '2.79.5';
 export const interstitialDelay = 120000;
 export const initialActivityRoute = '/photogallery_1686161716_b3e34c409a';

@@ -29,8 +29,8 @@ const _tapSlop = 10;
 export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefreshProps) {
   const [phase, setPhase] = useState<PullPhase>(_idle);
   const container = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onRefresh, phase });
-  latest.current = { onRefresh, phase };
+  const latestOnRefresh = useRef(onRefresh);
+  latestOnRefresh.current = onRefresh;
 
   useEffect(() => {
     const root = container.current;
@@ -39,6 +39,7 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
     let pulling = false;
     let dragged = 0;
     let swallowClick = false;
+    let refreshing = false;
     let mounted = true;
 
     const begin = (target: EventTarget | null, y: number) => {
@@ -47,7 +48,7 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
       pulling = false;
       dragged = 0;
       const scroller = scrollElement.current;
-      if (!scroller || latest.current.phase.kind === 'refreshing') return;
+      if (!scroller || refreshing) return;
       if (!(target instanceof Node) || !scroller.contains(target)) return;
       if (_nestedScrollableBetween(target, scroller)) return;
       startY = y;
@@ -73,7 +74,7 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
       if (dragged <= 0) {
         pulling = false;
         startY = y;
-        setPhase(_idle);
+        setPhase((current) => (current.kind === 'pulling' ? _idle : current));
         return;
       }
       setPhase({ kind: 'pulling', progress: pullProgressFor(dragged) });
@@ -85,14 +86,16 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
       pulling = false;
       dragged = 0;
       if (!wasArmed) {
-        if (latest.current.phase.kind === 'pulling') setPhase(_idle);
+        setPhase((current) => (current.kind === 'pulling' ? _idle : current));
         return;
       }
+      refreshing = true;
       setPhase({ kind: 'refreshing' });
-      latest.current
-        .onRefresh()
+      latestOnRefresh
+        .current()
         .catch(() => undefined)
         .finally(() => {
+          refreshing = false;
           if (mounted) setPhase(_idle);
         });
     };

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorState } from '../toolkit/navigator/navigator_state';
+import { NavigatorView } from '../toolkit/navigator/navigator_view';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
+import { PhotosListContentSource } from '../content_source/photos_list_content_source';
+import { Photo } from '../gallery_utilities/photo';
+import { GalleryModel, GalleryRewardedConfig } from './gallery_model';
+import { GalleryActivityBody } from './gallery_activity_widget';
+import { GalleryCubit } from './gallery_cubit';
+
+const photos = Array.from(
+  { length: 374 },
+  (_, i) => new Photo(`downloaded_assets/gallery/file_${i + 1}.jpg`, `Photo ${i + 1}`, '', `Photo ${i + 1}.jpg`),
+);
+
+function galleryModel(list: readonly Photo[]): GalleryModel {
+  return new GalleryModel({
+    route: '/gallery',
+    icon: fontAwesomeSolid(0xf302),
+    title: 'Photo gallery',
+    searchType: 'none',
+    searchKeywords: [],
+    appBarLeading: 'backButton',
+    showBanner: false,
+    bannerNetworks: [],
+    showInterstitial: false,
+    interstitialNetworks: [],
+    contentSource: new PhotosListContentSource(list),
+    gridColumnCount: 2,
+    gridTileStyle: 'imageOnly',
+    rewardedConfig: new GalleryRewardedConfig(false),
+    allowWallpaper: true,
+    allowShare: true,
+  });
+}
+
+function renderGallery(model: GalleryModel) {
+  const navigator = new NavigatorState({ routes: { '/gallery': () => <GalleryActivityBody model={model} /> }, initialRoute: '/gallery' });
+  const view = render(
+    <div style={{ height: 640 }}>
+      <NavigatorView navigator={navigator} />
+    </div>,
+  );
+  return { navigator, ...view };
+}
+
+beforeEach(() => {
+  // jsdom lays nothing out: give every element the size of a phone's screen, as the virtualiser measures it.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+});
+
+afterEach(() => {
+  NavigationController.resetForTesting();
+});
+
+describe('GalleryActivityBody', () => {
+  it('shows the failure dialog for an empty content source, and "Try again" loads again', async () => {
+    const loadFirstPage = vi.spyOn(GalleryCubit.prototype, 'loadFirstPage');
+    renderGallery(galleryModel([]));
+    const dialog = await screen.findByRole('alertdialog', { name: 'No pictures found' });
+    expect(dialog).toHaveTextContent('No pictures have been added yet. Please, contact the developer.');
+    expect(loadFirstPage).toHaveBeenCalledTimes(1);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+
+    expect(loadFirstPage).toHaveBeenCalledTimes(2);
+    expect(loadFirstPage).toHaveBeenLastCalledWith({ width: window.innerWidth, height: window.innerHeight });
+    expect(await screen.findByRole('alertdialog', { name: 'No pictures found' })).toBeInTheDocument();
+  });
+
+  it('builds tiles named by photo title, only those near the viewport', async () => {
+    renderGallery(galleryModel(photos));
+    expect(await screen.findByRole('button', { name: 'Photo 1' })).toBeInTheDocument();
+    const tiles = screen.getAllByRole('button', { name: /^Photo \d+$/ });
+    expect(tiles.map((tile) => tile.getAttribute('aria-label')).slice(0, 4)).toEqual(['Photo 1', 'Photo 2', 'Photo 3', 'Photo 4']);
+    expect(tiles.length).toBeGreaterThanOrEqual(8);
+    expect(tiles.length).toBeLessThan(40);
+    expect(screen.queryByRole('button', { name: 'Photo 374' })).not.toBeInTheDocument();
+  });
+
+  it('opens the tapped photo through the navigation controller', async () => {
+    const model = galleryModel(photos);
+    const navigate = vi
+      .spyOn(NavigationController.instance, 'navigate')
+      .mockImplementation(async (_model, action) => action());
+    const { navigator } = renderGallery(model);
+
+    await userEvent.click(await screen.findByRole('button', { name: 'Photo 11' }));
+
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]![0]).toBe(model);
+    expect(navigator.history).toHaveLength(2);
+    const page = document.querySelector('[data-route="page"] [data-hero-tag="10"]:not(button *)');
+    expect(page).not.toBeNull();
+    expect(within(page as HTMLElement).getByRole('heading', { name: 'Photo 11' })).toBeInTheDocument();
+    expect(within(page as HTMLElement).getByRole('img', { name: 'Photo 11' })).toHaveAttribute('src', photos[10]!.image);
+
+    await userEvent.click(within(page as HTMLElement).getByRole('button', { name: 'Back' }));
+    expect(navigator.history).toHaveLength(1);
+  });
+
+  it('closes its state holder when it goes', async () => {
+    const close = vi.spyOn(GalleryCubit.prototype, 'close');
+    const { unmount } = renderGallery(galleryModel(photos));
+    await screen.findByRole('button', { name: 'Photo 1' });
+    act(() => unmount());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
