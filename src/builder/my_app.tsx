@@ -15,6 +15,7 @@ import { GamificationCubit } from '../builder_base/services/gamification/gamific
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { appTokens } from './app_tokens';
+import { RouteFailureView } from '../builder_base/widgets/route_failure_view';
 import { isRightToLeft, localeTag, supportedLocales, type SupportedLocale } from './helpers/supported_locales_helper';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 import { NavigatorState, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator_state';
@@ -109,7 +110,12 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
-          <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+          <NavigatorView
+            navigator={navigator}
+            navigatorKey={navigatorKey}
+            onRouteError={(error) => void errorReporter.get().captureException(error)}
+            routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
+          />
         </AgreementScope>
       </ThemeProvider>
     </AppLocaleContext.Provider>

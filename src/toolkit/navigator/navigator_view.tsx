@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import type { NavigatorState } from './navigator_state';
 import type { NavigatorKey } from './navigator_key';
 import type { DialogRoute, Route } from './route';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 const NavigatorReactContext = createContext<NavigatorState | null>(null);
 const RouteReactContext = createContext<Route | null>(null);
@@ -42,13 +43,16 @@ export function useHasRouteBelow(): boolean {
 interface NavigatorViewProps {
   readonly navigator: NavigatorState;
   readonly navigatorKey?: NavigatorKey;
+  /** Told of an error that a route's view raised; that route then shows `routeFailure`. */
+  readonly onRouteError?: (error: unknown) => void;
+  readonly routeFailure?: (route: Route, navigator: NavigatorState) => ReactNode;
 }
 
 /**
  * Draws the stack: every page stays mounted (so it keeps its state while covered) but only the
  * topmost page and what lies above it are visible; dialogs sit over the route below them.
  */
-export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
+export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFailure }: NavigatorViewProps) {
   const history = useNavigatorHistory(navigator);
   useEffect(() => {
     navigatorKey?.attach(navigator);
@@ -64,7 +68,9 @@ export function NavigatorView({ navigator, navigatorKey }: NavigatorViewProps) {
     <NavigatorReactContext.Provider value={navigator}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {history.map((route, index) => (
-          <RouteLayer key={route.id} route={route} navigator={navigator} covered={index < topPage} />
+          <RouteErrorBoundary key={route.id} onError={onRouteError} fallback={routeFailure?.(route, navigator) ?? null}>
+            <RouteLayer route={route} navigator={navigator} covered={index < topPage} />
+          </RouteErrorBoundary>
         ))}
       </Box>
     </NavigatorReactContext.Provider>

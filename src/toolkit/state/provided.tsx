@@ -46,12 +46,16 @@ export function Provide<T>({ token, create, lazy = true, dispose, children }: Pr
   const holder = useRef<Lazy<T> | null>(null);
   if (!holder.current) holder.current = new Lazy(create);
   if (!lazy) holder.current.get();
+  // Disposes once, when the view goes, with the latest callback: a rebuild passing a new one must not.
+  const latestDispose = useRef(dispose);
+  latestDispose.current = dispose;
   useEffect(() => {
     const lazyValue = holder.current!;
     return () => {
-      if (lazyValue.created && dispose) dispose(lazyValue.peek() as T);
+      const disposeValue = latestDispose.current;
+      if (lazyValue.created && disposeValue) disposeValue(lazyValue.peek() as T);
     };
-  }, [dispose]);
+  }, []);
   return <token.context.Provider value={holder.current}>{children}</token.context.Provider>;
 }
 

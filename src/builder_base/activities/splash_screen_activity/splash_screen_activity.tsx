@@ -38,6 +38,7 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
       new SplashTimer(() => {
         subscription.current?.cancel();
         subscription.current = null;
+        performance.mark('splash-hand-off');
         void NavigationController.instance.navigate(nextActivity, () => {
           navigator.pushNamedAndRemoveUntil(nextActivity.route, () => false);
         });

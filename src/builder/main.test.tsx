@@ -1,0 +1,263 @@
+import type { MockInstance } from 'vitest';
+import { act } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { buildAppModel, main, releaseOf } from './main';
+import { packageName } from './config';
+import { RateApp } from '../builder_base/services/rate_app';
+import { AdReporter } from '../builder_base/services/ad_reporter';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { debugPrint, restoreDebugPrint } from '../toolkit/logging';
+import { errorReporter } from '../platform/error_reporter';
+import type { ErrorReporterOptions, ErrorReporterPort } from '../platform/error_reporter/definitions';
+import { eventAnalytics } from '../platform/event_analytics';
+import type { EventAnalyticsPort } from '../platform/event_analytics/definitions';
+import { firebase } from '../platform/firebase';
+import type { FirebasePort } from '../platform/firebase/definitions';
+import { mobileAds } from '../platform/mobile_ads';
+import type { AdapterStatus, MobileAdsPort } from '../platform/mobile_ads/definitions';
+import { device } from '../platform/device';
+import { preferences } from '../platform/preferences';
+import { push } from '../platform/push';
+import type { PushPort } from '../platform/push/definitions';
+
+// The roots that `main` creates, so each test can take its app down again.
+const roots = vi.hoisted(() => [] as Root[]);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const original = await importOriginal<typeof import('react-dom/client')>();
+  return {
+    ...original,
+    createRoot: (...args: Parameters<typeof original.createRoot>) => {
+      const root = original.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
+
+describe('buildAppModel', () => {
+  it('carries the configured values of this build', () => {
+    const model = buildAppModel();
+    expect(model).toMatchObject({
+      appVersion: '1.8.4',
+      buildNumber: 1384,
+      builderVersion: '2.79.5',
+      interstitialDelay: 120000,
+      environment: 'production',
+      initialActivityRoute: '/photogallery_1686161716_b3e34c409a',
+      packageName,
+    });
+    expect(model.activities.map((activity) => activity.model.route)).toContain(model.initialActivityRoute);
+  });
+
+  it('names the release after package, version, build number and builder version', () => {
+    expect(releaseOf(buildAppModel())).toBe(`${packageName}+1.8.4+1384@2.79.5`);
+  });
+});
+
+/** Reporter calls, in the order they came. */
+let reporterCalls: unknown[][];
+let reporterOptions: ErrorReporterOptions | undefined;
+let analyticsCalls: unknown[][];
+
+function recordingErrorReporter(): ErrorReporterPort {
+  return {
+    init: async (configure, appRunner) => {
+      const options: ErrorReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+      configure(options);
+      reporterOptions = options;
+      reporterCalls.push(['init']);
+      appRunner();
+    },
+    setUser: async (user) => void reporterCalls.push(['setUser', user]),
+    setTag: async (key, value) => void reporterCalls.push(['setTag', key, value]),
+    captureException: async (error, hintData) => void reporterCalls.push(['captureException', error, hintData]),
+    navigatorObserver: () => ({}),
+  };
+}
+
+function recordingEventAnalytics(): EventAnalyticsPort {
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      void analyticsCalls.push([name, ...args]);
+  return {
+    available: true,
+    build: record('build'),
+    setReportLocation: record('setReportLocation'),
+    setIncludeBackgroundSessionsInMetrics: record('setIncludeBackgroundSessionsInMetrics'),
+    setDataSaleOptOut: record('setDataSaleOptOut'),
+    setUserId: record('setUserId'),
+    setVersionName: record('setVersionName'),
+    logEvent: async (name, parameters) => {
+      analyticsCalls.push(['logEvent', name, parameters]);
+      return 'recorded';
+    },
+  };
+}
+
+function rejectingFirebase(): FirebasePort {
+  const refuse = async () => {
+    throw new Error('Firebase is not configured');
+  };
+  return { initializeApp: refuse, setAnalyticsCollectionEnabled: refuse, logAppOpen: refuse, logScreenView: refuse };
+}
+
+function mobileAdsAnswering(answer: () => Promise<Readonly<Record<string, AdapterStatus>>>): MobileAdsPort {
+  return { initialize: answer };
+}
+
+const quietPush: PushPort = { initialize: () => undefined, requestPermission: async () => true, addClickListener: () => undefined };
+
+/** Lets every pending promise callback run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+let container: HTMLElement;
+/** The console prints and developer-log lines of the app, kept off the test output. */
+let consoleLog: MockInstance<Console['log']>;
+let consoleDebug: MockInstance<Console['debug']>;
+
+async function launch(): Promise<void> {
+  await act(async () => {
+    await main({ container });
+    await settle();
+  });
+}
+
+function splashShown(): boolean {
+  return container.querySelector('[data-testid="splash-screen"]') !== null;
+}
+
+describe('main', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    consoleDebug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    reporterCalls = [];
+    reporterOptions = undefined;
+    analyticsCalls = [];
+    RateApp.resetForTesting();
+    AdReporter.resetForTesting();
+    NavigationController.resetForTesting();
+    Analytics.resetForTesting();
+    errorReporter.override(recordingErrorReporter());
+    eventAnalytics.override(recordingEventAnalytics());
+    firebase.override(rejectingFirebase());
+    mobileAds.override(
+      mobileAdsAnswering(async () => ({ 'com.google.android.gms.ads.MobileAds': { description: 'Test adapter', state: 'ready' } })),
+    );
+    device.override({ preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 });
+    preferences.override({ getBoolean: async () => undefined, setBoolean: async () => undefined });
+    push.override(quietPush);
+    container = document.createElement('div');
+    document.body.append(container);
+  });
+
+  afterEach(() => {
+    act(() => {
+      for (const root of roots.splice(0)) root.unmount();
+    });
+    container.remove();
+    vi.useRealTimers();
+    restoreDebugPrint();
+    for (const slot of [errorReporter, eventAnalytics, firebase, mobileAds, device, preferences, push]) slot.reset();
+    RateApp.resetForTesting();
+    AdReporter.resetForTesting();
+    NavigationController.resetForTesting();
+  });
+
+  it('draws the root view into the container once the ads start has settled', async () => {
+    await launch();
+    expect(splashShown()).toBe(true);
+    expect(container.querySelector('[role="progressbar"][aria-label="Loading"]')).not.toBeNull();
+  });
+
+  it('starts error reporting with the build options, then sets its scope', async () => {
+    await launch();
+    expect(reporterOptions).toMatchObject({
+      dsn: expect.stringMatching(/^https:\/\//),
+      release: `${packageName}+1.8.4+1384@2.79.5`,
+      sampleRate: 0.1,
+    });
+    expect(reporterOptions!.dsn).toBe(buildAppModel().sentryConfig.dsn);
+    expect(reporterCalls).toEqual([
+      ['init'],
+      ['setUser', { id: buildAppModel().sentryConfig.userId }],
+      ['setTag', 'builderVersion', '2.79.5'],
+      ['setTag', 'appId', packageName],
+      ['setTag', 'appVersion', '1.8.4'],
+      ['setTag', 'versionCode', '1384'],
+    ]);
+  });
+
+  it('tags each report with the activity data of its capture', async () => {
+    await launch();
+    const event = reporterOptions!.beforeSend({ message: 'boom', tags: { kept: 'yes' } }, { data: { exception: 'Error when navigating to gallery_activity' } });
+    expect(event?.tags).toEqual({ kept: 'yes', activity: JSON.stringify({ exception: 'Error when navigating to gallery_activity' }) });
+  });
+
+  it('sets up event analytics in order and logs the launch once', async () => {
+    await launch();
+    const model = buildAppModel();
+    expect(analyticsCalls.filter(([name]) => name !== 'logEvent')).toEqual([
+      ['build', { androidApiKey: model.analyticsAndroidApiKey, iosApiKey: model.analyticsIosApiKey }],
+      ['setReportLocation', false],
+      ['setIncludeBackgroundSessionsInMetrics', false],
+      ['setDataSaleOptOut', true],
+      ['setUserId', model.projectId],
+      ['setVersionName', '2.79.5'],
+    ]);
+    const launches = analyticsCalls.filter(([name, event]) => name === 'logEvent' && event === 'v3-app-launch');
+    expect(launches).toEqual([['logEvent', 'v3-app-launch', { builderVersion: '2.79.5', packageName, projectId: model.projectId }]]);
+    // The launch event follows the set-up.
+    expect(analyticsCalls.findIndex(([, event]) => event === 'v3-app-launch')).toBeGreaterThan(
+      analyticsCalls.findIndex(([name]) => name === 'setVersionName'),
+    );
+  });
+
+  it('silences the debug log', async () => {
+    await launch();
+    consoleLog.mockClear();
+    debugPrint('a line nobody should see');
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  it('logs a Firebase start that fails and still draws the app', async () => {
+    await launch();
+    expect(consoleDebug).toHaveBeenCalledWith('[app] Firebase init(analytics) failed');
+    expect(splashShown()).toBe(true);
+    expect(NavigationController.instance.listeners).toEqual([]);
+  });
+
+  it('adds screen analytics to navigation once Firebase has started', async () => {
+    firebase.override({
+      initializeApp: async () => undefined,
+      setAnalyticsCollectionEnabled: async () => undefined,
+      logAppOpen: async () => undefined,
+      logScreenView: async () => undefined,
+    });
+    await launch();
+    expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
+  });
+
+  it('goes on without the ads SDK after three seconds when it never answers', async () => {
+    mobileAds.override(mobileAdsAnswering(() => new Promise(() => undefined)));
+    await launch();
+    expect(splashShown()).toBe(false);
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2999);
+    });
+    expect(splashShown()).toBe(false);
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+    });
+    expect(splashShown()).toBe(true);
+    expect(consoleLog).toHaveBeenCalledWith(':::Admob initialize timeout:::');
+    expect(consoleLog).not.toHaveBeenCalledWith(':::Admob adapters:::');
+  });
+});

@@ -1,0 +1,106 @@
+import { appBarElevation, appBarTextTheme, scriptCategoryOf } from './app_bar_helpers';
+import { colorsFromScheme, muiThemeOf, recolorTextTheme, uniformTextTheme } from './theme_builder';
+import type { AppBarThemeData, AppThemeData, ColorScheme, TextStyle } from '../models/theme_data';
+
+const scheme: ColorScheme = {
+  brightness: 'light',
+  primary: 0xff3366cc,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xff224488,
+  secondary: 0xffcc6633,
+  onSecondary: 0xff000000,
+  secondaryContainer: 0xffcc6633,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  surface: 0xfffafafa,
+  onSurface: 0xff000000,
+  background: 0xfff5f5f5,
+  onBackground: 0xff000000,
+};
+
+const sizes = {
+  displayLarge: 96,
+  displayMedium: 60,
+  displaySmall: 48,
+  headlineMedium: 34,
+  headlineSmall: 24,
+  titleLarge: 20,
+  titleMedium: 16,
+  titleSmall: 14,
+  bodyLarge: 16,
+  bodyMedium: 14,
+  bodySmall: 12,
+  labelLarge: 14,
+  labelSmall: 10,
+};
+
+/** A theme over `scheme`, with the given app bar theme (or none). */
+function themeWith(appBarTheme: AppBarThemeData | undefined, primary = scheme.primary) {
+  const ownScheme = { ...scheme, primary };
+  const text = uniformTextTheme('Lato', 400, sizes);
+  const app: AppThemeData = {
+    useMaterial3: false,
+    ...colorsFromScheme(ownScheme),
+    typography: 'material2014Android',
+    textTheme: recolorTextTheme(text, ownScheme.onBackground),
+    primaryTextTheme: recolorTextTheme(text, ownScheme.onPrimary),
+    iconTheme: { size: 24, opacity: 1, color: ownScheme.onBackground },
+    primaryIconTheme: { size: 24, opacity: 1, color: ownScheme.onPrimary },
+    ...(appBarTheme ? { appBarTheme } : {}),
+  };
+  return muiThemeOf(app);
+}
+
+describe('appBarElevation', () => {
+  it.each([
+    ['an opaque app bar', themeWith({ backgroundColor: 0xffdbaddb }), undefined],
+    ['a translucent app bar', themeWith({ backgroundColor: 0x80dbaddb }), 0],
+    ['an app bar with alpha just under opaque', themeWith({ backgroundColor: 0xfedbaddb }), 0],
+    ['a see-through app bar over an opaque primary colour', themeWith({ backgroundColor: 0x00000000 }, 0xff3366cc), 0],
+    ['no app bar theme and an opaque primary colour', themeWith(undefined, 0xff3366cc), undefined],
+    ['no app bar theme and a translucent primary colour', themeWith(undefined, 0x803366cc), 0],
+    ['an app bar theme without a background and a translucent primary colour', themeWith({ systemOverlayStyle: 'light' }, 0x803366cc), 0],
+  ])('answers for %s', (_case, theme, elevation) => {
+    expect(appBarElevation(theme)).toBe(elevation);
+  });
+});
+
+describe('appBarTextTheme', () => {
+  const title: TextStyle = { fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize: 20, color: 0xffffffff };
+  const toolbar: TextStyle = { fontFamily: 'Roboto', fontWeight: 500, fontStyle: 'italic', fontSize: 15, color: 0xffeeeeee };
+
+  it('takes body-medium from the toolbar style and title-large from the title style', () => {
+    const theme = themeWith({ titleTextStyle: title, toolbarTextStyle: toolbar });
+    const { textTheme } = appBarTextTheme('en-US', theme);
+    expect(textTheme.titleLarge).toEqual(title);
+    expect(textTheme.bodyMedium).toEqual(toolbar);
+    const { titleLarge: _t, bodyMedium: _b, ...rest } = textTheme;
+    const { titleLarge: _t2, bodyMedium: _b2, ...expectedRest } = theme.app.textTheme;
+    expect(rest).toEqual(expectedRest);
+  });
+
+  it('falls back to the primary text theme where the app bar sets no style', () => {
+    const theme = themeWith(undefined);
+    const { textTheme } = appBarTextTheme('en-US', theme);
+    expect(textTheme.titleLarge).toEqual(theme.app.primaryTextTheme.titleLarge);
+    expect(textTheme.bodyMedium).toEqual(theme.app.primaryTextTheme.bodyMedium);
+    expect(textTheme.displayLarge).toEqual(theme.app.textTheme.displayLarge);
+  });
+
+  it('names the script of the locale', () => {
+    expect(appBarTextTheme('ar-EG', themeWith(undefined)).script).toBe('tall');
+  });
+});
+
+describe('scriptCategoryOf', () => {
+  it.each([
+    ['en', 'englishLike'],
+    ['en-US', 'englishLike'],
+    ['zh', 'dense'],
+    ['zh-Hant-TW', 'dense'],
+    ['ar', 'tall'],
+    ['ar_EG', 'tall'],
+  ])('puts %s in the %s category', (tag, category) => {
+    expect(scriptCategoryOf(tag)).toBe(category);
+  });
+});

@@ -1,0 +1,116 @@
+import { OneSignalWrapper } from './one_signal_wrapper';
+import { NavigationController } from './navigation_controller';
+import { config } from '../../builder/config';
+import { appControl } from '../../platform/app_control';
+import type { AppControlPort } from '../../platform/app_control/definitions';
+import type { PushNotification } from '../../platform/push/definitions';
+import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
+import { NavigatorState } from '../../toolkit/navigator/navigator_state';
+
+let opened: string[];
+let asked: string[];
+let canOpen: boolean;
+let navigatorKey: NavigatorKey;
+let navigator: NavigatorState;
+
+const activities = () => config.activityList;
+
+function stack(): (string | undefined)[] {
+  return navigator.history.map((route) => route.settings.name);
+}
+
+beforeEach(() => {
+  NavigationController.resetForTesting();
+  opened = [];
+  asked = [];
+  canOpen = true;
+  const links: AppControlPort = {
+    exitApp: async () => undefined,
+    canOpenUrl: async (url) => {
+      asked.push(url);
+      return canOpen;
+    },
+    openUrl: async (url) => void opened.push(url),
+  };
+  appControl.override(links);
+  const routes = Object.fromEntries(activities().map((activity) => [activity.model.route, () => activity.model.title]));
+  navigator = new NavigatorState({ routes, initialRoute: config.galleryModel1730332824582178.route });
+  navigatorKey = new NavigatorKey();
+  navigatorKey.attach(navigator);
+});
+
+afterEach(() => {
+  appControl.reset();
+  NavigationController.resetForTesting();
+});
+
+describe('OneSignalWrapper.handleClick', () => {
+  it.each<[string, PushNotification, boolean, string[]]>([
+    ['an https address the system can open', { launchUrl: 'https://example.com/news' }, true, ['https://example.com/news']],
+    ['an https address the system cannot open', { launchUrl: 'https://example.com/news' }, false, []],
+    ['an ftp address', { launchUrl: 'ftp://example.com/file' }, true, []],
+    ['an address and a path', { launchUrl: 'https://example.com/news', additionalData: { path: 'brimlowv3://about' } }, true, ['https://example.com/news']],
+  ])('opens a launch address only when it is a web page: %s', async (_case, notification, systemCanOpen, expected) => {
+    canOpen = systemCanOpen;
+    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
+    await OneSignalWrapper.handleClick(notification, activities(), navigatorKey);
+    expect(opened).toEqual(expected);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
+  });
+
+  it('asks the system before opening an address, and never for another scheme', async () => {
+    await OneSignalWrapper.handleClick({ launchUrl: 'ftp://example.com/file' }, activities(), navigatorKey);
+    expect(asked).toEqual([]);
+    await OneSignalWrapper.handleClick({ launchUrl: 'https://example.com/a' }, activities(), navigatorKey);
+    expect(asked).toEqual(['https://example.com/a']);
+  });
+
+  it.each([
+    ['the lower-case scheme', 'brimlowv3://about'],
+    ['the mixed-case scheme', 'brimlowV3://about'],
+    ['a path with a second scheme mark, taking the first part', 'brimlowv3://about://x'],
+  ])('opens the activity a deep link names, through navigation: %s', async (_case, path) => {
+    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
+    await OneSignalWrapper.handleClick({ additionalData: { path } }, activities(), navigatorKey);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]![0]).toBe(config.aboutModel1730332824597986);
+    expect(stack()).toEqual([config.galleryModel1730332824582178.route, '/about']);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown activity', 'brimlowV3://nope'],
+    ['no scheme', 'about'],
+    ['a route without a scheme', '/about'],
+    ['the upper-case scheme', 'BRIMLOWV3://about'],
+    ['another scheme', 'otherapp://about'],
+  ])('ignores a deep link to %s', async (_case, path) => {
+    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
+    await OneSignalWrapper.handleClick({ additionalData: { path } }, activities(), navigatorKey);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
+  });
+
+  it('ignores a deep link while no navigator is mounted', async () => {
+    navigatorKey.attach(null);
+    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
+    await OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, activities(), navigatorKey);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
+  });
+
+  it('ignores a notification with neither address nor data', async () => {
+    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
+    await OneSignalWrapper.handleClick({}, activities(), navigatorKey);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['a number', 42],
+    ['a list', ['brimlowv3://about']],
+  ])('rejects a path that is not text (%s)', async (_case, path) => {
+    await expect(OneSignalWrapper.handleClick({ additionalData: { path } }, activities(), navigatorKey)).rejects.toThrow(TypeError);
+  });
+});
