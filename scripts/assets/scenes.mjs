@@ -20,11 +20,6 @@ const smooth = (a, b, v) => {
 const mixc = (a, b, t) => [mix(a[0], b[0], t), mix(a[1], b[1], t), mix(a[2], b[2], t)];
 const mulc = (c, k) => [c[0] * k, c[1] * k, c[2] * k];
 const hex = (s) => [parseInt(s.slice(1, 3), 16) / 255, parseInt(s.slice(3, 5), 16) / 255, parseInt(s.slice(5, 7), 16) / 255];
-const lum = (c) => 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
-const saturate = (c, k) => {
-  const l = lum(c);
-  return [l + (c[0] - l) * k, l + (c[1] - l) * k, l + (c[2] - l) * k];
-};
 
 function sampleStops(stops, t) {
   if (t <= stops[0][0]) return stops[0][1].slice();
@@ -146,6 +141,8 @@ class Canvas {
     this.w = w;
     this.h = h;
     this.U = Math.max(w, h) / 1920;
+    // Vertical relief scale: landscape frames get flatter ridges so the sky keeps its share.
+    this.V = this.U * Math.pow(h / Math.max(w, h), 0.8);
     this.d = new Float32Array(w * h * 3);
   }
 }
@@ -334,30 +331,6 @@ function drawPine(c, cx, baseY, H, W, col, seed) {
       d[o + 1] += (col[1] - d[o + 1]) * cov;
       d[o + 2] += (col[2] - d[o + 2]) * cov;
     }
-  }
-}
-
-/** Broadleaf tree: a few overlapping discs on a short trunk. */
-function drawRoundTree(c, cx, baseY, H, col, seed) {
-  const rng = new Rng(seed);
-  const trunkH = H * 0.35;
-  const tw = Math.max(0.8, H * 0.045);
-  const { w, d } = c;
-  for (let y = Math.max(0, Math.floor(baseY - trunkH)); y < Math.min(c.h, Math.ceil(baseY)); y++) {
-    for (let x = Math.max(0, Math.floor(cx - tw - 1)); x < Math.min(w, Math.ceil(cx + tw + 1)); x++) {
-      const cov = clamp01(tw - Math.abs(x + 0.5 - cx) + 0.5);
-      const o = (y * w + x) * 3;
-      d[o] += (col[0] - d[o]) * cov;
-      d[o + 1] += (col[1] - d[o + 1]) * cov;
-      d[o + 2] += (col[2] - d[o + 2]) * cov;
-    }
-  }
-  const r = H * 0.33;
-  const blobs = rng.int(4, 7);
-  for (let i = 0; i < blobs; i++) {
-    const bx = cx + rng.range(-0.7, 0.7) * r;
-    const by = baseY - trunkH - r * 0.6 - rng.range(-0.3, 0.9) * r;
-    drawDisc(c, bx, by, r * rng.range(0.5, 0.85), col, 1, 1.1);
   }
 }
 
@@ -660,29 +633,31 @@ function aurora(c, rng, o) {
   const T = new Float32Array(w);
   const off = rng.range(0, 100);
   for (let x = 0; x < w; x++) {
-    yb[x] = o.base + o.amp * fbm1(n1, x / (o.scale * U) + off, 4) + (o.tilt ?? 0) * (x - w / 2);
-    const rays = 0.45 + 0.55 * Math.abs(fbm1(n3, x / (7 * U) + off, 3));
-    I[x] = smooth(-0.45, 0.5, fbm1(n2, x / (260 * U) + off, 3)) * rays;
-    T[x] = o.height * U * (0.6 + 0.5 * (0.5 + 0.5 * fbm1(n2, x / (180 * U) + 40, 2)));
+    yb[x] = o.base + o.amp * fbm1(n1, x / (o.scale * U) + off, 2, 0.4) + (o.tilt ?? 0) * (x - w / 2);
+    const rays = 0.62 + 0.38 * Math.abs(fbm1(n3, x / (5 * U) + off, 3));
+    I[x] = (0.25 + 0.75 * smooth(-0.35, 0.55, fbm1(n2, x / (300 * U) + off, 2))) * rays;
+    T[x] = o.height * U * (0.6 + 0.5 * (0.5 + 0.5 * fbm1(n2, x / (220 * U) + 40, 2)));
   }
   const low = o.low;
+  const mid = o.mid;
   const high = o.high;
   const soft = o.soft * U;
-  const yTop = 0;
   const yBottom = Math.min(c.h, Math.ceil(o.yMax));
-  for (let y = yTop; y < yBottom; y++) {
+  for (let y = 0; y < yBottom; y++) {
     let p = y * w * 3;
-    const hf = smooth(o.yMax, o.yMax - 40 * U, y);
+    const hf = smooth(o.yMax, o.yMax - 60 * U, y);
     for (let x = 0; x < w; x++, p += 3) {
       const dist = yb[x] - y;
-      if (dist < -soft * 3) continue;
+      const Tx = T[x];
+      if (dist < -soft * 4 - Tx) continue;
       const e = dist < 0 ? Math.exp(-(dist / soft) * (dist / soft)) : 1;
-      const f = dist > 0 ? Math.exp(-dist / T[x]) * 0.85 + 0.15 * Math.exp(-dist / (T[x] * 3)) : 1;
-      const v = I[x] * e * f * o.strength * hf;
+      const f = dist > 0 ? Math.exp(-dist / Tx) * 0.8 + 0.2 * Math.exp(-dist / (Tx * 3)) : 1;
+      const halo = 0.18 * (dist > 0 ? Math.exp(-dist / (Tx * 1.2)) : Math.exp(-(dist * dist) / (9 * soft * soft)));
+      const v = (I[x] * e * f + halo * (0.5 + 0.5 * I[x])) * o.strength * hf;
       if (v < 0.002) continue;
-      const t = clamp01(dist / (T[x] * 1.6));
+      const t = clamp01(dist / (Tx * 2.2));
       for (let ch = 0; ch < 3; ch++) {
-        const col = low[ch] + (high[ch] - low[ch]) * t;
+        const col = t < 0.4 ? low[ch] + (mid[ch] - low[ch]) * (t / 0.4) : mid[ch] + (high[ch] - mid[ch]) * ((t - 0.4) / 0.6);
         d[p + ch] = 1 - (1 - d[p + ch]) * (1 - Math.min(1, col * v));
       }
     }
@@ -701,8 +676,8 @@ function godRays(c, sx, sy, col, strength, seed) {
       const dy = y - sy;
       const r = Math.sqrt(dx * dx + dy * dy);
       const ang = Math.atan2(dy, dx);
-      const v = fbm1(n, ang * 9 + 20, 3);
-      const ray = smooth(0.0, 0.55, v);
+      const v = fbm1(n, ang * 5 + 20, 2, 0.45);
+      const ray = smooth(-0.1, 0.6, v);
       const g = strength * ray * Math.exp(-r / R) * smooth(0, 40, r);
       if (g < 0.002) continue;
       for (let ch = 0; ch < 3; ch++) d[p + ch] = 1 - (1 - d[p + ch]) * (1 - col[ch] * g);
@@ -722,11 +697,35 @@ function terrain(c, o) {
   const { w, h, d } = c;
   const hz = o.horizonY;
   const f = o.focal;
-  const camH = o.camH;
   const camX = o.camX ?? 0;
-  const SX = 2;
+  let camH = o.camH;
+  // Keep the camera above the nearby ground, otherwise the first samples smear.
+  if (o.clearance) {
+    let top = -Infinity;
+    const z0 = ((camH * f) / (h - hz)) * 0.55;
+    for (let i = 0; i <= 8; i++) {
+      const ray = ((i / 8 - 0.5) * w) / f;
+      for (let zz = z0 * 0.5; zz < z0 * 6; zz += z0 * 0.25) top = Math.max(top, o.height(camX + ray * zz, zz));
+    }
+    camH = Math.max(camH, top + o.clearance);
+  }
+  const SX = o.subColumns ?? 1;
+  // Start marching a little before the nearest ground visible at the bottom edge.
+  let zMin = ((camH * f) / (h - hz));
+  for (let i = 0; i <= 96; i++) {
+    const ray = ((i / 96 - 0.5) * w) / f;
+    let zz = zMin * 0.25;
+    while (zz < zMin) {
+      const hg = o.height(camX + ray * zz, zz);
+      if (hz + ((camH - hg) * f) / zz < h) {
+        zMin = zz;
+        break;
+      }
+      zz += (zz * zz) / (camH * f) * 4;
+    }
+  }
   const zs = [];
-  let z = (camH * f) / (h - hz) * 0.55;
+  let z = zMin * 0.85;
   while (z < o.zFar && zs.length < 4000) {
     zs.push(z);
     z += Math.max((z * z) / (camH * f) * (o.stepPx ?? 0.9), 1e-3);
@@ -743,6 +742,7 @@ function terrain(c, o) {
   const invFog = 1 / o.fogDist;
   const alb = [0, 0, 0];
   const hfn = o.height;
+  const hf = o.heightFog ?? null;
   const wgt = 1 / SX;
   let havePrev = false;
   for (let x = 0; x < w; x++) {
@@ -783,7 +783,11 @@ function terrain(c, o) {
         nz *= nl;
         const lam = Math.max(0, nx * L[0] + ny * L[1] + nz * L[2]);
         o.albedo(wx, zk, hg, alb);
-        const fogK = 1 - Math.exp(-zk * invFog);
+        let fogK = 1 - Math.exp(-zk * invFog);
+        if (hf) {
+          const m = hf.amount * smooth(hf.level, hf.level - hf.depth, hg) * (1 - Math.exp(-zk / hf.near));
+          fogK = fogK + (1 - fogK) * m;
+        }
         const sk = 0.55 + 0.45 * ny;
         let r = alb[0] * (sunC[0] * lam + amb[0] * sk);
         let g = alb[1] * (sunC[1] * lam + amb[1] * sk);
@@ -889,6 +893,18 @@ function skyClouds(c, rng, P, hz, S, o = {}) {
   });
 }
 
+function boxBlur(src, r) {
+  const n = src.length;
+  const out = new Float32Array(n);
+  let acc = 0;
+  for (let i = -r; i <= r; i++) acc += src[Math.min(n - 1, Math.max(0, i))];
+  for (let i = 0; i < n; i++) {
+    out[i] = acc / (2 * r + 1);
+    acc += src[Math.min(n - 1, i + r + 1)] - src[Math.max(0, i - r)];
+  }
+  return out;
+}
+
 function mountainLayers(c, rng, P, o) {
   const { w, h, U } = c;
   const n = o.layers;
@@ -896,11 +912,11 @@ function mountainLayers(c, rng, P, o) {
   const tex = smoothField(w, h, 4, (x, y) => fbm2(tn, x / (70 * U), y / (45 * U), 4));
   const side = (o.sunX ?? w * 0.3) < w / 2 ? -1 : 1;
   const facets = o.facets ?? 0.2;
-  const snow = o.snow ? hex('#f4f6fa') : null;
+  const snow = o.snow ? (o.snowColor ?? hex('#f4f6fa')) : null;
   for (let i = 0; i < n; i++) {
     const t = n === 1 ? 1 : i / (n - 1);
     const base = o.baseAt(t);
-    const amp = U * mix(o.ampFar, o.ampNear, t) * rng.range(0.8, 1.2);
+    const amp = c.V * mix(o.ampFar, o.ampNear, t) * rng.range(0.8, 1.2);
     const L = ridge(c, {
       seed: rng.seed(),
       base,
@@ -920,14 +936,15 @@ function mountainLayers(c, rng, P, o) {
     const rimW = 2.2 * U;
     const yFog0 = base - amp * 0.55;
     const yFog1 = base + 10 * U;
-    const tops = L.avg;
+    // Facet shading follows the broad shape of the ridge, not its fine jaggedness.
+    const tops = boxBlur(L.avg, Math.max(2, Math.round(mix(5, 14, t) * U)));
     // Far ridges carry less surface contrast (atmospheric perspective).
     const faceS = facets * mix(0.45, 1, t);
     const texS = 0.07 * mix(0.4, 1, t);
     const snowLine = base - amp * rng.range(0.5, 0.72);
-    const snowCol = snow ? mixc(snow, P.haze, (1 - t) * 0.45) : null;
+    const snowCol = snow && (t < 0.6 || n === 1) ? mixc(snow, P.haze, (1 - t) * 0.45) : null;
     const skew = side * rng.range(0.4, 0.8);
-    const win = Math.max(2, Math.round(mix(3, 9, t) * U));
+    const win = Math.max(2, Math.round(mix(4, 10, t) * U));
     fillLayer(c, L, (x, y, yr, out) => {
       const tv = tex[y * w + x];
       let xs = Math.round(x + yr * skew);
@@ -989,7 +1006,7 @@ function forestLayer(c, rng, o) {
     const xi = Math.max(0, Math.min(w - 1, Math.floor(x)));
     const gap = o.gaps ? o.gaps(x) : 1;
     if (gap > 0 && rng.next() < o.density * gap) {
-      const H = o.height * U * rng.range(0.65, 1.25) * (o.heightAt ? o.heightAt(x) : 1);
+      const H = o.height * c.V * rng.range(0.65, 1.25) * (o.heightAt ? o.heightAt(x) : 1);
       drawPine(c, x, L.avg[xi] + H * 0.04, H, H * rng.range(0.22, 0.32), col, rng.seed());
     }
     x += spacing * rng.range(0.5, 1.3);
@@ -1048,7 +1065,7 @@ function sceneSea(c, rng) {
   paintSky(c, P.stops, hz);
   const S = sunSetup(c, rng, P, hz, { minAlt: 0.02, maxAlt: 0.22 });
   paintSun(c, S, P);
-  if (rng.chance(0.75)) skyClouds(c, rng, P, hz, S, { threshold: rng.range(-0.1, 0.18) });
+  if (rng.chance(0.9)) skyClouds(c, rng, P, hz, S, { threshold: rng.range(-0.1, 0.18) });
   const islands = rng.int(0, 2);
   for (let i = 0; i < islands; i++) {
     const t = islands === 1 ? 0.5 : i;
@@ -1107,7 +1124,8 @@ function sceneSea(c, rng) {
 function sceneNight(c, rng) {
   const { w, h, U } = c;
   const P = palette(rng, ['night', 'nightTeal', 'nightViolet']);
-  const hz = h * rng.range(0.62, 0.78);
+  const lake = rng.chance(0.35);
+  const hz = h * (lake ? rng.range(0.6, 0.7) : rng.range(0.7, 0.82));
   paintSky(c, P.stops, hz);
   const glowCol = rng.pick([hex('#c27a4a'), hex('#3f7f8f'), hex('#7a5a9a'), hex('#a0606a')]);
   addGlow(c, w * rng.range(0.2, 0.8), hz, glowCol, h * 0.14, 0.45, 2.2);
@@ -1116,8 +1134,8 @@ function sceneNight(c, rng) {
   if (mw) {
     milkyWay(c, rng, {
       yMax: hz,
-      width: rng.range(120, 200),
-      strength: rng.range(0.35, 0.55),
+      width: rng.range(130, 220),
+      strength: rng.range(0.6, 0.9),
       core: hex('#f2dcc8'),
       edge: hex('#9fb0e0'),
       stars: 4000,
@@ -1133,16 +1151,18 @@ function sceneNight(c, rng) {
       glow: hex('#b8c8e8'),
     });
   }
-  const lake = rng.chance(0.35);
   const lit = mixc(P.haze, hex('#6a80a8'), 0.3);
   if (rng.chance(0.6)) {
     mountainLayers(c, rng, { ...P, haze: lit }, {
       layers: rng.int(2, 4),
       baseAt: lake ? (t) => hz + 1 - (1 - t) * 4 * U : (t) => mix(hz, h * 1.02, Math.pow(t, 1.2)),
-      ampFar: rng.range(220, 420),
-      ampNear: lake ? rng.range(60, 120) : rng.range(140, 240),
+      ampFar: rng.range(200, 380),
+      ampNear: lake ? rng.range(50, 100) : rng.range(100, 180),
       fog: 0.35,
       nearFrac: 0.3,
+      snow: rng.chance(0.4),
+      snowColor: hex('#7a8aa8'),
+      facets: 0.3,
     });
   } else {
     const layers = lake ? 1 : 2;
@@ -1164,48 +1184,54 @@ function sceneNight(c, rng) {
 function sceneAurora(c, rng) {
   const { w, h, U } = c;
   const P = palette(rng, ['nightTeal', 'night', 'nightViolet']);
-  const hz = h * rng.range(0.6, 0.74);
+  const hz = h * rng.range(0.64, 0.76);
   paintSky(c, P.stops, hz);
-  stars(c, rng, { yMax: hz, count: 1700, maxB: 1.0 });
-  const greens = [hex('#3dff9a'), hex('#55ffbe'), hex('#7dff7a'), hex('#40f0d0')];
-  const highs = [hex('#7a5cff'), hex('#ff4fa0'), hex('#3ac0ff'), hex('#c060ff'), hex('#30ffcc')];
-  const curtains = rng.int(2, 3);
+  stars(c, rng, { yMax: hz, count: 1900, maxB: 1.0 });
+  const greens = [hex('#3dff9a'), hex('#55ffbe'), hex('#6dff80'), hex('#40f0c0')];
+  const mids = [hex('#30e0c0'), hex('#40c0ff'), hex('#50ffa0')];
+  const highs = [hex('#7a5cff'), hex('#ff4fa0'), hex('#6080ff'), hex('#c060ff')];
+  const curtains = rng.int(1, 3);
   for (let i = 0; i < curtains; i++) {
     aurora(c, rng, {
-      base: hz * rng.range(0.35, 0.8),
-      amp: hz * rng.range(0.15, 0.35),
-      scale: rng.range(280, 520),
-      tilt: rng.range(-0.35, 0.35),
-      height: rng.range(120, 260),
-      soft: rng.range(5, 12),
+      base: hz * rng.range(0.35, 0.75),
+      amp: hz * rng.range(0.12, 0.3),
+      scale: rng.range(380, 800),
+      tilt: rng.range(-0.4, 0.4),
+      height: rng.range(90, 220),
+      soft: rng.range(6, 14),
       low: rng.pick(greens),
+      mid: rng.pick(mids),
       high: rng.pick(highs),
-      strength: rng.range(0.55, 0.95) * (i === 0 ? 1 : 0.7),
+      strength: rng.range(0.75, 1.1) * (i === 0 ? 1 : 0.65),
       yMax: hz,
     });
   }
+  addGlow(c, w * rng.range(0.3, 0.7), hz, hex('#2a8a70'), h * 0.12, 0.35, 2.5);
   const lake = rng.chance(0.5);
   const rimCol = mixc(hex('#50d8a0'), P.haze, 0.5);
-  mountainLayers(c, rng, { ...P, haze: mixc(P.haze, hex('#4a6a80'), 0.35) }, {
+  mountainLayers(c, rng, { ...P, haze: mixc(P.haze, hex('#4a6a80'), 0.35), fog: mixc(P.fog, hex('#2a6a60'), 0.3) }, {
     layers: rng.int(2, 3),
     baseAt: lake ? (t) => hz + 1 - (1 - t) * 4 * U : (t) => mix(hz, h * 0.95, Math.pow(t, 1.2)),
-    ampFar: rng.range(200, 380),
-    ampNear: lake ? rng.range(50, 110) : rng.range(120, 220),
-    fog: 0.25,
+    ampFar: rng.range(150, 300),
+    ampNear: lake ? rng.range(40, 90) : rng.range(90, 160),
+    fog: 0.3,
     nearFrac: 0.35,
     rim: rimCol,
-    rimStrength: 0.25,
+    rimStrength: 0.3,
+    snow: rng.chance(0.5),
+    snowColor: hex('#6a8a98'),
+    facets: 0.25,
   });
   if (lake) reflect(c, hz, { seed: rng.seed(), tint: P.water, ripple: rng.range(2, 6), streak: 0.06, reflNear: 0.88, reflFar: 0.62 });
   if (rng.chance(0.7)) {
     forestLayer(c, rng, {
-      base: h * rng.range(0.95, 1.02),
-      groundAmp: 50,
+      base: h * rng.range(0.96, 1.02),
+      groundAmp: 40,
       spacing: 14,
       density: 0.8,
-      height: rng.range(160, 300),
+      height: rng.range(140, 260),
       color: mulc(P.land, 0.5),
-      gaps: lake ? (x) => smooth(0.3, 0.1, Math.abs(x / w - 0.5) - 0.15) * 0 + (Math.abs(x / w - 0.5) > 0.22 ? 1 : 0) : undefined,
+      gaps: lake ? (x) => (Math.abs(x / w - 0.5) > 0.22 ? 1 : 0) : undefined,
     });
   }
 }
@@ -1245,6 +1271,8 @@ function sceneDunes(c, rng) {
       const q = (1 - fr) / (1 - crest);
       p = q * q * (3 - 2 * q);
     }
+    // Distant crests flatten out before they get smaller than a pixel.
+    if (z > 500) p = mix(p, 0.45, smooth(500, 1500, z));
     const big = 0.6 + 0.4 * ampN(x / 380, z / 380);
     return A * big * p + A * 1.5 * ampN(x / 900 + 9, z / 900);
   };
@@ -1264,6 +1292,7 @@ function sceneDunes(c, rng) {
     horizonY: hz,
     focal: f,
     camH: A * rng.range(2.2, 3.4),
+    clearance: A * 0.8,
     camX: rng.range(0, 1000),
     zFar: 2400,
     height,
@@ -1275,11 +1304,38 @@ function sceneDunes(c, rng) {
     },
     light: Ldir,
     sunColor: mulc(mixc(P.sun ?? P.glow, P.glow, 0.45), 1.45),
-    ambient: mixc(mixc(P.cloudShade, P.stops[0][1], 0.3), P.haze, 0.3),
+    ambient: mixc(mixc(mixc(P.cloudShade, P.stops[0][1], 0.3), P.haze, 0.3), P.glow, sideLit ? 0.1 : 0.3),
     fog: mixc(P.haze, sampleStops(P.stops, 1), 0.6),
     fogDist: rng.range(700, 1200),
   });
   addGlow(c, S.sunX, S.sunY, P.glow, h * 0.25, 0.12, 1.2);
+}
+
+/** Jittered-grid Voronoi: returns cell hash in .id and distance to the nearest edge in .edge (cell units). */
+function voronoi(x, z, seed, out) {
+  const xi = Math.floor(x);
+  const zi = Math.floor(z);
+  let d1 = 1e9;
+  let d2 = 1e9;
+  let id = 0;
+  for (let j = -1; j <= 1; j++) {
+    for (let i = -1; i <= 1; i++) {
+      const cx = xi + i;
+      const cz = zi + j;
+      const px = cx + 0.05 + 0.9 * hash2(cx, cz, seed);
+      const pz = cz + 0.05 + 0.9 * hash2(cx, cz, seed ^ 0x9e3779b9);
+      const dx = px - x;
+      const dz = pz - z;
+      const dd = dx * dx + dz * dz;
+      if (dd < d1) {
+        d2 = d1;
+        d1 = dd;
+        id = hash2(cx, cz, seed ^ 0x85ebca6b);
+      } else if (dd < d2) d2 = dd;
+    }
+  }
+  out.id = id;
+  out.edge = (Math.sqrt(d2) - Math.sqrt(d1)) * 0.5;
 }
 
 function sceneHills(c, rng) {
@@ -1295,20 +1351,26 @@ function sceneHills(c, rng) {
   const pn = makeNoise2D(rng.seed());
   const scale = rng.range(220, 380);
   const A = rng.range(70, 120);
+  const forestAmt = rng.range(0.05, 0.25);
+  const fthr = 0.32 - forestAmt;
+  let lastForest = 0;
   const height = (x, z) => {
     const v = fbm2(n, x / scale, z / scale, z > 1500 ? 2 : 3, 0.45);
-    return A * (0.5 + 0.5 * v) + A * 0.8 * n(x / (scale * 3) + 5, z / (scale * 3));
+    let hg = A * (0.5 + 0.5 * v) + A * 0.8 * n(x / (scale * 3) + 5, z / (scale * 3));
+    const fo = fbm2(pn, x / 120 + 30, z / 120, z > 1200 ? 1 : 3);
+    lastForest = smooth(fthr, fthr + 0.05, fo);
+    if (lastForest > 0) hg += lastForest * (3 + (z < 500 ? 1.2 * pn(x / 2.2, z / 2.2) : 0));
+    return hg;
   };
-  const greens = [
+  const palettes = [
     [hex('#6fa040'), hex('#b5c25a'), hex('#2f5a2a')],
     [hex('#78a84a'), hex('#d2bf62'), hex('#3a6a30')],
     [hex('#5f9a48'), hex('#a2c060'), hex('#2c5230')],
     [hex('#8ab050'), hex('#dcc870'), hex('#46742f')],
   ];
-  const [g1, g2, forest] = rng.pick(greens);
-  const wheat = hex('#d8b860');
-  const fieldSize = rng.range(18, 34);
-  const forestAmt = rng.range(0.1, 0.35);
+  const [g1, g2, forest] = rng.pick(palettes);
+  const extra = [hex('#d8b860'), hex('#b89a68'), hex('#9ab85a')];
+  const fieldSize = rng.range(22, 40);
   const side = rng.chance(0.5) ? -1 : 1;
   const sd = sunDirection(c, hz, f, S.sunX, S.sunY);
   const Ldir = (() => {
@@ -1318,32 +1380,30 @@ function sceneHills(c, rng) {
     const l = Math.sqrt(x * x + y * y + z * z);
     return [x / l, y / l, z / l];
   })();
+  const vo = { id: 0, edge: 0 };
+  const vseed = rng.seed();
   terrain(c, {
     horizonY: hz,
     focal: f,
     camH: A * rng.range(1.5, 2.0),
+    clearance: A * 0.35,
     camX: rng.range(0, 1000),
     zFar: 5000,
     height,
     albedo: (x, z, hg, out) => {
-      const wx = x + 25 * pn(x / 200, z / 200);
-      const wz = z + 25 * pn(x / 200 + 7, z / 200);
-      const cx = Math.floor(wx / fieldSize);
-      const cz = Math.floor(wz / fieldSize);
-      const cell = hash2(cx, cz, 77);
-      let col = cell < 0.12 ? wheat : mixc(g1, g2, cell * cell);
-      if (z < 1400) {
-        const fx = wx / fieldSize - cx;
-        const fz = wz / fieldSize - cz;
-        const e = Math.min(fx, 1 - fx, fz, 1 - fz);
-        const hedge = smooth(0.0, 0.05 + z / 20000, e);
-        col = mulc(col, mix(0.93, 0.55 + 0.45 * hedge, 1 - z / 1400));
-      } else col = mulc(col, 0.93);
-      const fo = fbm2(pn, x / 120 + 30, z / 120, z > 1200 ? 1 : 3);
-      if (fo > 0.3 - forestAmt) {
-        const k = smooth(0.3 - forestAmt, 0.34 - forestAmt, fo);
-        const speck = z < 600 ? 0.75 + 0.35 * pn(x / 1.5, z / 1.5) : 0.9;
-        col = mixc(col, mulc(forest, speck), k);
+      let col;
+      if (z < 2500) {
+        voronoi((x + 9 * pn(x / 60, z / 60)) / fieldSize, (z + 9 * pn(x / 60 + 3, z / 60)) / fieldSize, vseed, vo);
+        const id = vo.id;
+        col = id < 0.18 ? extra[Math.floor(id / 0.06)] : mixc(g1, g2, ((id - 0.18) / 0.82) ** 2);
+        const fade = 1 - z / 2500;
+        const hedge = smooth(0, 0.025 + z / 40000, vo.edge);
+        col = mulc(col, 1 - (1 - hedge) * 0.22 * fade);
+        if (z < 250) col = mulc(col, 1 + 0.04 * Math.sin((x + z * (id - 0.5)) * 3) * (1 - z / 250));
+      } else col = mixc(g1, g2, 0.35);
+      if (lastForest > 0) {
+        const speck = z < 500 ? 0.85 + 0.2 * pn(x / 1.1, z / 1.1) : 0.92;
+        col = mixc(col, mulc(forest, speck), lastForest);
       }
       out[0] = col[0];
       out[1] = col[1];
@@ -1354,13 +1414,8 @@ function sceneHills(c, rng) {
     ambient: mulc(mixc(P.stops[0][1], P.cloudShade, 0.5), 0.75),
     fog: mixc(P.haze, sampleStops(P.stops, 1), 0.6),
     fogDist: rng.range(1400, 3000),
+    heightFog: rng.chance(0.6) ? { level: A * rng.range(0.55, 0.8), depth: A * 0.35, amount: rng.range(0.5, 0.85), near: 300 } : null,
   });
-  const mist = rng.chance(0.5) ? rng.range(0.15, 0.35) : 0;
-  if (mist > 0) {
-    const mn = makeNoise2D(rng.seed());
-    const field = smoothField(w, h, 8, (x, y) => fbm2(mn, x / (300 * U), y / (60 * U), 4));
-    fog(c, P.fog, (y) => mist * Math.exp(-Math.abs(y - hz - 30 * U) / (120 * U)), field, 1.2);
-  }
 }
 
 function sceneForest(c, rng) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
@@ -10,6 +10,7 @@ import { Photo } from '../gallery_utilities/photo';
 import { GalleryModel, GalleryRewardedConfig } from './gallery_model';
 import { GalleryActivityBody } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
+import { pullArmDistance } from './pull_to_refresh_gesture';
 
 const photos = Array.from(
   { length: 374 },
@@ -101,6 +102,49 @@ describe('GalleryActivityBody', () => {
 
     await userEvent.click(within(page as HTMLElement).getByRole('button', { name: 'Back' }));
     expect(navigator.history).toHaveLength(1);
+  });
+
+  it('jumps the grid back to the top when a refresh starts', async () => {
+    renderGallery(galleryModel(photos));
+    const tile = await screen.findByRole('button', { name: 'Photo 3' });
+    const grid = screen.getByTestId('gallery-grid');
+    let offset = 0;
+    Object.defineProperty(grid, 'scrollTop', { configurable: true, get: () => offset, set: (value: number) => (offset = value) });
+    const refreshPage = vi.spyOn(GalleryCubit.prototype, 'refreshPage');
+
+    fireEvent.touchStart(tile, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(tile, { touches: [{ clientX: 100, clientY: 101 }] });
+    fireEvent.touchMove(tile, { touches: [{ clientX: 100, clientY: 111 + pullArmDistance }] });
+    offset = 300;
+    await act(async () => {
+      fireEvent.touchEnd(tile, { touches: [] });
+    });
+
+    expect(refreshPage).toHaveBeenCalledTimes(1);
+    expect(offset).toBe(0);
+    expect(await screen.findByRole('button', { name: 'Photo 3' })).toBeInTheDocument();
+  });
+
+  it('loads the first page again when the screen size changes, not when its own state does', async () => {
+    const loadFirstPage = vi.spyOn(GalleryCubit.prototype, 'loadFirstPage');
+    renderGallery(galleryModel(photos));
+    await screen.findByRole('button', { name: 'Photo 1' });
+    expect(loadFirstPage).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      await (loadFirstPage.mock.instances[0] as GalleryCubit).refreshPage();
+    });
+    expect(loadFirstPage).toHaveBeenCalledTimes(1);
+
+    const width = window.innerWidth;
+    try {
+      window.innerWidth = 640;
+      await act(async () => void window.dispatchEvent(new Event('resize')));
+      expect(loadFirstPage).toHaveBeenCalledTimes(2);
+      expect(loadFirstPage).toHaveBeenLastCalledWith({ width: 640, height: window.innerHeight });
+    } finally {
+      window.innerWidth = width;
+    }
   });
 
   it('closes its state holder when it goes', async () => {

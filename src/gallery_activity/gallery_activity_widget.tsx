@@ -10,7 +10,8 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { attachPaginationTrigger, type PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
 import { GalleryPhotosListRepository } from '../content_source/gallery_repository';
-import { currentScreenSize, useLocaleName, useScreenSize } from '../gallery_utilities/screen_size';
+import { currentScreenSize, useScreenSize } from '../toolkit/screen_size';
+import { useAppLocale } from '../toolkit/locale';
 import { progressThicknessFor } from '../gallery_utilities/progress_thickness';
 import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel } from './gallery_model';
@@ -73,7 +74,7 @@ export function GalleryActivityBody({ model }: { model: GalleryModel }) {
 
   const screenSize = useScreenSize();
   const theme = useTheme();
-  const locale = useLocaleName();
+  const locale = useAppLocale();
   useEffect(() => {
     void cubit.loadFirstPage(screenSize);
   }, [cubit, screenSize, theme, locale, model]);
@@ -86,14 +87,15 @@ export function GalleryActivityBody({ model }: { model: GalleryModel }) {
   );
 }
 
-interface GalleryContentProps {
+export interface GalleryContentProps {
   readonly model: GalleryModel;
   readonly cubit: GalleryCubit;
   readonly scrollElement: { readonly current: HTMLDivElement | null };
   readonly scrollRef: RefCallback<HTMLDivElement>;
 }
 
-function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
+/** The gallery's content for each state of `cubit`, with its one-time reactions to states. */
+export function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const [notice, setNotice] = useState({ open: false, key: 0 });
 

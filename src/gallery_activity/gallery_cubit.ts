@@ -4,7 +4,7 @@ import { debugPrint } from '../toolkit/logging';
 import type { GalleryRepository } from '../content_source/gallery_repository';
 import type { Photo } from '../gallery_utilities/photo';
 import { isNetworkFailure } from '../gallery_utilities/content_errors';
-import type { ScreenSize } from '../gallery_utilities/screen_size';
+import type { ScreenSize } from '../toolkit/screen_size';
 import { connectivity, type ConnectionKind } from '../platform/connectivity';
 import { hostLookup, SocketError } from '../platform/host_lookup';
 import { reachabilityHostName } from './gallery_settings';

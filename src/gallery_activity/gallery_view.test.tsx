@@ -45,8 +45,20 @@ function pull(target: Element, distance: number, release = true) {
 
 describe('GalleryView grid', () => {
   it('builds the rows near the scroll offset only', () => {
-    const grid = renderView();
+    const built = new Set<number>();
+    const recordingBuilder = (index: number) => {
+      built.add(index);
+      return itemBuilder(index);
+    };
+    render(
+      <div style={{ height: 640, display: 'flex' }}>
+        <GalleryView onRefresh={async () => undefined} itemCount={374} crossAxisCount={2} itemBuilder={recordingBuilder} />
+      </div>,
+    );
+    const grid = screen.getByTestId('gallery-grid');
     expect(screen.getByText('Tile 0')).toBeInTheDocument();
+    // 640 px show four rows of 178 px tiles; three more rows are built ahead, and none beyond, ever.
+    expect(Math.max(...built)).toBe(13);
     // Rows are 178 px tiles with 4 px gaps: row 50 starts at 9100 px.
     act(() => {
       grid.scrollTop = 9100;

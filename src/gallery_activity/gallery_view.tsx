@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref, type RefCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefCallback } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from './pull_to_refresh';
 import { gridRowCount, gridRowItemIndices, gridSpacing, gridTileExtent } from './grid_layout';
@@ -56,31 +56,25 @@ interface PhotoGridProps {
 
 /** The scrolling grid; only the rows in and near the viewport exist. */
 const PhotoGrid = memo(function PhotoGrid({ scrollElement, setScrollElement, itemCount, crossAxisCount, itemBuilder }: PhotoGridProps) {
-  const rowCount = gridRowCount(itemCount, crossAxisCount);
-  const extentRef = useRef(0);
+  const width = useContentWidth(scrollElement);
+  const extent = gridTileExtent(width, crossAxisCount);
+  // Row sizes follow the width (square tiles): keys that carry the extent make the virtualiser
+  // lay every row out afresh when it changes. No row exists before the width is known.
+  const rowKey = useCallback((row: number) => `${extent}:${row}`, [extent]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
-    count: rowCount,
+    count: extent > 0 ? gridRowCount(itemCount, crossAxisCount) : 0,
     getScrollElement: () => scrollElement.current,
-    estimateSize: () => extentRef.current,
+    estimateSize: () => extent,
+    getItemKey: rowKey,
     gap: gridSpacing,
     overscan: gridOverscanRows,
   });
-  const width = virtualizer.scrollRect?.width ?? 0;
-  const extent = gridTileExtent(width, crossAxisCount);
-  extentRef.current = extent;
-
-  // Square tiles follow the width: when it changes, every row's size changes with it.
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, extent]);
-
-  const rows = extent > 0 ? virtualizer.getVirtualItems() : [];
   return (
     <div ref={setScrollElement} style={_scrollStyle} data-testid="gallery-grid">
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => (
+        {virtualizer.getVirtualItems().map((row) => (
           <GridRow
-            key={row.key}
+            key={row.index}
             row={row.index}
             start={row.start}
             extent={extent}
@@ -93,6 +87,21 @@ const PhotoGrid = memo(function PhotoGrid({ scrollElement, setScrollElement, ite
     </div>
   );
 });
+
+/** The inner width of `element` in CSS pixels, kept up to date as it is resized; 0 until mounted. */
+function useContentWidth(element: { readonly current: HTMLElement | null }): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    setWidth(target.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(target.clientWidth));
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
 
 interface GridRowProps {
   readonly row: number;

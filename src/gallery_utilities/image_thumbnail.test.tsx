@@ -1,11 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { ImageThumbnail } from './image_thumbnail';
+import { ImageThumbnail, spinnerGraceMs } from './image_thumbnail';
 import { Photo } from './photo';
 
 const photo = new Photo('downloaded_assets/gallery/file_7.jpg', 'Dunes', '', 'Dunes.jpg');
 const theme = createTheme({ palette: { error: { main: '#aa0011' } } });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function renderThumbnail() {
   const { container } = render(
@@ -13,27 +21,47 @@ function renderThumbnail() {
       <ImageThumbnail index={6} photo={photo} />
     </ThemeProvider>,
   );
-  return { frame: container.firstElementChild as HTMLElement, image: container.querySelector('img') };
+  return { frame: container.firstElementChild as HTMLElement, image: container.querySelector('img')! };
 }
 
 describe('ImageThumbnail', () => {
-  it('shows the thumbnail, tagged with its index, behind a spinner until it loads', () => {
+  it('shows the thumbnail, tagged with its index, filling its box', () => {
     const { frame, image } = renderThumbnail();
     expect(frame).toHaveAttribute('data-hero-tag', '6');
     expect(image).toHaveAttribute('src', 'downloaded_assets/gallery/thumbs/file_7.jpg');
     expect(image).toHaveAttribute('decoding', 'async');
-    expect(image).toHaveStyle({ objectFit: 'cover', opacity: '0' });
+    expect(image).toHaveStyle({ objectFit: 'cover', objectPosition: 'center', width: '100%', height: '100%', opacity: '0' });
+  });
+
+  it('shows a spinner for a slow thumbnail, then fades the thumbnail in and the spinner out', () => {
+    const { image } = renderThumbnail();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(spinnerGraceMs));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
-    fireEvent.load(image!);
+    fireEvent.load(image);
+
     expect(image).toHaveStyle({ opacity: '1', transition: 'opacity 500ms ease-in' });
-    expect(screen.getByRole('progressbar').parentElement).toHaveStyle({ opacity: '0', transition: 'opacity 1000ms ease-out' });
+    const spinner = screen.getByRole('progressbar').parentElement!;
+    expect(spinner).toHaveStyle({ opacity: '0', transition: 'opacity 1000ms ease-out' });
+    fireEvent.transitionEnd(spinner);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows no spinner for a thumbnail that arrives within the grace period', () => {
+    const { image } = renderThumbnail();
+    fireEvent.load(image);
+    act(() => vi.advanceTimersByTime(spinnerGraceMs * 2));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(image).toHaveStyle({ opacity: '1', transition: 'opacity 500ms ease-in' });
   });
 
   it('shows an error icon in the error colour when the thumbnail fails', () => {
     const { image } = renderThumbnail();
-    fireEvent.error(image!);
+    act(() => vi.advanceTimersByTime(spinnerGraceMs));
+    fireEvent.error(image);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(document.querySelector('img')).toBeNull();
     expect(screen.getByTestId('thumbnail-error').querySelector('svg')).toHaveStyle({ color: '#aa0011' });
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
@@ -14,10 +14,11 @@ interface ImageThumbnailProps {
 
 /**
  * A photo's thumbnail filling its box (cover fit, centred), the source of the hero flight to the
- * viewer. While the thumbnail loads an indeterminate spinner shows: a plain `<img>` cannot tell
- * how much has arrived, and reading the bytes through `fetch` for every tile would cost more than
- * the small local thumbnails take to load. A thumbnail already decoded when the tile appears
- * (scrolling back) shows at once, without spinner or fade.
+ * viewer. The thumbnail fades in once loaded; a thumbnail slower than `spinnerGraceMs` shows an
+ * indeterminate spinner meanwhile, which fades out when it arrives. The spinner is indeterminate:
+ * a plain `<img>` cannot tell how much has arrived, and reading the bytes through `fetch` for every
+ * tile would cost more than the small local thumbnails take to load. A thumbnail already decoded
+ * when the tile appears (scrolling back) shows at once, without spinner or fade.
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const source = thumbnailPathFor(photo.image);
@@ -30,6 +31,12 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
 
+/**
+ * How long a thumbnail may take before its spinner shows, in milliseconds. Local thumbnails
+ * mostly arrive sooner; a spinner for each of them would flash and cost frames while scrolling.
+ */
+export const spinnerGraceMs = 150;
+
 const _spinnerSize = 36;
 const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
 
@@ -38,6 +45,7 @@ function ThumbnailImage({ source }: { source: string }) {
   const image = useRef<HTMLImageElement>(null);
   const [phase, setPhase] = useState<LoadPhase>('loading');
   const [shownAtOnce, setShownAtOnce] = useState(false);
+  const [spinnerDue, setSpinnerDue] = useState(false);
   const [spinnerGone, setSpinnerGone] = useState(false);
 
   useLayoutEffect(() => {
@@ -48,6 +56,12 @@ function ThumbnailImage({ source }: { source: string }) {
     }
   }, []);
 
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    const timer = setTimeout(() => setSpinnerDue(true), spinnerGraceMs);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
   if (phase === 'failed') {
     return (
       <div style={_centreStyle} data-testid="thumbnail-error">
@@ -56,7 +70,7 @@ function ThumbnailImage({ source }: { source: string }) {
     );
   }
 
-  const showSpinner = !shownAtOnce && !spinnerGone;
+  const showSpinner = spinnerDue && !shownAtOnce && !spinnerGone;
   return (
     <>
       <img

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorState } from '../toolkit/navigator/navigator_state';
+import { NavigatorView } from '../toolkit/navigator/navigator_view';
+import type { Subscription } from '../toolkit/state/stream';
+import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
+import { ContentSourceResponse } from '../content_source/content_source';
+import { GalleryRepository } from '../content_source/gallery_repository';
+import { PhotosListContentSource } from '../content_source/photos_list_content_source';
+import { NetworkError } from '../gallery_utilities/content_errors';
+import { Photo } from '../gallery_utilities/photo';
+import { connectivity, type ConnectionKind } from '../platform/connectivity';
+import { hostLookup } from '../platform/host_lookup';
+import { GalleryModel, GalleryRewardedConfig } from './gallery_model';
+import { GalleryContent } from './gallery_activity_widget';
+import { GalleryCubit } from './gallery_cubit';
+
+const photos = Array.from({ length: 6 }, (_, i) => new Photo(`assets/file_${i}.jpg`, `Photo ${i}`, '', `Photo ${i}.jpg`));
+
+const model = new GalleryModel({
+  route: '/gallery',
+  icon: fontAwesomeSolid(0xf302),
+  title: 'Photo gallery',
+  searchType: 'none',
+  searchKeywords: [],
+  appBarLeading: 'backButton',
+  showBanner: false,
+  bannerNetworks: [],
+  showInterstitial: false,
+  interstitialNetworks: [],
+  contentSource: new PhotosListContentSource(photos),
+  gridColumnCount: 2,
+  gridTileStyle: 'imageOnly',
+  rewardedConfig: new GalleryRewardedConfig(false),
+  allowWallpaper: true,
+  allowShare: true,
+});
+
+/** Photos on the first fetch, a network failure on every later one. */
+class OfflineAfterFirstRepository extends GalleryRepository {
+  private _fetches = 0;
+
+  async fetchFirstPage() {
+    if (this._fetches++ === 0) return new ContentSourceResponse<Photo, unknown>(photos);
+    throw new NetworkError();
+  }
+}
+
+let notify: ((kind: ConnectionKind) => void) | undefined;
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+  connectivity.override({
+    watch: (onChange): Subscription => {
+      notify = onChange;
+      return { cancel: () => (notify = undefined) };
+    },
+  });
+  hostLookup.override({ lookup: async () => [Uint8Array.of(93, 184, 215, 14)] });
+});
+
+afterEach(() => {
+  connectivity.reset();
+  hostLookup.reset();
+});
+
+async function renderAfterFailedRefresh() {
+  const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+  const scrollElement = { current: null };
+  const navigator = new NavigatorState({
+    routes: { '/': () => <GalleryContent model={model} cubit={cubit} scrollElement={scrollElement} scrollRef={() => undefined} /> },
+    initialRoute: '/',
+  });
+  render(<NavigatorView navigator={navigator} />);
+  await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
+  await act(() => cubit.refreshPage());
+  return cubit;
+}
+
+describe('GalleryContent after a refresh failed for want of a network', () => {
+  it('keeps the photos, and tells when the connection is back with a REFRESH action', async () => {
+    const cubit = await renderAfterFailedRefresh();
+    expect(screen.getByRole('button', { name: 'Photo 0' })).toBeInTheDocument();
+    expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();
+
+    await act(async () => notify!('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+    const refreshPage = vi.spyOn(cubit, 'refreshPage');
+
+    await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+
+    expect(refreshPage).toHaveBeenCalledTimes(1);
+    await waitForElementToBeRemoved(() => screen.queryByText('Network connection restored'));
+  });
+
+  it('keeps the notice for 20 seconds', async () => {
+    await renderAfterFailedRefresh();
+    vi.useFakeTimers();
+    try {
+      await act(async () => notify!('mobile'));
+      expect(screen.getByText('Network connection restored')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(19_999));
+      expect(screen.getByText('Network connection restored')).toBeVisible();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      // The notice has been told to go; its exit transition takes a moment more.
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
