@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium_path';
 
 const distDir = join(import.meta.dirname, '..', 'dist');
-const cpuSlowdown = 4;
+const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 
 const contentTypes: Record<string, string> = {
@@ -57,6 +57,8 @@ const fmt = (n: number, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) :
 async function newPhonePage(url: string) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  // tsx keeps function names with a helper that page-side callbacks then expect to find.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -88,9 +90,9 @@ async function startUp(url: string) {
     () =>
       new Promise<number>((resolve) => {
         new PerformanceObserver((list) => {
-          const entries = list.getEntries();
-          resolve(entries[entries.length - 1]!.startTime);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
+          const entry = list.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'boot-splash');
+          if (entry) resolve((entry as PerformanceEntry & { renderTime: number }).renderTime || entry.startTime);
+        }).observe({ type: 'element', buffered: true });
       }),
   );
   await page.getByRole('region', { name: 'Gallery page' }).waitFor({ timeout: 30_000 });
@@ -153,15 +155,19 @@ async function fling(page: Page, cdp: CDPSession) {
     };
     requestAnimationFrame(tick);
   });
+  // Headless Chromium ignores synthetic touch scrolls, so the fling is a fast compositor scroll
+  // driven by the mouse wheel source: the same scrolling path, without the finger.
+  await cdp.send('Performance.enable');
+  const metricsBefore = await mainThreadMetrics(cdp);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const scrollHeight = await scroller.evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 2)); i++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 6000, gestureSourceType: 'touch', repeatCount: 1 });
+    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 6000, gestureSourceType: 'mouse', repeatCount: 1 });
   }
   const reachedEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop > 0)); i++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: 2400, speed: 6000, gestureSourceType: 'touch', repeatCount: 1 });
+    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: 2400, speed: 6000, gestureSourceType: 'mouse', repeatCount: 1 });
   }
   const result = await page.evaluate(() => {
     const w = window as unknown as { __bench: { frames: number[]; images: number; heap: number; stop: boolean } };
@@ -169,6 +175,8 @@ async function fling(page: Page, cdp: CDPSession) {
     return w.__bench;
   });
   const heapUsage = await cdp.send('Runtime.getHeapUsage');
+  const metricsAfter = await mainThreadMetrics(cdp);
+  const spent = (name: string) => ((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000;
   const frames = result.frames.slice(1).sort((a, b) => a - b);
   return {
     reachedEnd,
@@ -178,9 +186,21 @@ async function fling(page: Page, cdp: CDPSession) {
     p90: percentile(frames, 90),
     p99: percentile(frames, 99),
     over16: frames.filter((f) => f > 16.7).length,
+    // A frame that took two vsyncs or more; rAF timing jitter alone never gets there.
+    dropped: frames.filter((f) => f > 25).length,
     peakHeapMb: Math.max(result.heap, heapUsage.usedSize) / 2 ** 20,
     peakImages: result.images,
+    scriptMs: spent('ScriptDuration'),
+    styleMs: spent('RecalcStyleDuration'),
+    layoutMs: spent('LayoutDuration'),
+    taskMs: spent('TaskDuration'),
   };
+}
+
+/** The renderer main thread's accumulated time per kind of work, in seconds. */
+async function mainThreadMetrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
 }
 
 async function gallery(url: string) {
@@ -200,7 +220,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) starts.push(await startUp(url));
     console.log('Start-up');
     console.log(`  first painted splash frame (FCP)   ${fmt(median(starts.map((s) => s.firstPaint)))} ms`);
-    console.log(`  splash image painted (LCP)         ${fmt(median(starts.map((s) => s.splashImagePainted)))} ms`);
+    console.log(`  splash image painted               ${fmt(median(starts.map((s) => s.splashImagePainted)))} ms`);
     console.log(`  script before first paint (gzip)   ${fmt(median(starts.map((s) => s.bootScript)) / 1024, 1)} KiB`);
     console.log(`  script for the first screen (gzip) ${fmt(median(starts.map((s) => s.firstScreenScript)) / 1024, 1)} KiB`);
 
@@ -211,7 +231,8 @@ async function main(): Promise<void> {
     console.log(`  hand-off → first screenful painted ${pick((g) => g.firstScreenful, 0)} ms`);
     console.log(`  fling to the end and back          reached end: ${galleries.every((g) => g.reachedEnd)}, ${pick((g) => g.frames, 0)} frames`);
     console.log(`  frame time p50 / p90 / p99         ${pick((g) => g.p50)} / ${pick((g) => g.p90)} / ${pick((g) => g.p99)} ms`);
-    console.log(`  frames over 16.7 ms                ${pick((g) => g.over16, 0)}`);
+    console.log(`  frames over 16.7 ms                ${pick((g) => g.over16, 0)} (over 25 ms, a missed vsync: ${pick((g) => g.dropped, 0)})`);
+    console.log(`  main thread: script / style / layout / all tasks   ${pick((g) => g.scriptMs, 0)} / ${pick((g) => g.styleMs, 0)} / ${pick((g) => g.layoutMs, 0)} / ${pick((g) => g.taskMs, 0)} ms`);
     console.log(`  peak JS heap                       ${pick((g) => g.peakHeapMb)} MiB`);
     console.log(`  peak <img> elements alive          ${pick((g) => g.peakImages, 0)}`);
   } finally {

@@ -68,6 +68,9 @@ const PhotoGrid = memo(function PhotoGrid({ scrollElement, setScrollElement, ite
     getItemKey: rowKey,
     gap: gridSpacing,
     overscan: gridOverscanRows,
+    // Rows follow the scroll in React's own time: a synchronous render per scroll event
+    // costs frames in a fling.
+    useFlushSync: false,
   });
   return (
     <div ref={setScrollElement} style={_scrollStyle} data-testid="gallery-grid">

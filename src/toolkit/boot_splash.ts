@@ -25,6 +25,8 @@ export function paintBootSplash(settings: BootSplashSettings): void {
   image.src = settings.splashImage;
   image.alt = '';
   image.className = 'boot-splash-image';
+  // Lets a performance observer see when the splash image is painted.
+  image.setAttribute('elementtiming', 'boot-splash');
   const spinner = document.createElement('div');
   spinner.className = 'boot-splash-spinner';
   const size = settings.progressSize;
