@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tests/e2e/chromium_path';
 
-const port = 4173;
+// Its own port, so a running `npm start` (4173) does not stand in the way.
+const port = 4318;
 
 export default defineConfig({
   testDir: 'tests/e2e',

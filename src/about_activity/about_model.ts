@@ -7,14 +7,12 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly developerPageUrl: string;
 }
 
-export class AboutModel extends BaseActivityModel implements AboutModelFields {
-  readonly developerName: string;
-  readonly developerPageUrl: string;
+/** The About activity's configuration: the publisher shown and the page the button opens. */
+export interface AboutModel extends AboutModelFields {}
 
+export class AboutModel extends BaseActivityModel {
   constructor(fields: AboutModelFields) {
     super(fields);
-    this.developerName = fields.developerName;
-    this.developerPageUrl = fields.developerPageUrl;
     Object.freeze(this);
   }
 

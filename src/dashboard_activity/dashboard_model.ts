@@ -15,16 +15,12 @@ export interface DashboardModelFields extends BaseActivityModelFields {
   readonly expandedHeight: number;
 }
 
-export class DashboardModel extends BaseActivityModel implements DashboardModelFields {
-  readonly dashboardWidgetFactories: readonly DashboardWidgetFactory[];
-  readonly gridColumnCount: number;
-  readonly expandedHeight: number;
+/** The dashboard activity's configuration: the cards it shows and its header. */
+export interface DashboardModel extends DashboardModelFields {}
 
+export class DashboardModel extends BaseActivityModel {
   constructor(fields: DashboardModelFields) {
     super(fields);
-    this.dashboardWidgetFactories = fields.dashboardWidgetFactories;
-    this.gridColumnCount = fields.gridColumnCount;
-    this.expandedHeight = fields.expandedHeight;
     Object.freeze(this);
   }
 

@@ -20,23 +20,12 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   readonly allowShare: boolean;
 }
 
-/** The gallery activity's configuration. */
-export class GalleryModel extends BaseActivityModel implements GalleryModelFields {
-  readonly contentSource: PhotosListContentSource;
-  readonly gridColumnCount: number;
-  readonly gridTileStyle: GridTileStyle;
-  readonly rewardedConfig: GalleryRewardedConfig;
-  readonly allowWallpaper: boolean;
-  readonly allowShare: boolean;
+/** The gallery activity's configuration: its photos, grid and tile settings. */
+export interface GalleryModel extends GalleryModelFields {}
 
+export class GalleryModel extends BaseActivityModel {
   constructor(fields: GalleryModelFields) {
     super(fields);
-    this.contentSource = fields.contentSource;
-    this.gridColumnCount = fields.gridColumnCount;
-    this.gridTileStyle = fields.gridTileStyle;
-    this.rewardedConfig = fields.rewardedConfig;
-    this.allowWallpaper = fields.allowWallpaper;
-    this.allowShare = fields.allowShare;
     Object.freeze(this);
   }
 

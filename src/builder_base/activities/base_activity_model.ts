@@ -28,43 +28,22 @@ export interface BaseActivityModelFields {
 
 /**
  * The configuration of one activity (a screen reached by its route). Immutable; two models are
- * equal when all their fields are equal.
+ * equal when all their fields are equal. The fields come from `BaseActivityModelFields`.
  */
-export abstract class BaseActivityModel implements BaseActivityModelFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly searchKeywords: readonly string[];
-  readonly appBarLeading: string;
-  readonly activityTheme?: Theme;
-  readonly showBanner: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly showInterstitial: boolean;
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
+export interface BaseActivityModel extends BaseActivityModelFields {}
 
+export abstract class BaseActivityModel {
+  /** Copies every field of `fields`; a kind's constructor freezes the model afterwards. */
   protected constructor(fields: BaseActivityModelFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.searchKeywords = fields.searchKeywords;
-    this.appBarLeading = fields.appBarLeading;
-    if (fields.activityTheme !== undefined) this.activityTheme = fields.activityTheme;
-    this.showBanner = fields.showBanner;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.showInterstitial = fields.showInterstitial;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    if (fields.nativeAdSettings !== undefined) this.nativeAdSettings = fields.nativeAdSettings;
+    Object.assign(this, fields);
   }
 
   /** The type name of the model's kind, as analytics names it ("GalleryModel"). */
-  abstract readonly typeName: string;
+  abstract get typeName(): string;
 
   /** The accessibility label of the kind's screen ("Gallery page"). */
-  abstract readonly semanticLabel: string;
+  abstract get semanticLabel(): string;
 
   /** The module the kind lives in, as error reports name it ("gallery_activity"). */
-  abstract readonly moduleName: string;
+  abstract get moduleName(): string;
 }

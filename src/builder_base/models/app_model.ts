@@ -39,33 +39,9 @@ export interface AppModelFields {
 }
 
 /** The app-wide configuration record, built once at start-up and never changed. */
-export class AppModel implements AppModelFields {
-  readonly appName!: string;
-  readonly appVersion!: string;
-  readonly buildNumber!: number;
-  readonly packageName!: string;
-  readonly builderVersion!: string;
-  readonly activities!: readonly BaseActivity[];
-  readonly theme!: Theme;
-  readonly drawer!: AppDrawer;
-  readonly interstitialAds!: readonly InsterstitialController[];
-  readonly rewardedAds!: readonly RewardedController[];
-  readonly bannerAds!: readonly BannerController[];
-  readonly nativeAds!: readonly NativeAdController[];
-  readonly interstitialDelay!: number;
-  readonly splashModel!: SplashScreenActivityModel;
-  readonly licenseAgreement?: LicenseAgreementModel;
-  readonly initialActivityRoute!: string;
-  readonly adReporterModel!: AdReporterModel;
-  readonly analyticsAndroidApiKey!: string;
-  readonly analyticsIosApiKey!: string;
-  readonly rateAppConfig!: RateAppConfig;
-  readonly oneSignalAppId!: string;
-  readonly sentryConfig!: SentryConfig;
-  readonly environment!: string;
-  readonly projectId!: string;
-  readonly consentFormConfig!: ConsentFormConfig;
+export interface AppModel extends AppModelFields {}
 
+export class AppModel {
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);
     Object.freeze(this);
