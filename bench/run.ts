@@ -34,16 +34,21 @@ function serveDist(): Promise<{ server: Server; url: string }> {
     if (!file.startsWith(distDir)) return void response.writeHead(403).end();
     try {
       const body = await readFile(file);
-      response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream', 'content-length': body.length });
+      response.writeHead(200, {
+        'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        'content-length': body.length,
+      });
       response.end(body);
     } catch {
       response.writeHead(404).end();
     }
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
-    const address = server.address();
-    resolve({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` });
-  }));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` });
+    }),
+  );
 }
 
 function percentile(sorted: readonly number[], p: number): number {
@@ -51,12 +56,21 @@ function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
 
-const median = (values: readonly number[]) => percentile([...values].sort((a, b) => a - b), 50);
+const median = (values: readonly number[]) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
 const fmt = (n: number, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
 
 async function newPhonePage(url: string) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   // tsx keeps function names with a helper that page-side callbacks then expect to find.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
@@ -90,7 +104,9 @@ async function startUp(url: string) {
     () =>
       new Promise<number>((resolve) => {
         new PerformanceObserver((list) => {
-          const entry = list.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'boot-splash');
+          const entry = list
+            .getEntries()
+            .find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'boot-splash');
           if (entry) resolve((entry as PerformanceEntry & { renderTime: number }).renderTime || entry.startTime);
         }).observe({ type: 'element', buffered: true });
       }),
@@ -122,10 +138,12 @@ async function galleryFirstScreenful(page: Page): Promise<number> {
       new Promise<number>((resolve) => {
         const check = () => {
           const handOff = performance.getEntriesByName('splash-hand-off')[0]?.startTime;
-          const images = Array.from(document.querySelectorAll<HTMLImageElement>('[aria-label="Gallery page"] img')).filter((img) => {
-            const r = img.getBoundingClientRect();
-            return r.bottom > 0 && r.top < innerHeight && r.width > 0;
-          });
+          const images = Array.from(document.querySelectorAll<HTMLImageElement>('[aria-label="Gallery page"] img')).filter(
+            (img) => {
+              const r = img.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+            },
+          );
           if (handOff !== undefined && images.length >= 4 && images.every((img) => img.complete && img.naturalWidth > 0)) {
             requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - handOff)));
           } else requestAnimationFrame(check);
@@ -163,11 +181,25 @@ async function fling(page: Page, cdp: CDPSession) {
   const y = box.y + box.height / 2;
   const scrollHeight = await scroller.evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 2)); i++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: -2400, speed: 6000, gestureSourceType: 'mouse', repeatCount: 1 });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance: -2400,
+      speed: 6000,
+      gestureSourceType: 'mouse',
+      repeatCount: 1,
+    });
   }
   const reachedEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop > 0)); i++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: 2400, speed: 6000, gestureSourceType: 'mouse', repeatCount: 1 });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance: 2400,
+      speed: 6000,
+      gestureSourceType: 'mouse',
+      repeatCount: 1,
+    });
   }
   const result = await page.evaluate(() => {
     const w = window as unknown as { __bench: { frames: number[]; images: number; heap: number; stop: boolean } };
@@ -229,10 +261,16 @@ async function main(): Promise<void> {
     const pick = (f: (g: Awaited<ReturnType<typeof gallery>>) => number, d = 1) => fmt(median(galleries.map(f)), d);
     console.log('\nGallery');
     console.log(`  hand-off → first screenful painted ${pick((g) => g.firstScreenful, 0)} ms`);
-    console.log(`  fling to the end and back          reached end: ${galleries.every((g) => g.reachedEnd)}, ${pick((g) => g.frames, 0)} frames`);
+    console.log(
+      `  fling to the end and back          reached end: ${galleries.every((g) => g.reachedEnd)}, ${pick((g) => g.frames, 0)} frames`,
+    );
     console.log(`  frame time p50 / p90 / p99         ${pick((g) => g.p50)} / ${pick((g) => g.p90)} / ${pick((g) => g.p99)} ms`);
-    console.log(`  frames over 16.7 ms                ${pick((g) => g.over16, 0)} (over 25 ms, a missed vsync: ${pick((g) => g.dropped, 0)})`);
-    console.log(`  main thread: script / style / layout / all tasks   ${pick((g) => g.scriptMs, 0)} / ${pick((g) => g.styleMs, 0)} / ${pick((g) => g.layoutMs, 0)} / ${pick((g) => g.taskMs, 0)} ms`);
+    console.log(
+      `  frames over 16.7 ms                ${pick((g) => g.over16, 0)} (over 25 ms, a missed vsync: ${pick((g) => g.dropped, 0)})`,
+    );
+    console.log(
+      `  main thread: script / style / layout / all tasks   ${pick((g) => g.scriptMs, 0)} / ${pick((g) => g.styleMs, 0)} / ${pick((g) => g.layoutMs, 0)} / ${pick((g) => g.taskMs, 0)} ms`,
+    );
     console.log(`  peak JS heap                       ${pick((g) => g.peakHeapMb)} MiB`);
     console.log(`  peak <img> elements alive          ${pick((g) => g.peakImages, 0)}`);
   } finally {

@@ -38,79 +38,248 @@ function sampleStops(stops, t) {
 
 const raw = {
   amber: {
-    stops: [[0, '#1c2c5a'], [0.3, '#3f4f86'], [0.58, '#a06a8e'], [0.8, '#eb9a6a'], [0.93, '#ffc27e'], [1, '#ffdc9a']],
-    sun: '#fff3d2', glow: '#ffb064', land: '#241c30', haze: '#b87a88', fog: '#eaa98c',
-    cloudLit: '#ffb98a', cloudShade: '#5b4a78', water: '#2a3050',
+    stops: [
+      [0, '#1c2c5a'],
+      [0.3, '#3f4f86'],
+      [0.58, '#a06a8e'],
+      [0.8, '#eb9a6a'],
+      [0.93, '#ffc27e'],
+      [1, '#ffdc9a'],
+    ],
+    sun: '#fff3d2',
+    glow: '#ffb064',
+    land: '#241c30',
+    haze: '#b87a88',
+    fog: '#eaa98c',
+    cloudLit: '#ffb98a',
+    cloudShade: '#5b4a78',
+    water: '#2a3050',
   },
   rose: {
-    stops: [[0, '#211d48'], [0.35, '#4e3b78'], [0.65, '#b05f8e'], [0.85, '#f2968e'], [1, '#ffd2ae']],
-    sun: '#ffeede', glow: '#ff9c8e', land: '#26192f', haze: '#a8708f', fog: '#e7a3a0',
-    cloudLit: '#ffb0a0', cloudShade: '#4c3a6a', water: '#2b2444',
+    stops: [
+      [0, '#211d48'],
+      [0.35, '#4e3b78'],
+      [0.65, '#b05f8e'],
+      [0.85, '#f2968e'],
+      [1, '#ffd2ae'],
+    ],
+    sun: '#ffeede',
+    glow: '#ff9c8e',
+    land: '#26192f',
+    haze: '#a8708f',
+    fog: '#e7a3a0',
+    cloudLit: '#ffb0a0',
+    cloudShade: '#4c3a6a',
+    water: '#2b2444',
   },
   golden: {
-    stops: [[0, '#3467a3'], [0.4, '#78a0cc'], [0.72, '#d9c3a7'], [0.9, '#f6d69c'], [1, '#fff0c6']],
-    sun: '#fffcef', glow: '#ffe2a0', land: '#2e3a50', haze: '#a9b4c0', fog: '#eadfc8',
-    cloudLit: '#fff4de', cloudShade: '#8c98b0', water: '#3c5670',
+    stops: [
+      [0, '#3467a3'],
+      [0.4, '#78a0cc'],
+      [0.72, '#d9c3a7'],
+      [0.9, '#f6d69c'],
+      [1, '#fff0c6'],
+    ],
+    sun: '#fffcef',
+    glow: '#ffe2a0',
+    land: '#2e3a50',
+    haze: '#a9b4c0',
+    fog: '#eadfc8',
+    cloudLit: '#fff4de',
+    cloudShade: '#8c98b0',
+    water: '#3c5670',
   },
   blueHour: {
-    stops: [[0, '#0c1733'], [0.4, '#24386b'], [0.75, '#56649c'], [0.92, '#b68aa5'], [1, '#e4ae9e']],
-    sun: null, glow: '#e89a8c', land: '#111629', haze: '#5a6594', fog: '#8d8fb6',
-    cloudLit: '#c99ab0', cloudShade: '#2c3258', water: '#1a2242',
+    stops: [
+      [0, '#0c1733'],
+      [0.4, '#24386b'],
+      [0.75, '#56649c'],
+      [0.92, '#b68aa5'],
+      [1, '#e4ae9e'],
+    ],
+    sun: null,
+    glow: '#e89a8c',
+    land: '#111629',
+    haze: '#5a6594',
+    fog: '#8d8fb6',
+    cloudLit: '#c99ab0',
+    cloudShade: '#2c3258',
+    water: '#1a2242',
   },
   crimson: {
-    stops: [[0, '#261531'], [0.35, '#55213f'], [0.65, '#a83646'], [0.85, '#ea7444'], [1, '#ffc065']],
-    sun: '#fff0c0', glow: '#ff8a3a', land: '#1e0d1a', haze: '#93404f', fog: '#d06a55',
-    cloudLit: '#ff9a5a', cloudShade: '#4a1e38', water: '#2a1422',
+    stops: [
+      [0, '#261531'],
+      [0.35, '#55213f'],
+      [0.65, '#a83646'],
+      [0.85, '#ea7444'],
+      [1, '#ffc065'],
+    ],
+    sun: '#fff0c0',
+    glow: '#ff8a3a',
+    land: '#1e0d1a',
+    haze: '#93404f',
+    fog: '#d06a55',
+    cloudLit: '#ff9a5a',
+    cloudShade: '#4a1e38',
+    water: '#2a1422',
   },
   clearDay: {
-    stops: [[0, '#1f5fae'], [0.45, '#4f8fd0'], [0.8, '#9cc3e6'], [1, '#d8e8f2']],
-    sun: '#ffffff', glow: '#fff8e6', land: '#22382c', haze: '#9fb9cc', fog: '#dbe6ec',
-    cloudLit: '#ffffff', cloudShade: '#a8b8cc', water: '#2f5a78',
+    stops: [
+      [0, '#1f5fae'],
+      [0.45, '#4f8fd0'],
+      [0.8, '#9cc3e6'],
+      [1, '#d8e8f2'],
+    ],
+    sun: '#ffffff',
+    glow: '#fff8e6',
+    land: '#22382c',
+    haze: '#9fb9cc',
+    fog: '#dbe6ec',
+    cloudLit: '#ffffff',
+    cloudShade: '#a8b8cc',
+    water: '#2f5a78',
   },
   mint: {
-    stops: [[0, '#2f5279'], [0.4, '#6f94b0'], [0.72, '#b9c6b4'], [0.9, '#efd3a6'], [1, '#fbe8c2']],
-    sun: '#fffaf0', glow: '#ffd9a0', land: '#22313a', haze: '#9cadaa', fog: '#e2dccb',
-    cloudLit: '#fff0d8', cloudShade: '#7d8ea0', water: '#34505e',
+    stops: [
+      [0, '#2f5279'],
+      [0.4, '#6f94b0'],
+      [0.72, '#b9c6b4'],
+      [0.9, '#efd3a6'],
+      [1, '#fbe8c2'],
+    ],
+    sun: '#fffaf0',
+    glow: '#ffd9a0',
+    land: '#22313a',
+    haze: '#9cadaa',
+    fog: '#e2dccb',
+    cloudLit: '#fff0d8',
+    cloudShade: '#7d8ea0',
+    water: '#34505e',
   },
   lavender: {
-    stops: [[0, '#3f3f82'], [0.45, '#7f79b8'], [0.78, '#cfa6c8'], [1, '#f6d6ca']],
-    sun: '#fff6ee', glow: '#ffc9c2', land: '#2d2848', haze: '#9d8db8', fog: '#e0c4d4',
-    cloudLit: '#ffe0e4', cloudShade: '#6a5f98', water: '#2e2c54',
+    stops: [
+      [0, '#3f3f82'],
+      [0.45, '#7f79b8'],
+      [0.78, '#cfa6c8'],
+      [1, '#f6d6ca'],
+    ],
+    sun: '#fff6ee',
+    glow: '#ffc9c2',
+    land: '#2d2848',
+    haze: '#9d8db8',
+    fog: '#e0c4d4',
+    cloudLit: '#ffe0e4',
+    cloudShade: '#6a5f98',
+    water: '#2e2c54',
   },
   night: {
-    stops: [[0, '#02040b'], [0.5, '#07132b'], [0.85, '#112547'], [1, '#1c365a']],
-    sun: null, glow: '#35507a', land: '#03060c', haze: '#14243e', fog: '#1e3352',
-    cloudLit: '#2a3c5c', cloudShade: '#0a1224', water: '#040a18',
+    stops: [
+      [0, '#02040b'],
+      [0.5, '#07132b'],
+      [0.85, '#112547'],
+      [1, '#1c365a'],
+    ],
+    sun: null,
+    glow: '#35507a',
+    land: '#03060c',
+    haze: '#14243e',
+    fog: '#1e3352',
+    cloudLit: '#2a3c5c',
+    cloudShade: '#0a1224',
+    water: '#040a18',
   },
   nightTeal: {
-    stops: [[0, '#010308'], [0.55, '#05172a'], [0.88, '#0b3044'], [1, '#134457']],
-    sun: null, glow: '#1f6070', land: '#020509', haze: '#0b2233', fog: '#123548',
-    cloudLit: '#1e4050', cloudShade: '#061420', water: '#02080e',
+    stops: [
+      [0, '#010308'],
+      [0.55, '#05172a'],
+      [0.88, '#0b3044'],
+      [1, '#134457'],
+    ],
+    sun: null,
+    glow: '#1f6070',
+    land: '#020509',
+    haze: '#0b2233',
+    fog: '#123548',
+    cloudLit: '#1e4050',
+    cloudShade: '#061420',
+    water: '#02080e',
   },
   nightViolet: {
-    stops: [[0, '#04030c'], [0.5, '#100b2a'], [0.85, '#231d4a'], [1, '#3a2e5c']],
-    sun: null, glow: '#5a3f7a', land: '#05040c', haze: '#1c173a', fog: '#2b2350',
-    cloudLit: '#3a3060', cloudShade: '#0c0a1e', water: '#06050f',
+    stops: [
+      [0, '#04030c'],
+      [0.5, '#100b2a'],
+      [0.85, '#231d4a'],
+      [1, '#3a2e5c'],
+    ],
+    sun: null,
+    glow: '#5a3f7a',
+    land: '#05040c',
+    haze: '#1c173a',
+    fog: '#2b2350',
+    cloudLit: '#3a3060',
+    cloudShade: '#0c0a1e',
+    water: '#06050f',
   },
   mist: {
-    stops: [[0, '#8797a4'], [0.55, '#b5c0c6'], [1, '#dde1dd']],
-    sun: '#fffaf0', glow: '#fff0d0', land: '#1f2b2a', haze: '#a4b0b2', fog: '#d7dcd8',
-    cloudLit: '#f4f4f0', cloudShade: '#98a4ac', water: '#5a6a70',
+    stops: [
+      [0, '#8797a4'],
+      [0.55, '#b5c0c6'],
+      [1, '#dde1dd'],
+    ],
+    sun: '#fffaf0',
+    glow: '#fff0d0',
+    land: '#1f2b2a',
+    haze: '#a4b0b2',
+    fog: '#d7dcd8',
+    cloudLit: '#f4f4f0',
+    cloudShade: '#98a4ac',
+    water: '#5a6a70',
   },
   mistWarm: {
-    stops: [[0, '#8e8894'], [0.5, '#c9b5a8'], [1, '#f0dcc2']],
-    sun: '#fff6e0', glow: '#ffe0b0', land: '#2a2522', haze: '#b4a49c', fog: '#eedcc8',
-    cloudLit: '#fff0e0', cloudShade: '#9a8c90', water: '#5c5458',
+    stops: [
+      [0, '#8e8894'],
+      [0.5, '#c9b5a8'],
+      [1, '#f0dcc2'],
+    ],
+    sun: '#fff6e0',
+    glow: '#ffe0b0',
+    land: '#2a2522',
+    haze: '#b4a49c',
+    fog: '#eedcc8',
+    cloudLit: '#fff0e0',
+    cloudShade: '#9a8c90',
+    water: '#5c5458',
   },
   mistBlue: {
-    stops: [[0, '#5f7a94'], [0.55, '#9db3c4'], [1, '#d3dde2']],
-    sun: '#f8fbff', glow: '#e8f0ff', land: '#15222b', haze: '#7d95a6', fog: '#c4d1d8',
-    cloudLit: '#eef3f6', cloudShade: '#7890a4', water: '#3e5668',
+    stops: [
+      [0, '#5f7a94'],
+      [0.55, '#9db3c4'],
+      [1, '#d3dde2'],
+    ],
+    sun: '#f8fbff',
+    glow: '#e8f0ff',
+    land: '#15222b',
+    haze: '#7d95a6',
+    fog: '#c4d1d8',
+    cloudLit: '#eef3f6',
+    cloudShade: '#7890a4',
+    water: '#3e5668',
   },
   desert: {
-    stops: [[0, '#2f6db0'], [0.55, '#7fb1dc'], [0.88, '#e3d2b9'], [1, '#f5ddb3']],
-    sun: '#fffcec', glow: '#ffeab8', land: '#6a3a2a', haze: '#d9b89a', fog: '#f0dcc0',
-    cloudLit: '#ffffff', cloudShade: '#b8c4d4', water: '#3a6a8a',
+    stops: [
+      [0, '#2f6db0'],
+      [0.55, '#7fb1dc'],
+      [0.88, '#e3d2b9'],
+      [1, '#f5ddb3'],
+    ],
+    sun: '#fffcec',
+    glow: '#ffeab8',
+    land: '#6a3a2a',
+    haze: '#d9b89a',
+    fog: '#f0dcc0',
+    cloudLit: '#ffffff',
+    cloudShade: '#b8c4d4',
+    water: '#3a6a8a',
   },
 };
 
@@ -508,7 +677,7 @@ function clouds(c, o) {
 function stars(c, rng, o) {
   const { w, d, U } = c;
   const yMax = o.yMax;
-  const count = Math.round(o.count * (w * yMax) / (1080 * 1200));
+  const count = Math.round((o.count * (w * yMax)) / (1080 * 1200));
   for (let i = 0; i < count; i++) {
     const x = rng.next() * w;
     const y = Math.pow(rng.next(), 1.25) * yMax;
@@ -573,7 +742,7 @@ function milkyWay(c, rng, o) {
     }
   }
   // Dense faint stars along the band.
-  const bandStars = Math.round(o.stars * w / 1080);
+  const bandStars = Math.round((o.stars * w) / 1080);
   const sr = new Rng(rng.seed());
   for (let i = 0; i < bandStars; i++) {
     const along = (sr.next() - 0.5) * 2.6 * Math.max(w, h);
@@ -711,7 +880,7 @@ function terrain(c, o) {
   }
   const SX = o.subColumns ?? 1;
   // Start marching a little before the nearest ground visible at the bottom edge.
-  let zMin = ((camH * f) / (h - hz));
+  let zMin = (camH * f) / (h - hz);
   for (let i = 0; i <= 96; i++) {
     const ray = ((i / 96 - 0.5) * w) / f;
     let zz = zMin * 0.25;
@@ -721,14 +890,14 @@ function terrain(c, o) {
         zMin = zz;
         break;
       }
-      zz += (zz * zz) / (camH * f) * 4;
+      zz += ((zz * zz) / (camH * f)) * 4;
     }
   }
   const zs = [];
   let z = zMin * 0.85;
   while (z < o.zFar && zs.length < 4000) {
     zs.push(z);
-    z += Math.max((z * z) / (camH * f) * (o.stepPx ?? 0.9), 1e-3);
+    z += Math.max(((z * z) / (camH * f)) * (o.stepPx ?? 0.9), 1e-3);
   }
   const K = zs.length;
   const acc = new Float32Array(w * h * 3);
@@ -1153,17 +1322,22 @@ function sceneNight(c, rng) {
   }
   const lit = mixc(P.haze, hex('#6a80a8'), 0.3);
   if (rng.chance(0.6)) {
-    mountainLayers(c, rng, { ...P, haze: lit }, {
-      layers: rng.int(2, 4),
-      baseAt: lake ? (t) => hz + 1 - (1 - t) * 4 * U : (t) => mix(hz, h * 1.02, Math.pow(t, 1.2)),
-      ampFar: rng.range(200, 380),
-      ampNear: lake ? rng.range(50, 100) : rng.range(100, 180),
-      fog: 0.35,
-      nearFrac: 0.3,
-      snow: rng.chance(0.4),
-      snowColor: hex('#7a8aa8'),
-      facets: 0.3,
-    });
+    mountainLayers(
+      c,
+      rng,
+      { ...P, haze: lit },
+      {
+        layers: rng.int(2, 4),
+        baseAt: lake ? (t) => hz + 1 - (1 - t) * 4 * U : (t) => mix(hz, h * 1.02, Math.pow(t, 1.2)),
+        ampFar: rng.range(200, 380),
+        ampNear: lake ? rng.range(50, 100) : rng.range(100, 180),
+        fog: 0.35,
+        nearFrac: 0.3,
+        snow: rng.chance(0.4),
+        snowColor: hex('#7a8aa8'),
+        facets: 0.3,
+      },
+    );
   } else {
     const layers = lake ? 1 : 2;
     for (let i = 0; i < layers; i++) {
@@ -1178,7 +1352,8 @@ function sceneNight(c, rng) {
       });
     }
   }
-  if (lake) reflect(c, hz, { seed: rng.seed(), tint: P.water, ripple: rng.range(2, 7), streak: 0.08, reflNear: 0.85, reflFar: 0.6 });
+  if (lake)
+    reflect(c, hz, { seed: rng.seed(), tint: P.water, ripple: rng.range(2, 7), streak: 0.08, reflNear: 0.85, reflFar: 0.6 });
 }
 
 function sceneAurora(c, rng) {
@@ -1209,20 +1384,26 @@ function sceneAurora(c, rng) {
   addGlow(c, w * rng.range(0.3, 0.7), hz, hex('#2a8a70'), h * 0.12, 0.35, 2.5);
   const lake = rng.chance(0.5);
   const rimCol = mixc(hex('#50d8a0'), P.haze, 0.5);
-  mountainLayers(c, rng, { ...P, haze: mixc(P.haze, hex('#4a6a80'), 0.35), fog: mixc(P.fog, hex('#2a6a60'), 0.3) }, {
-    layers: rng.int(2, 3),
-    baseAt: lake ? (t) => hz + 1 - (1 - t) * 4 * U : (t) => mix(hz, h * 0.95, Math.pow(t, 1.2)),
-    ampFar: rng.range(150, 300),
-    ampNear: lake ? rng.range(40, 90) : rng.range(90, 160),
-    fog: 0.3,
-    nearFrac: 0.35,
-    rim: rimCol,
-    rimStrength: 0.3,
-    snow: rng.chance(0.5),
-    snowColor: hex('#6a8a98'),
-    facets: 0.25,
-  });
-  if (lake) reflect(c, hz, { seed: rng.seed(), tint: P.water, ripple: rng.range(2, 6), streak: 0.06, reflNear: 0.88, reflFar: 0.62 });
+  mountainLayers(
+    c,
+    rng,
+    { ...P, haze: mixc(P.haze, hex('#4a6a80'), 0.35), fog: mixc(P.fog, hex('#2a6a60'), 0.3) },
+    {
+      layers: rng.int(2, 3),
+      baseAt: lake ? (t) => hz + 1 - (1 - t) * 4 * U : (t) => mix(hz, h * 0.95, Math.pow(t, 1.2)),
+      ampFar: rng.range(150, 300),
+      ampNear: lake ? rng.range(40, 90) : rng.range(90, 160),
+      fog: 0.3,
+      nearFrac: 0.35,
+      rim: rimCol,
+      rimStrength: 0.3,
+      snow: rng.chance(0.5),
+      snowColor: hex('#6a8a98'),
+      facets: 0.25,
+    },
+  );
+  if (lake)
+    reflect(c, hz, { seed: rng.seed(), tint: P.water, ripple: rng.range(2, 6), streak: 0.06, reflNear: 0.88, reflFar: 0.62 });
   if (rng.chance(0.7)) {
     forestLayer(c, rng, {
       base: h * rng.range(0.96, 1.02),
@@ -1414,7 +1595,9 @@ function sceneHills(c, rng) {
     ambient: mulc(mixc(P.stops[0][1], P.cloudShade, 0.5), 0.75),
     fog: mixc(P.haze, sampleStops(P.stops, 1), 0.6),
     fogDist: rng.range(1400, 3000),
-    heightFog: rng.chance(0.6) ? { level: A * rng.range(0.55, 0.8), depth: A * 0.35, amount: rng.range(0.5, 0.85), near: 300 } : null,
+    heightFog: rng.chance(0.6)
+      ? { level: A * rng.range(0.55, 0.8), depth: A * 0.35, amount: rng.range(0.5, 0.85), near: 300 }
+      : null,
   });
 }
 
@@ -1565,4 +1748,3 @@ export function renderPhoto(w, h, seed, type) {
     saturation: rng.range(1.0, 1.12),
   });
 }
-

@@ -1,4 +1,12 @@
-import { config, consentFormConfig, identifiers, initialActivityRoute, licenseAgreement, rateAppConfig, sentryConfig } from './config';
+import {
+  config,
+  consentFormConfig,
+  identifiers,
+  initialActivityRoute,
+  licenseAgreement,
+  rateAppConfig,
+  sentryConfig,
+} from './config';
 import { textThemeRoles } from '../builder_base/models/theme_data';
 import type { GalleryModel } from '../gallery_activity/gallery_model';
 
@@ -180,7 +188,13 @@ describe('themes', () => {
     expect(app().cardTheme).toEqual({ color: 0xffb5daea, cornerRadius: 5, borderColor: 0xff15473a });
     const appBar = app().appBarTheme!;
     expect(appBar.backgroundColor).toBe(0xffdbaddb);
-    expect(appBar.titleTextStyle).toEqual({ fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize: 20, color: white });
+    expect(appBar.titleTextStyle).toEqual({
+      fontFamily: 'Roboto',
+      fontWeight: 300,
+      fontStyle: 'normal',
+      fontSize: 20,
+      color: white,
+    });
     expect(appBar.systemOverlayStyle).toBe('light');
   });
 

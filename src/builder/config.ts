@@ -5,7 +5,13 @@ import { splashSettings } from './splash_config';
 import { defaultPackageName } from './app_identity';
 import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
 import type { ColorScheme, AppThemeData } from '../builder_base/models/theme_data';
-import { colorsFromScheme, muiThemeOf, recolorIconTheme, recolorTextTheme, uniformTextTheme } from '../builder_base/helpers/theme_builder';
+import {
+  colorsFromScheme,
+  muiThemeOf,
+  recolorIconTheme,
+  recolorTextTheme,
+  uniformTextTheme,
+} from '../builder_base/helpers/theme_builder';
 import { onPrimarySurfaceOf } from '../builder_base/models/theme_data';
 import { NativeAdActivitySettings } from '../builder_base/activities/base_activity_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
@@ -205,7 +211,11 @@ interface ConfigValues {
 
 /** Every configured top-level value, created on first read and then shared. */
 export const config: LazyRecord<ConfigValues> = lazyRecord<ConfigValues>({
-  activityList: () => [config.galleryActivity1730332824582178, config.dashboardActivity1730332824595804, config.aboutActivity1730332824597986],
+  activityList: () => [
+    config.galleryActivity1730332824582178,
+    config.dashboardActivity1730332824595804,
+    config.aboutActivity1730332824597986,
+  ],
 
   globalColorScheme: () => ({
     brightness: 'light',

@@ -107,7 +107,11 @@ function mobileAdsAnswering(answer: () => Promise<Readonly<Record<string, Adapte
   return { initialize: answer };
 }
 
-const quietPush: PushPort = { initialize: () => undefined, requestPermission: async () => true, addClickListener: () => undefined };
+const quietPush: PushPort = {
+  initialize: () => undefined,
+  requestPermission: async () => true,
+  addClickListener: () => undefined,
+};
 
 /** Lets every pending promise callback run. */
 async function settle(): Promise<void> {
@@ -146,7 +150,9 @@ describe('main', () => {
     eventAnalytics.override(recordingEventAnalytics());
     firebase.override(rejectingFirebase());
     mobileAds.override(
-      mobileAdsAnswering(async () => ({ 'com.google.android.gms.ads.MobileAds': { description: 'Test adapter', state: 'ready' } })),
+      mobileAdsAnswering(async () => ({
+        'com.google.android.gms.ads.MobileAds': { description: 'Test adapter', state: 'ready' },
+      })),
     );
     device.override({ preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 });
     preferences.override({ getBoolean: async () => undefined, setBoolean: async () => undefined });
@@ -194,8 +200,14 @@ describe('main', () => {
 
   it('tags each report with the activity data of its capture', async () => {
     await launch();
-    const event = reporterOptions!.beforeSend({ message: 'boom', tags: { kept: 'yes' } }, { data: { exception: 'Error when navigating to gallery_activity' } });
-    expect(event?.tags).toEqual({ kept: 'yes', activity: JSON.stringify({ exception: 'Error when navigating to gallery_activity' }) });
+    const event = reporterOptions!.beforeSend(
+      { message: 'boom', tags: { kept: 'yes' } },
+      { data: { exception: 'Error when navigating to gallery_activity' } },
+    );
+    expect(event?.tags).toEqual({
+      kept: 'yes',
+      activity: JSON.stringify({ exception: 'Error when navigating to gallery_activity' }),
+    });
   });
 
   it('sets up event analytics in order and logs the launch once', async () => {
@@ -210,7 +222,9 @@ describe('main', () => {
       ['setVersionName', '2.79.5'],
     ]);
     const launches = analyticsCalls.filter(([name, event]) => name === 'logEvent' && event === 'v3-app-launch');
-    expect(launches).toEqual([['logEvent', 'v3-app-launch', { builderVersion: '2.79.5', packageName, projectId: model.projectId }]]);
+    expect(launches).toEqual([
+      ['logEvent', 'v3-app-launch', { builderVersion: '2.79.5', packageName, projectId: model.projectId }],
+    ]);
     // The launch event follows the set-up.
     expect(analyticsCalls.findIndex(([, event]) => event === 'v3-app-launch')).toBeGreaterThan(
       analyticsCalls.findIndex(([name]) => name === 'setVersionName'),

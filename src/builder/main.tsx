@@ -1,6 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { AppModel } from '../builder_base/models/app_model';
-import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from '../builder_base/services/appointment/appointment_repository';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  SimplybookApiConfig,
+} from '../builder_base/services/appointment/appointment_repository';
 import { startAds } from '../builder_base/services/ads/start_ads';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Analytics } from '../builder_base/services/firebase/analytics';

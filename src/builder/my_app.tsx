@@ -9,7 +9,10 @@ import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
-import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../builder_base/services/global_audio_player/global_audio_player_cubit';
+import {
+  GlobalAudioPlayerCubit,
+  PlayerNavigatorObserver,
+} from '../builder_base/services/global_audio_player/global_audio_player_cubit';
 import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
@@ -84,7 +87,11 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
   const audioPlayer = useProvided(appTokens.globalAudioPlayerCubit);
   const locale = useMemo(() => appLocaleOf(supportedLocales(device.get().preferredLocales())[0]!), []);
   const [navigator] = useState(() => {
-    const observers: NavigatorObserver[] = [new PlayerNavigatorObserver(audioPlayer), errorReporter.get().navigatorObserver(), html5GameObserver];
+    const observers: NavigatorObserver[] = [
+      new PlayerNavigatorObserver(audioPlayer),
+      errorReporter.get().navigatorObserver(),
+      html5GameObserver,
+    ];
     return new NavigatorState({ routes: buildRouteTable(appModel), initialRoute: splashRoute, observers });
   });
   useEffect(
@@ -102,7 +109,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
     document.documentElement.dir = locale.direction;
   }, [appModel.appName, locale]);
   const theme = useMemo(() => {
-    const localization = locale.direction === 'rtl' ? muiLocalizations[locale.languageTag.split('-')[0]!] ?? enUS : enUS;
+    const localization = locale.direction === 'rtl' ? (muiLocalizations[locale.languageTag.split('-')[0]!] ?? enUS) : enUS;
     return createTheme(appModel.theme, localization, { direction: locale.direction });
   }, [appModel.theme, locale]);
   return (

@@ -39,7 +39,10 @@ function galleryModel(list: readonly Photo[]): GalleryModel {
 }
 
 function renderGallery(model: GalleryModel) {
-  const navigator = new NavigatorState({ routes: { '/gallery': () => <GalleryActivityBody model={model} /> }, initialRoute: '/gallery' });
+  const navigator = new NavigatorState({
+    routes: { '/gallery': () => <GalleryActivityBody model={model} /> },
+    initialRoute: '/gallery',
+  });
   const view = render(
     <div style={{ height: 640 }}>
       <NavigatorView navigator={navigator} />
@@ -77,7 +80,12 @@ describe('GalleryActivityBody', () => {
     renderGallery(galleryModel(photos));
     expect(await screen.findByRole('button', { name: 'Photo 1' })).toBeInTheDocument();
     const tiles = screen.getAllByRole('button', { name: /^Photo \d+$/ });
-    expect(tiles.map((tile) => tile.getAttribute('aria-label')).slice(0, 4)).toEqual(['Photo 1', 'Photo 2', 'Photo 3', 'Photo 4']);
+    expect(tiles.map((tile) => tile.getAttribute('aria-label')).slice(0, 4)).toEqual([
+      'Photo 1',
+      'Photo 2',
+      'Photo 3',
+      'Photo 4',
+    ]);
     expect(tiles.length).toBeGreaterThanOrEqual(8);
     expect(tiles.length).toBeLessThan(40);
     expect(screen.queryByRole('button', { name: 'Photo 374' })).not.toBeInTheDocument();
@@ -85,9 +93,7 @@ describe('GalleryActivityBody', () => {
 
   it('opens the tapped photo through the navigation controller', async () => {
     const model = galleryModel(photos);
-    const navigate = vi
-      .spyOn(NavigationController.instance, 'navigate')
-      .mockImplementation(async (_model, action) => action());
+    const navigate = vi.spyOn(NavigationController.instance, 'navigate').mockImplementation(async (_model, action) => action());
     const { navigator } = renderGallery(model);
 
     await userEvent.click(await screen.findByRole('button', { name: 'Photo 11' }));

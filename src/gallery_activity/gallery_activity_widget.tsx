@@ -120,7 +120,11 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
     );
   } else if (state instanceof GalleryFirstPageFailure) {
     content = (
-      <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage(currentScreenSize())} />
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadFirstPage(currentScreenSize())}
+      />
     );
   } else {
     content = (

@@ -70,7 +70,9 @@ async function renderAfterFailedRefresh() {
   const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
   const scrollElement = { current: null };
   const navigator = new NavigatorState({
-    routes: { '/': () => <GalleryContent model={model} cubit={cubit} scrollElement={scrollElement} scrollRef={() => undefined} /> },
+    routes: {
+      '/': () => <GalleryContent model={model} cubit={cubit} scrollElement={scrollElement} scrollRef={() => undefined} />,
+    },
     initialRoute: '/',
   });
   render(<NavigatorView navigator={navigator} />);

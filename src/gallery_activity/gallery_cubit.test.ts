@@ -168,7 +168,10 @@ describe('GalleryCubit transitions', () => {
       loadedBefore: firstPhotos,
       action: 'refreshPage',
       outcome: { error: new NetworkError() },
-      states: [new GalleryRefreshLoading(firstPhotos), new GalleryRefreshError(networkTexts.title, networkTexts.message, firstPhotos)],
+      states: [
+        new GalleryRefreshLoading(firstPhotos),
+        new GalleryRefreshError(networkTexts.title, networkTexts.message, firstPhotos),
+      ],
       watching: true,
     },
     {
@@ -176,7 +179,10 @@ describe('GalleryCubit transitions', () => {
       loadedBefore: firstPhotos,
       action: 'refreshPage',
       outcome: { error: new RangeError('odd') },
-      states: [new GalleryRefreshLoading(firstPhotos), new GalleryRefreshError(otherTexts.title, otherTexts.message, firstPhotos)],
+      states: [
+        new GalleryRefreshLoading(firstPhotos),
+        new GalleryRefreshError(otherTexts.title, otherTexts.message, firstPhotos),
+      ],
       watching: false,
       print: 'RangeError: odd',
     },

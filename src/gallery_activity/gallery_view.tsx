@@ -1,4 +1,14 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefCallback } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type RefCallback,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from './pull_to_refresh';
 import { gridRowCount, gridRowItemIndices, gridSpacing, gridTileExtent } from './grid_layout';
@@ -55,7 +65,13 @@ interface PhotoGridProps {
 }
 
 /** The scrolling grid; only the rows in and near the viewport exist. */
-const PhotoGrid = memo(function PhotoGrid({ scrollElement, setScrollElement, itemCount, crossAxisCount, itemBuilder }: PhotoGridProps) {
+const PhotoGrid = memo(function PhotoGrid({
+  scrollElement,
+  setScrollElement,
+  itemCount,
+  crossAxisCount,
+  itemBuilder,
+}: PhotoGridProps) {
   const width = useContentWidth(scrollElement);
   const extent = gridTileExtent(width, crossAxisCount);
   // Row sizes follow the width (square tiles): keys that carry the extent make the virtualiser

@@ -12,7 +12,8 @@ interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
-type PullPhase = { readonly kind: 'idle' } | { readonly kind: 'pulling'; readonly progress: PullProgress } | { readonly kind: 'refreshing' };
+type PullPhase =
+  { readonly kind: 'idle' } | { readonly kind: 'pulling'; readonly progress: PullProgress } | { readonly kind: 'refreshing' };
 
 const _idle: PullPhase = { kind: 'idle' };
 const _indicatorSize = 40;
@@ -179,7 +180,11 @@ function PullIndicator({ phase }: { phase: Exclude<PullPhase, { kind: 'idle' }> 
 
 /** Whether a scrollable other than `scroller` lies between `target` and `scroller`. */
 function _nestedScrollableBetween(target: Node, scroller: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : target.parentElement; node && node !== scroller; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : target.parentElement;
+    node && node !== scroller;
+    node = node.parentElement
+  ) {
     const overflowY = getComputedStyle(node).overflowY;
     if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return true;
   }

@@ -43,12 +43,12 @@ export function ActivityFrame({ model, header, children }: ActivityFrameProps) {
   return (
     <ActivityTheme theme={model.activityTheme ?? appModel.theme}>
       <DrawerControl.Provider value={hasDrawer ? () => setDrawerOpen(true) : undefined}>
-      <ScaffoldBackground label={model.semanticLabel}>
-        {header}
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</Box>
-        {model.showBanner ? <BottomBanner model={model} /> : null}
-        {hasDrawer ? <AppDrawerView drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
-      </ScaffoldBackground>
+        <ScaffoldBackground label={model.semanticLabel}>
+          {header}
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+          {model.showBanner ? <BottomBanner model={model} /> : null}
+          {hasDrawer ? <AppDrawerView drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
+        </ScaffoldBackground>
       </DrawerControl.Provider>
     </ActivityTheme>
   );

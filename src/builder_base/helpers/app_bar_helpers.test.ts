@@ -59,7 +59,11 @@ describe('appBarElevation', () => {
     ['a see-through app bar over an opaque primary colour', themeWith({ backgroundColor: 0x00000000 }, 0xff3366cc), 0],
     ['no app bar theme and an opaque primary colour', themeWith(undefined, 0xff3366cc), undefined],
     ['no app bar theme and a translucent primary colour', themeWith(undefined, 0x803366cc), 0],
-    ['an app bar theme without a background and a translucent primary colour', themeWith({ systemOverlayStyle: 'light' }, 0x803366cc), 0],
+    [
+      'an app bar theme without a background and a translucent primary colour',
+      themeWith({ systemOverlayStyle: 'light' }, 0x803366cc),
+      0,
+    ],
   ])('answers for %s', (_case, theme, elevation) => {
     expect(appBarElevation(theme)).toBe(elevation);
   });

@@ -14,7 +14,30 @@ export function appBarElevation(theme: Theme): number | undefined {
 export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
 const denseLanguages = new Set(['zh', 'ja', 'ko']);
-const tallLanguages = new Set(['ar', 'fa', 'ur', 'ps', 'he', 'iw', 'hi', 'bn', 'ta', 'te', 'th', 'km', 'lo', 'my', 'ne', 'si', 'mr', 'ml', 'kn', 'gu', 'pa', 'vi']);
+const tallLanguages = new Set([
+  'ar',
+  'fa',
+  'ur',
+  'ps',
+  'he',
+  'iw',
+  'hi',
+  'bn',
+  'ta',
+  'te',
+  'th',
+  'km',
+  'lo',
+  'my',
+  'ne',
+  'si',
+  'mr',
+  'ml',
+  'kn',
+  'gu',
+  'pa',
+  'vi',
+]);
 
 export function scriptCategoryOf(languageTag: string): ScriptCategory {
   const language = languageTag.split(/[-_]/)[0]!.toLowerCase();

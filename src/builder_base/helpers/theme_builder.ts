@@ -33,7 +33,8 @@ export function colorsFromScheme(scheme: ColorScheme) {
 /** One style per text role, of one family, weight and colour. */
 export function uniformTextTheme(family: string, weight: number, sizes: Readonly<Record<TextThemeRole, number>>): TextTheme {
   const theme = {} as Record<TextThemeRole, TextStyle>;
-  for (const role of textThemeRoles) theme[role] = { fontFamily: family, fontWeight: weight, fontStyle: 'normal', fontSize: sizes[role] };
+  for (const role of textThemeRoles)
+    theme[role] = { fontFamily: family, fontWeight: weight, fontStyle: 'normal', fontSize: sizes[role] };
   return theme;
 }
 
@@ -77,7 +78,10 @@ export function cssOfTextStyle(style: TextStyle) {
 /** The MUI theme that draws the framework's theme data. */
 export function muiThemeOf(app: AppThemeData): Theme {
   const scheme = app.colorScheme;
-  const typography: Record<string, unknown> = { fontFamily: `"${app.textTheme.bodyMedium.fontFamily}", sans-serif`, fontWeightRegular: 300 };
+  const typography: Record<string, unknown> = {
+    fontFamily: `"${app.textTheme.bodyMedium.fontFamily}", sans-serif`,
+    fontWeightRegular: 300,
+  };
   for (const role of textThemeRoles) {
     const { color: _color, ...css } = cssOfTextStyle(app.textTheme[role]);
     typography[muiVariantOf[role]] = { ...css, lineHeight: 1.3, ...(role === 'labelLarge' ? { textTransform: 'none' } : {}) };
@@ -86,7 +90,11 @@ export function muiThemeOf(app: AppThemeData): Theme {
   return createTheme({
     palette: {
       mode: app.brightness,
-      primary: { main: argbToCss(app.primaryColor), contrastText: argbToCss(onPrimarySurfaceOf(scheme)), dark: argbToCss(scheme.primaryContainer) },
+      primary: {
+        main: argbToCss(app.primaryColor),
+        contrastText: argbToCss(onPrimarySurfaceOf(scheme)),
+        dark: argbToCss(scheme.primaryContainer),
+      },
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
       background: { default: argbToCss(app.scaffoldBackgroundColor), paper: argbToCss(app.dialogBackgroundColor) },

@@ -143,24 +143,34 @@ describe('NavigationController.navigate', () => {
     ['gallery', () => config.galleryModel1730332824582178, 'gallery_activity'],
     ['dashboard', () => config.dashboardModel1730332824595804, 'dashboard_activity'],
     ['about', () => config.aboutModel1730332824597986, 'about_activity'],
-  ])('reports a listener that throws on the way to the %s and still moves, after the report', async (_name, modelOf, moduleName) => {
-    const model = modelOf();
-    const failure = new Error('listener broke');
-    NavigationController.instance.addListener(
-      new ScriptedListener('A', async () => {
-        throw failure;
-      }),
-    );
+  ])(
+    'reports a listener that throws on the way to the %s and still moves, after the report',
+    async (_name, modelOf, moduleName) => {
+      const model = modelOf();
+      const failure = new Error('listener broke');
+      NavigationController.instance.addListener(
+        new ScriptedListener('A', async () => {
+          throw failure;
+        }),
+      );
 
-    const navigation = NavigationController.instance.navigate(model, action);
-    await settle();
-    expect(reports).toEqual([{ error: failure, hintData: { exception: `Error when navigating to ${moduleName}` } }]);
-    expect(journal).not.toContain('action');
+      const navigation = NavigationController.instance.navigate(model, action);
+      await settle();
+      expect(reports).toEqual([{ error: failure, hintData: { exception: `Error when navigating to ${moduleName}` } }]);
+      expect(journal).not.toContain('action');
 
-    finishReport();
-    await navigation;
-    expect(journal).toEqual(['ask A', 'report', 'report done', 'log v3-navigation', 'onNavigate A ' + model.typeName, 'action']);
-  });
+      finishReport();
+      await navigation;
+      expect(journal).toEqual([
+        'ask A',
+        'report',
+        'report done',
+        'log v3-navigation',
+        'onNavigate A ' + model.typeName,
+        'action',
+      ]);
+    },
+  );
 
   it('takes a listener added while the listeners are being asked for an error, and still moves', async () => {
     const model = config.galleryModel1730332824582178;

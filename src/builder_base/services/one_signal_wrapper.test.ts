@@ -49,7 +49,12 @@ describe('OneSignalWrapper.handleClick', () => {
     ['an https address the system can open', { launchUrl: 'https://example.com/news' }, true, ['https://example.com/news']],
     ['an https address the system cannot open', { launchUrl: 'https://example.com/news' }, false, []],
     ['an ftp address', { launchUrl: 'ftp://example.com/file' }, true, []],
-    ['an address and a path', { launchUrl: 'https://example.com/news', additionalData: { path: 'brimlowv3://about' } }, true, ['https://example.com/news']],
+    [
+      'an address and a path',
+      { launchUrl: 'https://example.com/news', additionalData: { path: 'brimlowv3://about' } },
+      true,
+      ['https://example.com/news'],
+    ],
   ])('opens a launch address only when it is a web page: %s', async (_case, notification, systemCanOpen, expected) => {
     canOpen = systemCanOpen;
     const navigate = vi.spyOn(NavigationController.instance, 'navigate');
@@ -111,6 +116,8 @@ describe('OneSignalWrapper.handleClick', () => {
     ['a number', 42],
     ['a list', ['brimlowv3://about']],
   ])('rejects a path that is not text (%s)', async (_case, path) => {
-    await expect(OneSignalWrapper.handleClick({ additionalData: { path } }, activities(), navigatorKey)).rejects.toThrow(TypeError);
+    await expect(OneSignalWrapper.handleClick({ additionalData: { path } }, activities(), navigatorKey)).rejects.toThrow(
+      TypeError,
+    );
   });
 });

@@ -17,7 +17,11 @@ export class OneSignalWrapper {
   }
 
   /** A web address opens in the browser; a deep link opens its activity through navigation. */
-  static async handleClick(notification: PushNotification, activities: readonly BaseActivity[], navigatorKey: NavigatorKey): Promise<void> {
+  static async handleClick(
+    notification: PushNotification,
+    activities: readonly BaseActivity[],
+    navigatorKey: NavigatorKey,
+  ): Promise<void> {
     const launchUrl = notification.launchUrl;
     if (launchUrl) {
       if (!launchUrl.startsWith('https://') && !launchUrl.startsWith('http://')) return;

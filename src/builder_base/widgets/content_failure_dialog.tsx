@@ -14,7 +14,9 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
   return (
     <AlertDialog
       title={title}
-      content={message !== undefined ? <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText> : undefined}
+      content={
+        message !== undefined ? <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText> : undefined
+      }
       actions={<Button onClick={onRetry}>Try again</Button>}
     />
   );

@@ -7,7 +7,16 @@ export function FontIcon({ glyph, size, color }: { glyph: IconGlyph; size: numbe
     <Box
       component="span"
       aria-hidden
-      sx={{ fontFamily: `"${glyph.fontFamily}"`, fontWeight: 900, fontSize: size, lineHeight: 1, color, display: 'inline-block', width: size, textAlign: 'center' }}
+      sx={{
+        fontFamily: `"${glyph.fontFamily}"`,
+        fontWeight: 900,
+        fontSize: size,
+        lineHeight: 1,
+        color,
+        display: 'inline-block',
+        width: size,
+        textAlign: 'center',
+      }}
     >
       {String.fromCodePoint(glyph.codePoint)}
     </Box>

@@ -8,7 +8,21 @@ import type { Route } from '../../toolkit/navigator/route';
 export function RouteFailureView({ route, navigator }: { route: Route; navigator: NavigatorState }) {
   const canGoBack = navigator.history.indexOf(route) > 0;
   return (
-    <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, bgcolor: 'background.default', textAlign: 'center' }}>
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        bgcolor: 'background.default',
+        textAlign: 'center',
+      }}
+    >
       <Typography variant="h6">This screen could not be shown.</Typography>
       {canGoBack ? (
         <Button variant="text" onClick={() => navigator.removeRoute(route)}>

@@ -3,4 +3,8 @@ import type { AppControlPort } from './definitions';
 import { NativeAppControl } from './native';
 import { WebAppControl } from './web';
 
-export const appControl = new PortSlot<AppControlPort>('appControl', () => new WebAppControl(), () => new NativeAppControl());
+export const appControl = new PortSlot<AppControlPort>(
+  'appControl',
+  () => new WebAppControl(),
+  () => new NativeAppControl(),
+);

@@ -3,4 +3,8 @@ import type { BackButtonPort } from './definitions';
 import { NativeBackButton } from './native';
 import { WebBackButton } from './web';
 
-export const backButton = new PortSlot<BackButtonPort>('backButton', () => new WebBackButton(), () => new NativeBackButton());
+export const backButton = new PortSlot<BackButtonPort>(
+  'backButton',
+  () => new WebBackButton(),
+  () => new NativeBackButton(),
+);

@@ -96,7 +96,8 @@ describe('NavigatorState', () => {
       ['remove', '/list', '/home'],
       ['remove', '/home', undefined],
     ]);
-    for (const removed of [home!, list!, detail!]) expect(await outcome(removed.popped)).toEqual({ done: true, value: undefined });
+    for (const removed of [home!, list!, detail!])
+      expect(await outcome(removed.popped)).toEqual({ done: true, value: undefined });
     expect(navigator.canPop()).toBe(false);
   });
 

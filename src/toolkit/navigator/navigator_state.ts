@@ -77,10 +77,7 @@ export class NavigatorState {
    * Pushes the named route, then removes every route below it, from the top down, until `keep`
    * answers true for one (a `keep` that never answers true leaves only the new route).
    */
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
-    keep: (route: Route) => boolean = () => false,
-  ): Promise<R | undefined> {
+  pushNamedAndRemoveUntil<R = unknown>(name: string, keep: (route: Route) => boolean = () => false): Promise<R | undefined> {
     const route = this.routeNamed(name);
     const result = this.push(route) as Promise<R | undefined>;
     let index = this._history.length - 2;

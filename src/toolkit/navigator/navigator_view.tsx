@@ -85,7 +85,13 @@ function RouteLayer({ route, navigator, covered }: { route: Route; navigator: Na
         data-route={route.settings.name ?? 'page'}
         aria-hidden={covered || undefined}
         inert={covered || undefined}
-        sx={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          visibility: covered ? 'hidden' : 'visible',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {content}
       </Box>

@@ -110,7 +110,15 @@ describe('useCubitState', () => {
 });
 
 describe('useCubitListener', () => {
-  function Listening({ cubit, onState, replayCurrent }: { cubit: CounterCubit; onState: (state: Counter) => void; replayCurrent?: boolean }) {
+  function Listening({
+    cubit,
+    onState,
+    replayCurrent,
+  }: {
+    cubit: CounterCubit;
+    onState: (state: Counter) => void;
+    replayCurrent?: boolean;
+  }) {
     const [renders, setRenders] = useState(0);
     useCubitListener(cubit, onState, { replayCurrent });
     return (

@@ -9,4 +9,7 @@ export class EcommerceApiConfig {
 }
 
 /** The app-wide e-commerce configuration, absent unless the start-up provides one. */
-export const ecommerceApiConfigProvider = new ScopeValue<EcommerceApiConfig | undefined>('ecommerceApiConfigProvider', () => undefined);
+export const ecommerceApiConfigProvider = new ScopeValue<EcommerceApiConfig | undefined>(
+  'ecommerceApiConfigProvider',
+  () => undefined,
+);

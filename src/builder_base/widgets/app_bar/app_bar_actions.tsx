@@ -18,13 +18,21 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
   const navigator = useNavigator();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   if (actions.length < overflowThreshold) {
-    return <>{actions.map((action) => <Fragment key={action.key}>{action.icon()}</Fragment>)}</>;
+    return (
+      <>
+        {actions.map((action) => (
+          <Fragment key={action.key}>{action.icon()}</Fragment>
+        ))}
+      </>
+    );
   }
   const shown = actions.slice(0, 2);
   const overflow = actions.slice(2);
   return (
     <>
-      {shown.map((action) => <Fragment key={action.key}>{action.icon()}</Fragment>)}
+      {shown.map((action) => (
+        <Fragment key={action.key}>{action.icon()}</Fragment>
+      ))}
       <IconButton aria-label="More options" color="inherit" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVert />
       </IconButton>

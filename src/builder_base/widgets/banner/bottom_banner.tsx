@@ -6,5 +6,7 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
  * loaded into it.
  */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
-  return <Box data-banner-slot={model.route} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }} />;
+  return (
+    <Box data-banner-slot={model.route} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }} />
+  );
 }

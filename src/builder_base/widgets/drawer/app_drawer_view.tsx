@@ -34,16 +34,44 @@ export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
     void NavigationController.instance.navigate(tile.model, () => void navigator.pushNamed(tile.model.route));
   };
   return (
-    <Drawer anchor={direction === 'rtl' ? 'right' : 'left'} open={open} onClose={onClose} ModalProps={{ disablePortal: true }} sx={{ position: 'absolute' }}>
-      <Box role="navigation" aria-label="Navigation menu" sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ bgcolor: argbToCss(scheme.primary), color: argbToCss(scheme.onPrimary), height: 160, p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <Drawer
+      anchor={direction === 'rtl' ? 'right' : 'left'}
+      open={open}
+      onClose={onClose}
+      ModalProps={{ disablePortal: true }}
+      sx={{ position: 'absolute' }}
+    >
+      <Box
+        role="navigation"
+        aria-label="Navigation menu"
+        sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <Box
+          sx={{
+            bgcolor: argbToCss(scheme.primary),
+            color: argbToCss(scheme.onPrimary),
+            height: 160,
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
           <Typography variant="h5">{drawer.headerTitle}</Typography>
           <Typography variant="subtitle1">{drawer.headerSubtitle}</Typography>
         </Box>
         <List disablePadding sx={{ flex: 1, overflowY: 'scroll' }}>
           {drawer.entries.map((entry, index) =>
             entry.kind === 'divider' ? (
-              <Divider key={index} sx={{ my: `${(entry.height - entry.thickness) / 2}px`, mx: `${entry.indent}px`, borderBottomWidth: entry.thickness, borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)) }} />
+              <Divider
+                key={index}
+                sx={{
+                  my: `${(entry.height - entry.thickness) / 2}px`,
+                  mx: `${entry.indent}px`,
+                  borderBottomWidth: entry.thickness,
+                  borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
+                }}
+              />
             ) : (
               <ListItemButton key={index} onClick={() => openTile(entry)}>
                 <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
