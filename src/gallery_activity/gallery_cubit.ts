@@ -135,7 +135,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
     // A watch that ended meanwhile (an earlier lookup succeeded, a new watch, close) says nothing.
     if (this._connectivitySubscription !== subscription) return;
-    if (!addresses.some((address) => address.length > 0)) return;
+    if (!(addresses[0] && addresses[0].length > 0)) return;
     this.emit(new GalleryConnectionRestored(photosOf(this.state)));
     this._cancelConnectivityWatch();
   }
