@@ -1,42 +1,17 @@
+import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
-import { PhotosListContentSource } from '../content_source/photos_list_content_source';
-import { Photo } from '../gallery_utilities/photo';
-import { GalleryModel, GalleryRewardedConfig } from './gallery_model';
+import type { GalleryModel } from './gallery_model';
 import { GalleryActivityBody } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
 import { pullArmDistance } from './pull_to_refresh_gesture';
 
-const photos = Array.from(
-  { length: 374 },
-  (_, i) => new Photo(`downloaded_assets/gallery/file_${i + 1}.jpg`, `Photo ${i + 1}`, '', `Photo ${i + 1}.jpg`),
-);
-
-function galleryModel(list: readonly Photo[]): GalleryModel {
-  return new GalleryModel({
-    route: '/gallery',
-    icon: fontAwesomeSolid(0xf302),
-    title: 'Photo gallery',
-    searchType: 'none',
-    searchKeywords: [],
-    appBarLeading: 'backButton',
-    showBanner: false,
-    bannerNetworks: [],
-    showInterstitial: false,
-    interstitialNetworks: [],
-    contentSource: new PhotosListContentSource(list),
-    gridColumnCount: 2,
-    gridTileStyle: 'imageOnly',
-    rewardedConfig: new GalleryRewardedConfig(false),
-    allowWallpaper: true,
-    allowShare: true,
-  });
-}
+const photos = testPhotos(374);
+const galleryModel = testGalleryModel;
 
 function renderGallery(model: GalleryModel) {
   const navigator = new NavigatorState({

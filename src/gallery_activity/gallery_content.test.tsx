@@ -1,41 +1,21 @@
+import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import type { Subscription } from '../toolkit/state/stream';
-import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
 import { ContentSourceResponse } from '../content_source/content_source';
 import { GalleryRepository } from '../content_source/gallery_repository';
-import { PhotosListContentSource } from '../content_source/photos_list_content_source';
 import { NetworkError } from '../gallery_utilities/content_errors';
-import { Photo } from '../gallery_utilities/photo';
+import type { Photo } from '../gallery_utilities/photo';
 import { connectivity, type ConnectionKind } from '../platform/connectivity';
 import { hostLookup } from '../platform/host_lookup';
-import { GalleryModel, GalleryRewardedConfig } from './gallery_model';
 import { GalleryContent } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
 
-const photos = Array.from({ length: 6 }, (_, i) => new Photo(`assets/file_${i}.jpg`, `Photo ${i}`, '', `Photo ${i}.jpg`));
-
-const model = new GalleryModel({
-  route: '/gallery',
-  icon: fontAwesomeSolid(0xf302),
-  title: 'Photo gallery',
-  searchType: 'none',
-  searchKeywords: [],
-  appBarLeading: 'backButton',
-  showBanner: false,
-  bannerNetworks: [],
-  showInterstitial: false,
-  interstitialNetworks: [],
-  contentSource: new PhotosListContentSource(photos),
-  gridColumnCount: 2,
-  gridTileStyle: 'imageOnly',
-  rewardedConfig: new GalleryRewardedConfig(false),
-  allowWallpaper: true,
-  allowShare: true,
-});
+const photos = testPhotos(6);
+const model = testGalleryModel(photos);
 
 /** Photos on the first fetch, a network failure on every later one. */
 class OfflineAfterFirstRepository extends GalleryRepository {
@@ -84,7 +64,7 @@ async function renderAfterFailedRefresh() {
 describe('GalleryContent after a refresh failed for want of a network', () => {
   it('keeps the photos, and tells when the connection is back with a REFRESH action', async () => {
     const cubit = await renderAfterFailedRefresh();
-    expect(screen.getByRole('button', { name: 'Photo 0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Photo 1' })).toBeInTheDocument();
     expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();
 
     await act(async () => notify!('wifi'));
