@@ -3,6 +3,7 @@
  * slowed down four times. Serves dist/ itself, prints figures, asserts nothing.
  *
  *   npm run bench
+ *   BENCH_RUNS=1 BENCH_ONLY=gallery BENCH_CPU_SLOWDOWN=1 npx tsx bench/run.ts   (after a build)
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
@@ -248,13 +249,16 @@ async function main(): Promise<void> {
   const { server, url } = await serveDist();
   try {
     console.log(`Phone 360 × 640 @3, touch, CPU ${cpuSlowdown}× slower; median of ${runs} runs\n`);
+    const only = process.env.BENCH_ONLY;
     const starts: Awaited<ReturnType<typeof startUp>>[] = [];
-    for (let i = 0; i < runs; i++) starts.push(await startUp(url));
-    console.log('Start-up');
-    console.log(`  first painted splash frame (FCP)   ${fmt(median(starts.map((s) => s.firstPaint)))} ms`);
-    console.log(`  splash image painted               ${fmt(median(starts.map((s) => s.splashImagePainted)))} ms`);
-    console.log(`  script before first paint (gzip)   ${fmt(median(starts.map((s) => s.bootScript)) / 1024, 1)} KiB`);
-    console.log(`  script for the first screen (gzip) ${fmt(median(starts.map((s) => s.firstScreenScript)) / 1024, 1)} KiB`);
+    for (let i = 0; i < runs && only !== 'gallery'; i++) starts.push(await startUp(url));
+    if (starts.length > 0) {
+      console.log('Start-up');
+      console.log(`  first painted splash frame (FCP)   ${fmt(median(starts.map((s) => s.firstPaint)))} ms`);
+      console.log(`  splash image painted               ${fmt(median(starts.map((s) => s.splashImagePainted)))} ms`);
+      console.log(`  script before first paint (gzip)   ${fmt(median(starts.map((s) => s.bootScript)) / 1024, 1)} KiB`);
+      console.log(`  script for the first screen (gzip) ${fmt(median(starts.map((s) => s.firstScreenScript)) / 1024, 1)} KiB`);
+    }
 
     const galleries: Awaited<ReturnType<typeof gallery>>[] = [];
     for (let i = 0; i < runs; i++) galleries.push(await gallery(url));

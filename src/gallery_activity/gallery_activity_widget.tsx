@@ -12,7 +12,7 @@ import { attachPaginationTrigger, type PaginationTrigger } from '../builder_base
 import { GalleryPhotosListRepository } from '../content_source/gallery_repository';
 import { currentScreenSize, useScreenSize } from '../toolkit/screen_size';
 import { useAppLocale } from '../toolkit/locale';
-import { progressThicknessFor } from '../gallery_utilities/progress_thickness';
+import { progressThicknessFor } from '../toolkit/material_spinner';
 import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel } from './gallery_model';
 import { GalleryCubit } from './gallery_cubit';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { progressThicknessFor } from '../gallery_utilities/progress_thickness';
+import { progressThicknessFor } from '../toolkit/material_spinner';
 import { pullProgressFor, refreshRestTravel, type PullProgress } from './pull_to_refresh_gesture';
 
 interface PullToRefreshProps {

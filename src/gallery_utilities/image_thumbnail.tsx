@@ -4,7 +4,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { Photo } from './photo';
 import { thumbnailPathFor } from './thumbnail_path';
-import { progressThicknessFor } from './progress_thickness';
+import { progressThicknessFor } from '../toolkit/material_spinner';
 
 interface ImageThumbnailProps {
   /** The photo's position in its list; the hero tag that links the tile to the viewer. */

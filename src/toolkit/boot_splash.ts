@@ -1,4 +1,5 @@
 import { spinnerPlacement } from '../builder_base/activities/splash_screen_activity/spinner_alignment';
+import { materialSpinnerSvg } from './material_spinner';
 
 /** What the boot splash draws: the splash image and the spinner at its configured point. */
 export interface BootSplashSettings {
@@ -31,7 +32,8 @@ export function paintBootSplash(settings: BootSplashSettings): void {
   spinner.className = 'boot-splash-spinner';
   const size = settings.progressSize;
   const color = `#${(settings.progressColor & 0xffffff).toString(16).padStart(6, '0')}`;
-  spinner.innerHTML = `<svg viewBox="22 22 44 44" width="${size}" height="${size}"><circle cx="44" cy="44" r="20.2" fill="none" stroke="${color}" stroke-width="${(4 * 44) / size}"/></svg>`;
+  spinner.style.color = color;
+  spinner.innerHTML = `<span class="material-spinner">${materialSpinnerSvg(size, 4)}</span>`;
   const place = () => {
     const p = spinnerPlacement(window.innerWidth, window.innerHeight, settings);
     spinner.style.width = spinner.style.height = `${size}px`;

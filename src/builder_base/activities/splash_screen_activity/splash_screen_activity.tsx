@@ -16,6 +16,7 @@ import { useCubitListener, useProvided } from '../../../toolkit/state/provided';
 import type { Subscription } from '../../../toolkit/state/stream';
 import { useScreenSize } from '../../../toolkit/screen_size';
 import { dismissBootSplash } from '../../../toolkit/boot_splash';
+import { progressThicknessFor } from '../../../toolkit/material_spinner';
 
 interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;
@@ -90,7 +91,7 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
           color: argbToCss(model.progressColor),
         }}
       >
-        <CircularProgress color="inherit" size={size} thickness={(4 * 44) / size} aria-hidden />
+        <CircularProgress color="inherit" size={size} thickness={progressThicknessFor(4, size)} aria-hidden />
       </Box>
     </Box>
   );
