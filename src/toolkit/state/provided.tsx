@@ -76,11 +76,6 @@ export function useProvided<T>(token: Provided<T>): T {
   return lazy.get();
 }
 
-/** Like `useProvided`, but answers undefined when nothing is offered. */
-export function useMaybeProvided<T>(token: Provided<T>): T | undefined {
-  return useContext(token.context)?.get();
-}
-
 /** The holder's current state; the view rebuilds whenever a new state is published. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(
