@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../toolkit/navigator/navigator_view';
 import type { Photo } from '../gallery_utilities/photo';
@@ -15,15 +16,35 @@ interface PhotoPageViewProps {
   readonly model: GalleryModel;
 }
 
-/** The photo at `index` on black, whole (contain fit), under a bar with its title and a back button. */
+/**
+ * The photo at `index` on black, whole (contain fit), under a bar with its title and a back button;
+ * a photo that cannot be shown gives way to an error icon.
+ */
 export function PhotoPageView(props: PhotoPageViewProps) {
   const { photos, index } = props;
   const navigator = useNavigator();
   const theme = useTheme();
   const photo = photos[index]!;
+  const [failed, setFailed] = useState(false);
   return (
     <Box data-hero-tag={String(index)} sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff' }}>
-      <img src={photo.image} alt={photo.title} decoding="async" draggable={false} style={_photoStyle} />
+      {failed ? (
+        <Box
+          data-testid="photo-error"
+          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ErrorOutline sx={{ fontSize: 48, color: theme.palette.error.main }} />
+        </Box>
+      ) : (
+        <img
+          src={photo.image}
+          alt={photo.title}
+          decoding="async"
+          draggable={false}
+          style={_photoStyle}
+          onError={() => setFailed(true)}
+        />
+      )}
       <Box
         sx={{
           position: 'absolute',

@@ -90,4 +90,16 @@ test.describe('gallery', () => {
     await grid.getByRole('button', { name: titles[0] }).tap();
     await expect(page.locator('[data-hero-tag="0"]').filter({ hasText: titles[0] })).toBeVisible();
   });
+
+  test('a photo that cannot be loaded shows the error icon in the viewer, and back still works', async ({ page }) => {
+    const asset = galleryPhotoEntries[3]![0];
+    await page.route(`**/photogallery_1686161716_b3e34c409a/file_${asset}.jpg`, (route) => route.abort('failed'));
+    const { gallery, grid } = await openGallery(page);
+    await grid.getByRole('button', { name: titles[3] }).tap();
+    const viewer = page.locator('[data-hero-tag="3"]').filter({ hasText: titles[3] });
+    await expect(viewer.getByTestId('photo-error')).toBeVisible();
+    await viewer.getByRole('button', { name: 'Back' }).tap();
+    await expect(gallery).toBeVisible();
+    await expect(grid.getByRole('button', { name: titles[3] }).locator('img')).toHaveJSProperty('complete', true);
+  });
 });
