@@ -21,10 +21,6 @@ export class StreamController<T> implements ValueStream<T> {
     return this;
   }
 
-  get hasListener(): boolean {
-    return this._listeners.size > 0;
-  }
-
   listen(onValue: (value: T) => void): Subscription {
     const listener = (value: T) => onValue(value);
     if (!this._closed) this._listeners.add(listener);
