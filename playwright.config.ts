@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tests/e2e/chromium_path';
 
-// Its own port, so a running `npm start` (4173) does not stand in the way.
-const port = 4318;
+// Its own port, so a running `npm start` (4173) does not stand in the way; E2E_PORT lets two
+// checkouts run their suites side by side.
+const port = Number(process.env.E2E_PORT ?? 4318);
 
 export default defineConfig({
   testDir: 'tests/e2e',
