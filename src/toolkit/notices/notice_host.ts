@@ -1,0 +1,36 @@
+import { provided, useProvided } from '../state/provided';
+
+/** A button on a notice: its label and what a press does (the notice closes first). */
+export interface NoticeAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/** One snack-bar notice. */
+export interface Notice {
+  readonly message: string;
+  readonly action?: NoticeAction;
+  /** How long the notice stays, in milliseconds; the host's default when absent. */
+  readonly durationMs?: number;
+}
+
+/** A shown or queued notice, which its sender may take back before it runs out. */
+export interface NoticeHandle {
+  dismiss(): void;
+}
+
+/**
+ * The app-wide notice host: one notice at a time, the rest queued in order, drawn above the
+ * navigator so a notice is seen whatever page is on top.
+ */
+export interface NoticeHost {
+  show(notice: Notice): NoticeHandle;
+}
+
+/** The notice host as the root offers it to every screen. */
+export const noticeHostToken = provided<NoticeHost>('NoticeHost');
+
+/** The app-wide notice host. */
+export function useNoticeHost(): NoticeHost {
+  return useProvided(noticeHostToken);
+}
