@@ -3,7 +3,6 @@ import type { ConnectivityPort } from './definitions';
 import { WebConnectivity } from './web';
 import { NativeConnectivity } from './native';
 
-
 export const connectivity = new PortSlot<ConnectivityPort>(
   'connectivity',
   () => new WebConnectivity(),

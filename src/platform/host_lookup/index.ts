@@ -3,7 +3,6 @@ import type { HostLookupPort } from './definitions';
 import { WebHostLookup } from './web';
 import { NativeHostLookup } from './native';
 
-
 export const hostLookup = new PortSlot<HostLookupPort>(
   'hostLookup',
   () => new WebHostLookup(),
