@@ -20,7 +20,12 @@ describe('AgreementCubit.checkAgreement', () => {
   const cases: [string, LicenseAgreementModel | undefined, () => Promise<boolean>, AgreementState[]][] = [
     ['the flag is true', model, async () => true, [new AgreementDisabledState()]],
     ['the flag is missing or false', model, async () => false, [new AgreementLicenseState(model)]],
-    ['the store cannot be read', model, () => Promise.reject(new Error('storage unavailable')), [new AgreementLicenseState(model)]],
+    [
+      'the store cannot be read',
+      model,
+      () => Promise.reject(new Error('storage unavailable')),
+      [new AgreementLicenseState(model)],
+    ],
     ['no licence is configured', undefined, async () => false, [new AgreementDisabledState()]],
   ];
   it.each(cases)('when %s', async (_name, configured, read, expected) => {
@@ -34,7 +39,10 @@ describe('AgreementCubit.checkAgreement', () => {
 
   it('settles only after the store has answered, never while being created', async () => {
     let answer!: (accepted: boolean) => void;
-    const cubit = new AgreementCubit(model, fakeDao(() => new Promise((resolve) => (answer = resolve))));
+    const cubit = new AgreementCubit(
+      model,
+      fakeDao(() => new Promise((resolve) => (answer = resolve))),
+    );
     const check = cubit.checkAgreement();
     expect(cubit.state.kind).toBe('initial');
     answer(true);

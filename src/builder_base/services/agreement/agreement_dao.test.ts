@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { preferences } from '../../../platform/preferences';
-import type { PreferencesPort } from '../../../platform/preferences/definitions';
+import { preferences, type PreferencesPort } from '../../../platform/preferences';
 import { AgreementDaoImpl } from './agreement_dao';
 
 class MemoryPreferences implements PreferencesPort {

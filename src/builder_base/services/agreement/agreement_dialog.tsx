@@ -54,5 +54,9 @@ function openLinkExternally(event: MouseEvent<HTMLElement>): void {
   if (!link) return;
   event.preventDefault();
   const address = openableLinkAddress(link.getAttribute('href'));
-  if (address) void appControl.get().openUrl(address).catch(() => undefined);
+  if (address)
+    void appControl
+      .get()
+      .openUrl(address)
+      .catch(() => undefined);
 }

@@ -6,10 +6,8 @@ import { LicenseAgreementModel } from './license_agreement_model';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
-import { preferences } from '../../../platform/preferences';
-import type { PreferencesPort } from '../../../platform/preferences/definitions';
-import { appControl } from '../../../platform/app_control';
-import type { AppControlPort } from '../../../platform/app_control/definitions';
+import { preferences, type PreferencesPort } from '../../../platform/preferences';
+import { appControl, type AppControlPort } from '../../../platform/app_control';
 
 function base64Of(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
