@@ -10,6 +10,7 @@ import { adReporterToken } from '../builder_base/services/ad_reporter';
 import { navigationControllerToken } from '../builder_base/services/navigation_controller';
 import { analyticsToken } from '../builder_base/services/firebase/analytics';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { configuredActivitiesToken } from '../builder_base/activities/base_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
 import {
   GlobalAudioPlayerCubit,
@@ -73,14 +74,20 @@ export function MyApp({ appModel, services }: MyAppProps) {
   return (
     <ProvideAppServices services={services}>
       <ProvideValue token={appModelToken} value={appModel}>
-        <ProvideValue token={appTokens.html5GameObserver} value={state.html5GameObserver}>
-          <Provide token={appTokens.globalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-            <Provide token={appTokens.globalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-              <Provide token={appTokens.gamificationCubit} create={() => new GamificationCubit(services.adReporter)} lazy={false}>
-                <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+        <ProvideValue token={configuredActivitiesToken} value={appModel.activities}>
+          <ProvideValue token={appTokens.html5GameObserver} value={state.html5GameObserver}>
+            <Provide token={appTokens.globalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+              <Provide token={appTokens.globalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                <Provide
+                  token={appTokens.gamificationCubit}
+                  create={() => new GamificationCubit(services.adReporter)}
+                  lazy={false}
+                >
+                  <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+                </Provide>
               </Provide>
             </Provide>
-          </Provide>
+          </ProvideValue>
         </ProvideValue>
       </ProvideValue>
     </ProvideAppServices>

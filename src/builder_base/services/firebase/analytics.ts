@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationListener } from '../navigation_listener';
-import type { FirebasePort } from '../../../platform/firebase/definitions';
+import type { FirebasePort } from '../../../platform/firebase';
 import { preferences } from '../../../platform/preferences';
 import { provided } from '../../../toolkit/state/provided';
 
