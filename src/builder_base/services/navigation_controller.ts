@@ -46,8 +46,9 @@ export class NavigationController {
       }
       if (!intercepted) proceed();
     } catch (error) {
-      await errorReporter.get().captureException(error, {
-        exception: `Error when navigating to ${model.moduleName}`,
+      await errorReporter.get().captureException({
+        error,
+        hintData: { exception: `Error when navigating to ${model.moduleName}` },
       });
       proceed();
     }
