@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { provided, ProvideValue, useCubitListener, useCubitState } from '../toolkit/state/provided';
 import { developerLog } from '../toolkit/logging';
@@ -17,21 +15,18 @@ import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel } from './gallery_model';
 import { GalleryCubit } from './gallery_cubit';
 import {
-  GalleryConnectionRestored,
   GalleryFirstPageFailure,
   GalleryFirstPageInitial,
   GalleryFirstPageLoading,
   GalleryRefreshLoading,
   photosOf,
 } from './gallery_state';
+import { ConnectionRestoredNotice } from './connection_restored_notice';
 import { GalleryView } from './gallery_view';
 import { GridPhotoItem } from './grid_photo_item';
 
 /** The gallery's state holder as offered to the screen's subtree. */
 export const galleryCubitToken = provided<GalleryCubit>('GalleryCubit');
-
-/** How long the "connection restored" notice stays, in milliseconds. */
-export const connectionRestoredNoticeDuration = 20000;
 
 const _spinnerSize = 36;
 const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
@@ -97,14 +92,9 @@ export interface GalleryContentProps {
 /** The gallery's content for each state of `cubit`, with its one-time reactions to states. */
 export function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
-  const [notice, setNotice] = useState({ open: false, key: 0 });
 
   useCubitListener(cubit, (published) => {
-    if (published instanceof GalleryRefreshLoading) {
-      if (scrollElement.current) scrollElement.current.scrollTop = 0;
-    } else if (published instanceof GalleryConnectionRestored) {
-      setNotice((current) => ({ open: true, key: current.key + 1 }));
-    }
+    if (published instanceof GalleryRefreshLoading && scrollElement.current) scrollElement.current.scrollTop = 0;
   });
 
   const photos = photosOf(state);
@@ -141,27 +131,7 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   return (
     <>
       {content}
-      <Snackbar
-        key={notice.key}
-        open={notice.open}
-        autoHideDuration={connectionRestoredNoticeDuration}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setNotice((current) => ({ ...current, open: false }));
-        }}
-        message="Network connection restored"
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setNotice((current) => ({ ...current, open: false }));
-              void cubit.refreshPage();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
-      />
+      <ConnectionRestoredNotice cubit={cubit} />
     </>
   );
 }
