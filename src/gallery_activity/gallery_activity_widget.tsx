@@ -15,11 +15,13 @@ import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel } from './gallery_model';
 import { GalleryCubit } from './gallery_cubit';
 import {
+  GalleryConnectionRestored,
   GalleryFirstPageFailure,
   GalleryFirstPageInitial,
   GalleryFirstPageLoading,
   GalleryRefreshLoading,
   photosOf,
+  type GalleryState,
 } from './gallery_state';
 import { ConnectionRestoredNotice } from './connection_restored_notice';
 import { GalleryView } from './gallery_view';
@@ -98,6 +100,7 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   });
 
   const photos = photosOf(state);
+  const failure = _failureShownBy(state);
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
   const itemBuilder = useCallback((index: number) => _buildTile(photos, index, model), [photos, model]);
 
@@ -108,11 +111,11 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
         <CircularProgress size={_spinnerSize} thickness={_spinnerThickness} aria-label="Loading pictures" />
       </Box>
     );
-  } else if (state instanceof GalleryFirstPageFailure) {
+  } else if (failure) {
     content = (
       <ContentFailureDialog
-        title={state.title}
-        message={state.message}
+        title={failure.title}
+        message={failure.message}
         onRetry={() => void cubit.loadFirstPage(currentScreenSize())}
       />
     );
@@ -134,6 +137,13 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
       <ConnectionRestoredNotice cubit={cubit} />
     </>
   );
+}
+
+/** The failure a state shows instead of the grid, if any. */
+function _failureShownBy(state: GalleryState): GalleryFirstPageFailure | null {
+  if (state instanceof GalleryFirstPageFailure) return state;
+  if (state instanceof GalleryConnectionRestored) return state.failure;
+  return null;
 }
 
 function _buildTile(photos: readonly Photo[], index: number, model: GalleryModel) {

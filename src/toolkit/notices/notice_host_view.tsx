@@ -36,7 +36,7 @@ export function NoticeHostView({ queue }: { queue: NoticeQueue }) {
           autoHideDuration={shown.durationMs}
           onClose={(_event, reason) => {
             // A tap elsewhere leaves the notice be; it runs out, or Escape closes it.
-            if (reason !== 'clickaway') queue.close(shown.id);
+            if (reason !== 'clickaway') queue.closeNotice(shown.id);
           }}
           message={shown.message}
           action={
@@ -51,7 +51,7 @@ export function NoticeHostView({ queue }: { queue: NoticeQueue }) {
             )
           }
           slotProps={{
-            transition: { onExited: () => queue.exited(shown.id) },
+            transition: { onExited: () => queue.noticeExited(shown.id) },
             content: { role: 'presentation', sx: _toneSx[shown.tone] },
           }}
         />

@@ -9,8 +9,8 @@ function shownMessage(queue: NoticeQueue): string | null {
 /** Closes the shown notice and lets it leave the screen, as the view does when it runs out. */
 function runOut(queue: NoticeQueue): void {
   const id = queue.state.shown!.id;
-  queue.close(id);
-  queue.exited(id);
+  queue.closeNotice(id);
+  queue.noticeExited(id);
 }
 
 describe('NoticeQueue', () => {
@@ -37,11 +37,11 @@ describe('NoticeQueue', () => {
     queue.show({ message: 'second' });
     const first = queue.state.shown!.id;
 
-    queue.close(first);
+    queue.closeNotice(first);
     expect(queue.state).toMatchObject({ open: false, waiting: 1 });
     expect(shownMessage(queue)).toBe('first');
 
-    queue.exited(first);
+    queue.noticeExited(first);
     expect(shownMessage(queue)).toBe('second');
     expect(queue.state.open).toBe(true);
   });
@@ -77,7 +77,7 @@ describe('NoticeQueue', () => {
 
     first.dismiss();
     expect(queue.state).toMatchObject({ open: false });
-    queue.exited(id);
+    queue.noticeExited(id);
     expect(shownMessage(queue)).toBe('second');
 
     first.dismiss();
@@ -107,10 +107,10 @@ describe('NoticeQueue', () => {
     const before = queue.state;
     const secondId = before.shown!.id + 1;
 
-    queue.close(secondId);
+    queue.closeNotice(secondId);
     queue.pressAction(secondId);
-    queue.exited(secondId);
-    queue.exited(before.shown!.id);
+    queue.noticeExited(secondId);
+    queue.noticeExited(before.shown!.id);
 
     expect(queue.state).toBe(before);
     expect(onPress).not.toHaveBeenCalled();

@@ -34,7 +34,7 @@ export class NoticeQueueState {
 /**
  * The notice host's logic: one notice on screen at a time, the others waiting in the order they
  * came. A shown notice closes when it runs out, when its sender dismisses it, or when its action is
- * pressed; the view reports when it has left the screen (`exited`), and only then the next comes up.
+ * pressed; the view reports when it has left the screen (`noticeExited`), and only then the next comes up.
  */
 export class NoticeQueue extends Cubit<NoticeQueueState> implements NoticeHost {
   private readonly _waiting: ShownNotice[] = [];
@@ -62,7 +62,7 @@ export class NoticeQueue extends Cubit<NoticeQueueState> implements NoticeHost {
   }
 
   /** Starts closing the shown notice `id` (it ran out, or the user closed it); anything else is ignored. */
-  close(id: number): void {
+  closeNotice(id: number): void {
     const { shown, open } = this.state;
     if (shown?.id === id && open) this._publish(shown, false);
   }
@@ -71,12 +71,12 @@ export class NoticeQueue extends Cubit<NoticeQueueState> implements NoticeHost {
   pressAction(id: number): void {
     const { shown, open } = this.state;
     if (shown?.id !== id || !open || !shown.action) return;
-    this.close(id);
+    this.closeNotice(id);
     shown.action.onPress();
   }
 
   /** The closed notice `id` has left the screen: the next in line comes up. */
-  exited(id: number): void {
+  noticeExited(id: number): void {
     const { shown, open } = this.state;
     if (shown?.id !== id || open) return;
     const next = this._waiting.shift();
@@ -89,7 +89,7 @@ export class NoticeQueue extends Cubit<NoticeQueueState> implements NoticeHost {
       this._waiting.splice(position, 1);
       this._publish(this.state.shown, this.state.open);
     } else {
-      this.close(id);
+      this.closeNotice(id);
     }
   }
 
