@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { NavigationController, navigationControllerToken } from '../../../src/builder_base/services/navigation_controller';
 import { galleryAssetFolder } from '../../../src/builder/config';
 import { galleryPhotoEntries } from '../../../src/builder/photos_list';
 import { ContentSourceResponse } from '../../../src/content_source/content_source';
@@ -15,6 +16,7 @@ import { Photo } from '../../../src/gallery_utilities/photo';
 import { NavigatorState } from '../../../src/toolkit/navigator/navigator_state';
 import { NavigatorView, useNavigator } from '../../../src/toolkit/navigator/navigator_view';
 import { NoticeHostScope } from '../../../src/toolkit/notices/notice_host_view';
+import { ProvideValue } from '../../../src/toolkit/state/provided';
 import { harnessReachabilityHost } from './hosts';
 
 const photos = galleryPhotoEntries
@@ -61,8 +63,10 @@ const pages = new NavigatorState({
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={createTheme()}>
     <CssBaseline />
-    <NoticeHostScope>
-      <NavigatorView navigator={pages} />
-    </NoticeHostScope>
+    <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+      <NoticeHostScope>
+        <NavigatorView navigator={pages} />
+      </NoticeHostScope>
+    </ProvideValue>
   </ThemeProvider>,
 );
