@@ -83,7 +83,7 @@ let analyticsCalls: unknown[][];
 
 function recordingErrorReporter(): ErrorReporterPort {
   return {
-    init: async (configure, appRunner) => {
+    init: async ({ configure, appRunner }) => {
       const options: ErrorReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
       configure(options);
       reporterOptions = options;
@@ -91,8 +91,8 @@ function recordingErrorReporter(): ErrorReporterPort {
       appRunner();
     },
     setUser: async (user) => void reporterCalls.push(['setUser', user]),
-    setTag: async (key, value) => void reporterCalls.push(['setTag', key, value]),
-    captureException: async (error, hintData) => void reporterCalls.push(['captureException', error, hintData]),
+    setTag: async ({ key, value }) => void reporterCalls.push(['setTag', key, value]),
+    captureException: async ({ error, hintData }) => void reporterCalls.push(['captureException', error, hintData]),
     navigatorObserver: () => ({}),
   };
 }
@@ -110,7 +110,7 @@ function recordingEventAnalytics(): EventAnalyticsPort {
     setDataSaleOptOut: record('setDataSaleOptOut'),
     setUserId: record('setUserId'),
     setVersionName: record('setVersionName'),
-    logEvent: async (name, parameters) => {
+    logEvent: async ({ name, parameters }) => {
       analyticsCalls.push(['logEvent', name, parameters]);
       return 'recorded';
     },

@@ -33,7 +33,6 @@ import { device } from '../platform/device';
 import { errorReporter } from '../platform/error_reporter';
 import { backButton } from '../platform/back_button';
 import { appControl } from '../platform/app_control';
-import { isNativePlatform } from '../platform/port_slot';
 
 export const splashRoute = '/splash';
 
@@ -134,7 +133,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
     () =>
       backButton.get().listen(() => {
         void navigator.maybePop().then((popped) => {
-          if (!popped && isNativePlatform()) void appControl.get().exitApp();
+          if (!popped) void appControl.get().backOnLastScreen();
         });
       }),
     [navigator],
@@ -157,7 +156,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
             <NavigatorView
               navigator={navigator}
               navigatorKey={navigatorKey}
-              onRouteError={(error) => void errorReporter.get().captureException(error)}
+              onRouteError={(error) => void errorReporter.get().captureException({ error })}
               routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
             />
           </AgreementScope>

@@ -23,7 +23,7 @@ export async function startAds(model: AppModel): Promise<void> {
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    await errorReporter.get().captureException(error, { 'Exception in ads initialization: ': text });
+    await errorReporter.get().captureException({ error, hintData: { 'Exception in ads initialization: ': text } });
     debugPrint(text);
   }
 }
