@@ -31,6 +31,8 @@ export async function openPhonePage(browser: Browser, options: { cpuSlowdown: nu
   });
   // tsx keeps function names with a helper that page-side callbacks then expect to find.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  // A phone on which the licence was accepted on an earlier run, so the splash hands over at once.
+  await context.addInitScript({ content: "localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');" });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });

@@ -10,6 +10,7 @@ import {
   type RefCallback,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { FlingWatch, FlingWatchContext } from '../toolkit/fling_watch';
 import { PullToRefresh } from './pull_to_refresh';
 import { gridRowCount, gridRowItemIndices, gridSpacing, gridTileExtent } from './grid_layout';
 
@@ -29,28 +30,33 @@ interface GalleryViewProps {
 /** The gallery's body: a pull-to-refresh grid of square tiles filling the space below the app bar. */
 export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, itemBuilder }: GalleryViewProps) {
   const scrollElement = useRef<HTMLDivElement | null>(null);
+  const [fling] = useState(() => new FlingWatch());
   const setScrollElement = useCallback<RefCallback<HTMLDivElement>>(
     (element) => {
       scrollElement.current = element;
       const cleanup = _assignRef(scrollRef, element);
+      const stopWatching = element ? fling.attach(element) : undefined;
       return () => {
+        stopWatching?.();
         scrollElement.current = null;
         if (cleanup) cleanup();
         else _assignRef(scrollRef, null);
       };
     },
-    [scrollRef],
+    [scrollRef, fling],
   );
   return (
     <div style={_columnStyle}>
       <PullToRefresh onRefresh={onRefresh} scrollElement={scrollElement}>
-        <PhotoGrid
-          scrollElement={scrollElement}
-          setScrollElement={setScrollElement}
-          itemCount={itemCount}
-          crossAxisCount={crossAxisCount}
-          itemBuilder={itemBuilder}
-        />
+        <FlingWatchContext.Provider value={fling}>
+          <PhotoGrid
+            scrollElement={scrollElement}
+            setScrollElement={setScrollElement}
+            itemCount={itemCount}
+            crossAxisCount={crossAxisCount}
+            itemBuilder={itemBuilder}
+          />
+        </FlingWatchContext.Provider>
       </PullToRefresh>
     </div>
   );

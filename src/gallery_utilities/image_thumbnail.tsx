@@ -1,10 +1,10 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { Photo } from './photo';
 import { thumbnailPathFor } from './thumbnail_path';
-import { progressThicknessFor } from '../toolkit/material_spinner';
+import { MaterialSpinner } from '../toolkit/material_spinner_view';
+import { useFlingWatch } from '../toolkit/fling_watch';
 
 interface ImageThumbnailProps {
   /** The photo's position in its list; the hero tag that links the tile to the viewer. */
@@ -19,6 +19,10 @@ interface ImageThumbnailProps {
  * a plain `<img>` cannot tell how much has arrived, and reading the bytes through `fetch` for every
  * tile would cost more than the small local thumbnails take to load. A thumbnail already decoded
  * when the tile appears (scrolling back) shows at once, without spinner or fade.
+ *
+ * While the grid is flung, tiles pass by faster than a fade or a spinner could be seen: a thumbnail
+ * that arrives then shows at once, and its spinner waits for the fling to end. Showing the image is
+ * a style change on the element itself, so a load costs no render.
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const source = thumbnailPathFor(photo.image);
@@ -29,48 +33,50 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
   );
 });
 
-type LoadPhase = 'loading' | 'loaded' | 'failed';
-
 /**
  * How long a thumbnail may take before its spinner shows, in milliseconds. Local thumbnails
  * mostly arrive sooner; a spinner for each of them would flash and cost frames while scrolling.
  */
 export const spinnerGraceMs = 150;
 
-const _spinnerSize = 36;
-const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
+type SpinnerPhase = 'none' | 'shown' | 'fadingOut';
 
 function ThumbnailImage({ source }: { source: string }) {
-  const theme = useTheme();
+  const fling = useFlingWatch();
   const image = useRef<HTMLImageElement>(null);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const [shownAtOnce, setShownAtOnce] = useState(false);
-  const [spinnerDue, setSpinnerDue] = useState(false);
-  const [spinnerGone, setSpinnerGone] = useState(false);
+  const loaded = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const [spinner, setSpinner] = useState<SpinnerPhase>('none');
 
   useLayoutEffect(() => {
     const element = image.current;
     if (element?.complete && element.naturalWidth > 0) {
-      setShownAtOnce(true);
-      setPhase('loaded');
+      loaded.current = true;
+      _showImage(element, false);
     }
   }, []);
 
   useEffect(() => {
-    if (phase !== 'loading') return;
-    const timer = setTimeout(() => setSpinnerDue(true), spinnerGraceMs);
+    if (failed || loaded.current) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const wait = () => {
+      timer = setTimeout(() => {
+        if (loaded.current) return;
+        if (fling?.flinging) wait();
+        else setSpinner('shown');
+      }, spinnerGraceMs);
+    };
+    wait();
     return () => clearTimeout(timer);
-  }, [phase]);
+  }, [failed, fling]);
 
-  if (phase === 'failed') {
-    return (
-      <div style={_centreStyle} data-testid="thumbnail-error">
-        <ErrorOutline style={{ color: theme.palette.error.main }} />
-      </div>
-    );
-  }
+  if (failed) return <ThumbnailError />;
 
-  const showSpinner = spinnerDue && !shownAtOnce && !spinnerGone;
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    loaded.current = true;
+    _showImage(event.currentTarget, !fling?.flinging);
+    if (spinner === 'shown') setSpinner('fadingOut');
+  };
   return (
     <>
       <img
@@ -79,23 +85,45 @@ function ThumbnailImage({ source }: { source: string }) {
         alt=""
         decoding="async"
         draggable={false}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
-        style={phase === 'loaded' ? (shownAtOnce ? _imageShownStyle : _imageFadedInStyle) : _imageHiddenStyle}
+        onLoad={onLoad}
+        onError={() => setFailed(true)}
+        style={_imageHiddenStyle}
       />
-      {showSpinner && (
+      {spinner !== 'none' && (
         <div
-          style={phase === 'loading' ? _spinnerShownStyle : _spinnerFadedOutStyle}
+          style={spinner === 'shown' ? _spinnerShownStyle : _spinnerFadedOutStyle}
           onTransitionEnd={(event) => {
-            if (event.target === event.currentTarget && phase !== 'loading') setSpinnerGone(true);
+            if (event.target === event.currentTarget && spinner === 'fadingOut') setSpinner('none');
           }}
         >
-          <CircularProgress size={_spinnerSize} thickness={_spinnerThickness} aria-label="Loading picture" />
+          <ThumbnailSpinner />
         </div>
       )}
     </>
   );
 }
+
+/** Shows the loaded image, fading it in or at once. */
+function _showImage(element: HTMLImageElement, fade: boolean): void {
+  element.style.transition = fade ? _fadeIn : 'none';
+  element.style.opacity = '1';
+}
+
+function ThumbnailSpinner() {
+  const theme = useTheme();
+  return <MaterialSpinner size={36} stroke={4} label="Loading picture" color={theme.palette.primary.main} />;
+}
+
+function ThumbnailError() {
+  const theme = useTheme();
+  return (
+    <div style={_centreStyle} data-testid="thumbnail-error">
+      <ErrorOutline style={{ color: theme.palette.error.main }} />
+    </div>
+  );
+}
+
+const _fadeIn = 'opacity 500ms ease-in';
 
 const _frameStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
@@ -108,7 +136,7 @@ const _centreStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
-const _imageBaseStyle: CSSProperties = {
+const _imageHiddenStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   width: '100%',
@@ -117,11 +145,9 @@ const _imageBaseStyle: CSSProperties = {
   objectPosition: 'center',
   imageRendering: 'auto',
   display: 'block',
+  opacity: 0,
+  transition: _fadeIn,
 };
-
-const _imageHiddenStyle: CSSProperties = { ..._imageBaseStyle, opacity: 0, transition: 'opacity 500ms ease-in' };
-const _imageFadedInStyle: CSSProperties = { ..._imageBaseStyle, opacity: 1, transition: 'opacity 500ms ease-in' };
-const _imageShownStyle: CSSProperties = { ..._imageBaseStyle, opacity: 1 };
 
 const _spinnerShownStyle: CSSProperties = { ..._centreStyle, opacity: 1, transition: 'opacity 1000ms ease-out' };
 const _spinnerFadedOutStyle: CSSProperties = { ..._centreStyle, opacity: 0, transition: 'opacity 1000ms ease-out' };

@@ -11,8 +11,17 @@ export function progressThicknessFor(strokePx: number, sizePx: number): number {
   return (strokePx * viewBoxUnits) / sizePx;
 }
 
+/** The ring of a spinner of `sizePx` with a `strokePx` stroke, in view-box units. */
+export function materialSpinnerRing(sizePx: number, strokePx: number): { readonly r: number; readonly strokeWidth: number } {
+  const strokeWidth = progressThicknessFor(strokePx, sizePx);
+  return { r: (viewBoxUnits - strokeWidth) / 2, strokeWidth };
+}
+
+/** The view box of the spinner's SVG. */
+export const materialSpinnerViewBox = '22 22 44 44';
+
 /** The markup of a CSS-only spinner of `sizePx` with a `strokePx` ring in the current text colour. */
 export function materialSpinnerSvg(sizePx: number, strokePx: number): string {
-  const stroke = progressThicknessFor(strokePx, sizePx);
-  return `<svg viewBox="22 22 44 44" width="${sizePx}" height="${sizePx}" aria-hidden="true"><circle cx="44" cy="44" r="${(44 - stroke) / 2}" stroke-width="${stroke}"/></svg>`;
+  const ring = materialSpinnerRing(sizePx, strokePx);
+  return `<svg viewBox="${materialSpinnerViewBox}" width="${sizePx}" height="${sizePx}" aria-hidden="true"><circle cx="44" cy="44" r="${ring.r}" stroke-width="${ring.strokeWidth}"/></svg>`;
 }

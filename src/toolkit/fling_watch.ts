@@ -1,0 +1,51 @@
+import { createContext, useContext } from 'react';
+
+/** Scrolling faster than this, in CSS pixels per millisecond, is a fling. */
+export const flingSpeed = 1;
+/** How long after the last fast scroll step a fling is over, in milliseconds. */
+export const flingSettleMs = 150;
+
+/**
+ * Tells whether a scrollable is being flung, for content that would rather not start work nobody
+ * sees at that speed (fades, spinners). It costs one passive scroll listener and no rendering:
+ * readers ask `flinging` when they need to know.
+ */
+export class FlingWatch {
+  private _flinging = false;
+  private _settle: ReturnType<typeof setTimeout> | undefined;
+
+  get flinging(): boolean {
+    return this._flinging;
+  }
+
+  /** Watches `element`'s scrolling; returns the function that stops watching. */
+  attach(element: HTMLElement): () => void {
+    let lastOffset = element.scrollTop;
+    let lastTime = performance.now();
+    const onScroll = () => {
+      const offset = element.scrollTop;
+      const now = performance.now();
+      const elapsed = Math.max(1, now - lastTime);
+      const fast = Math.abs(offset - lastOffset) / elapsed > flingSpeed;
+      lastOffset = offset;
+      lastTime = now;
+      if (!fast) return;
+      this._flinging = true;
+      clearTimeout(this._settle);
+      this._settle = setTimeout(() => (this._flinging = false), flingSettleMs);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      clearTimeout(this._settle);
+      this._flinging = false;
+    };
+  }
+}
+
+export const FlingWatchContext = createContext<FlingWatch | null>(null);
+
+/** The fling watch of the scrollable around, if any. */
+export function useFlingWatch(): FlingWatch | null {
+  return useContext(FlingWatchContext);
+}
