@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // The app's own stylesheets apply in the tests, so a look kept in classes can be checked.
+    css: { include: [/\/src\/.*\.css$/] },
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });

@@ -12,6 +12,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { FlingWatch, FlingWatchContext } from '../toolkit/fling_watch';
 import { PullToRefresh } from './pull_to_refresh';
+import './gallery_view.css';
 import { gridRowCount, gridRowItemIndices, gridSpacing, gridTileExtent } from './grid_layout';
 
 /** Rows built beyond each edge of the viewport, so a fling does not reveal empty space. */
@@ -46,7 +47,7 @@ export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, i
     [scrollRef, fling],
   );
   return (
-    <div style={_columnStyle}>
+    <div className="gallery-grid-column">
       <PullToRefresh onRefresh={onRefresh} scrollElement={scrollElement}>
         <FlingWatchContext.Provider value={fling}>
           <PhotoGrid
@@ -95,8 +96,8 @@ const PhotoGrid = memo(function PhotoGrid({
     useFlushSync: false,
   });
   return (
-    <div ref={setScrollElement} style={_scrollStyle} data-testid="gallery-grid">
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={setScrollElement} className="gallery-grid-scroller" data-testid="gallery-grid">
+      <div className="gallery-grid-content" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <GridRow
             key={row.index}
@@ -141,15 +142,15 @@ interface GridRowProps {
 /** One row of tiles; rebuilt only when its own position or size changes, never on a mere scroll. */
 const GridRow = memo(function GridRow({ row, start, extent, crossAxisCount, itemCount, itemBuilder }: GridRowProps) {
   const style: CSSProperties = {
-    ..._rowStyle,
     height: extent,
+    columnGap: gridSpacing,
     transform: `translateY(${start}px)`,
     gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
   };
   return (
-    <div style={style}>
+    <div className="gallery-grid-row" style={style}>
       {gridRowItemIndices(row, crossAxisCount, itemCount).map((index) => (
-        <div key={index} style={_cellStyle}>
+        <div key={index} className="gallery-grid-cell">
           {itemBuilder(index)}
         </div>
       ))}
@@ -161,27 +162,3 @@ function _assignRef<T>(ref: Ref<T> | undefined, value: T | null): void | (() => 
   if (typeof ref === 'function') return ref(value) ?? undefined;
   if (ref) ref.current = value;
 }
-
-const _columnStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-
-const _scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  touchAction: 'pan-y',
-  contain: 'strict',
-};
-
-const _rowStyle: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  display: 'grid',
-  columnGap: gridSpacing,
-  contain: 'strict',
-};
-
-const _cellStyle: CSSProperties = { position: 'relative', minWidth: 0, contain: 'strict' };

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { useNavigator } from '../toolkit/navigator/navigator_view';
 import { PageRoute } from '../toolkit/navigator/route';
 import { useNavigationController } from '../builder_base/services/navigation_controller';
@@ -6,6 +6,7 @@ import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
 import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel, GridTileStyle } from './gallery_model';
 import { PhotoPageView } from './photo_page_view';
+import './gallery_view.css';
 
 interface GridPhotoItemProps {
   readonly photos: readonly Photo[];
@@ -26,21 +27,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   };
   // `imageOnly`, the one tile style, shows the photo alone.
   return (
-    <button type="button" aria-label={photo.title} onClick={open} style={_tileStyle}>
+    <button type="button" aria-label={photo.title} onClick={open} className="grid-photo-item">
       <ImageThumbnail index={index} photo={photo} />
     </button>
   );
 });
-
-const _tileStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  padding: 0,
-  margin: 0,
-  border: 0,
-  background: 'none',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  contain: 'strict',
-};

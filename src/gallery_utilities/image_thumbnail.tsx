@@ -1,10 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { Photo } from './photo';
 import { thumbnailPathFor } from './thumbnail_path';
 import { MaterialSpinner } from '../toolkit/material_spinner_view';
 import { useFlingWatch } from '../toolkit/fling_watch';
+import './image_thumbnail.css';
 
 interface ImageThumbnailProps {
   /** The photo's position in its list; the hero tag that links the tile to the viewer. */
@@ -27,7 +28,7 @@ interface ImageThumbnailProps {
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const source = thumbnailPathFor(photo.image);
   return (
-    <div data-hero-tag={String(index)} style={_frameStyle}>
+    <div data-hero-tag={String(index)} className="thumbnail-frame">
       <ThumbnailImage key={source} source={source} />
     </div>
   );
@@ -87,11 +88,12 @@ function ThumbnailImage({ source }: { source: string }) {
         draggable={false}
         onLoad={onLoad}
         onError={() => setFailed(true)}
-        style={_imageHiddenStyle}
+        className="thumbnail-image"
       />
       {spinner !== 'none' && (
         <div
-          style={spinner === 'shown' ? _spinnerShownStyle : _spinnerFadedOutStyle}
+          className="thumbnail-centre thumbnail-spinner"
+          data-fading-out={spinner === 'fadingOut' || undefined}
           onTransitionEnd={(event) => {
             if (event.target === event.currentTarget && spinner === 'fadingOut') setSpinner('none');
           }}
@@ -103,10 +105,9 @@ function ThumbnailImage({ source }: { source: string }) {
   );
 }
 
-/** Shows the loaded image, fading it in or at once. */
+/** Shows the loaded image, fading it in or at once: one attribute, no render. */
 function _showImage(element: HTMLImageElement, fade: boolean): void {
-  element.style.transition = fade ? _fadeIn : 'none';
-  element.style.opacity = '1';
+  element.dataset.shown = fade ? 'fade' : 'now';
 }
 
 function ThumbnailSpinner() {
@@ -117,37 +118,8 @@ function ThumbnailSpinner() {
 function ThumbnailError() {
   const theme = useTheme();
   return (
-    <div style={_centreStyle} data-testid="thumbnail-error">
+    <div className="thumbnail-centre" data-testid="thumbnail-error">
       <ErrorOutline style={{ color: theme.palette.error.main }} />
     </div>
   );
 }
-
-const _fadeIn = 'opacity 500ms ease-in';
-
-const _frameStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-
-const _centreStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
-
-const _imageHiddenStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  imageRendering: 'auto',
-  display: 'block',
-  opacity: 0,
-  transition: _fadeIn,
-};
-
-const _spinnerShownStyle: CSSProperties = { ..._centreStyle, opacity: 1, transition: 'opacity 1000ms ease-out' };
-const _spinnerFadedOutStyle: CSSProperties = { ..._centreStyle, opacity: 0, transition: 'opacity 1000ms ease-out' };
