@@ -1,7 +1,9 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -9,7 +11,13 @@ import {
   type Ref,
   type RefCallback,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { FlingWatch, FlingWatchContext } from '../toolkit/fling_watch';
 import { PullToRefresh } from './pull_to_refresh';
 import './gallery_view.css';
@@ -84,16 +92,13 @@ const PhotoGrid = memo(function PhotoGrid({
   // Row sizes follow the width (square tiles): keys that carry the extent make the virtualiser
   // lay every row out afresh when it changes. No row exists before the width is known.
   const rowKey = useCallback((row: number) => `${extent}:${row}`, [extent]);
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+  const virtualizer = useRowVirtualizer({
     count: extent > 0 ? gridRowCount(itemCount, crossAxisCount) : 0,
     getScrollElement: () => scrollElement.current,
     estimateSize: () => extent,
     getItemKey: rowKey,
     gap: gridSpacing,
     overscan: gridOverscanRows,
-    // Rows follow the scroll in React's own time: a synchronous render per scroll event
-    // costs frames in a fling.
-    useFlushSync: false,
   });
   return (
     <div ref={setScrollElement} className="gallery-grid-scroller" data-testid="gallery-grid">
@@ -113,6 +118,40 @@ const PhotoGrid = memo(function PhotoGrid({
     </div>
   );
 });
+
+type RowVirtualizerOptions = Pick<
+  VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
+  'count' | 'getScrollElement' | 'estimateSize' | 'getItemKey' | 'gap' | 'overscan'
+>;
+
+/**
+ * The virtualiser of the grid's rows. The grid renders again only when the range of rows changes,
+ * and then as a transition: React builds the incoming rows in short slices between frames instead
+ * of holding up the frame the scroll is in. The overscan rows cover the moment until they land.
+ */
+function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<HTMLDivElement, HTMLDivElement> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const rendered = useRef<{ start: number; end: number } | null>(null);
+  const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (instance) => {
+      const range = instance.range;
+      const last = rendered.current;
+      if (last && range && last.start === range.startIndex && last.end === range.endIndex) return;
+      startTransition(rerender);
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  const range = virtualizer.calculateRange();
+  rendered.current = range && { start: range.startIndex, end: range.endIndex };
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
+}
 
 /** The inner width of `element` in CSS pixels, kept up to date as it is resized; 0 until mounted. */
 function useContentWidth(element: { readonly current: HTMLElement | null }): number {
