@@ -12,7 +12,8 @@ import type { EventAnalyticsPort } from '../platform/event_analytics';
 import { firebase } from '../platform/firebase';
 import type { FirebasePort } from '../platform/firebase';
 import { mobileAds } from '../platform/mobile_ads';
-import type { AdapterStatus, MobileAdsPort } from '../platform/mobile_ads';
+import type { InitializationStatus, MobileAdsPort } from '../platform/mobile_ads';
+import { FakeMobileAds } from '../platform/mobile_ads/fake_mobile_ads';
 import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
@@ -124,8 +125,10 @@ function rejectingFirebase(): FirebasePort {
   return { initializeApp: refuse, setAnalyticsCollectionEnabled: refuse, logAppOpen: refuse, logScreenView: refuse };
 }
 
-function mobileAdsAnswering(answer: () => Promise<Readonly<Record<string, AdapterStatus>>>): MobileAdsPort {
-  return { initialize: answer };
+function mobileAdsAnswering(answer: () => Promise<InitializationStatus>): MobileAdsPort {
+  const sdk = new FakeMobileAds();
+  sdk.initializeAnswer = answer;
+  return sdk;
 }
 
 const quietPush: PushPort = {
@@ -168,7 +171,7 @@ describe('main', () => {
     firebase.override(rejectingFirebase());
     mobileAds.override(
       mobileAdsAnswering(async () => ({
-        'com.google.android.gms.ads.MobileAds': { description: 'Test adapter', state: 'ready' },
+        adapterStatuses: { 'com.google.android.gms.ads.MobileAds': { description: 'Test adapter', state: 'ready' } },
       })),
     );
     device.override({ preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 });
