@@ -14,6 +14,7 @@ import type { FirebasePort } from '../platform/firebase';
 import { mobileAds } from '../platform/mobile_ads';
 import type { InitializationStatus, MobileAdsPort } from '../platform/mobile_ads';
 import { FakeMobileAds } from '../platform/mobile_ads/fake_mobile_ads';
+import { httpClient } from '../platform/http_client';
 import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
@@ -177,6 +178,7 @@ describe('main', () => {
     device.override({ preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 });
     preferences.override({ getBoolean: async () => undefined, setBoolean: async () => undefined });
     push.override(quietPush);
+    httpClient.override({ get: async () => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') }) });
     container = document.createElement('div');
     document.body.append(container);
   });
@@ -188,7 +190,7 @@ describe('main', () => {
     container.remove();
     vi.useRealTimers();
     restoreDebugPrint();
-    for (const slot of [errorReporter, eventAnalytics, firebase, mobileAds, device, preferences, push]) slot.reset();
+    for (const slot of [errorReporter, eventAnalytics, firebase, mobileAds, device, preferences, push, httpClient]) slot.reset();
   });
 
   it('draws the root view into the container once the ads start has settled', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { cloneElement, isValidElement, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useBannerManager } from '../../services/ads/banner_manager';
@@ -28,7 +28,8 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
             pb: 'env(safe-area-inset-bottom, 0px)',
           }}
         >
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>{banner}</Box>
+          {/* A fresh element each build, so the banner view rebuilds with its slot. */}
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>{isValidElement(banner) ? cloneElement(banner) : banner}</Box>
         </Box>
       </Box>
     </Provide>
