@@ -6,10 +6,26 @@ const tallPhone = 1080 / 2340;
 
 describe('containedSize', () => {
   it.each([
-    [{ width: 1080, height: 1920 }, { width: 360, height: 488 }, { width: 274.5, height: 488 }],
-    [{ width: 1920, height: 1080 }, { width: 360, height: 488 }, { width: 360, height: 202.5 }],
-    [{ width: 100, height: 100 }, { width: 360, height: 488 }, { width: 360, height: 360 }],
-    [{ width: 0, height: 100 }, { width: 360, height: 488 }, { width: 0, height: 0 }],
+    [
+      { width: 1080, height: 1920 },
+      { width: 360, height: 488 },
+      { width: 274.5, height: 488 },
+    ],
+    [
+      { width: 1920, height: 1080 },
+      { width: 360, height: 488 },
+      { width: 360, height: 202.5 },
+    ],
+    [
+      { width: 100, height: 100 },
+      { width: 360, height: 488 },
+      { width: 360, height: 360 },
+    ],
+    [
+      { width: 0, height: 100 },
+      { width: 360, height: 488 },
+      { width: 0, height: 0 },
+    ],
   ])('%j in %j → %j', (content, box, expected) => {
     expect(containedSize(content, box)).toEqual(expected);
   });
@@ -19,7 +35,12 @@ describe('largestCenteredRect', () => {
   it.each([
     ['a photo of the screen’s proportions', { width: 270, height: 480 }, phone, { x: 0, y: 0, width: 270, height: 480 }],
     ['a landscape photo', { width: 360, height: 202.5 }, phone, { x: 123.046875, y: 0, width: 113.90625, height: 202.5 }],
-    ['a square photo, tall phone', { width: 300, height: 300 }, tallPhone, { x: 80.76923076923077, y: 0, width: 138.46153846153845, height: 300 }],
+    [
+      'a square photo, tall phone',
+      { width: 300, height: 300 },
+      tallPhone,
+      { x: 80.76923076923077, y: 0, width: 138.46153846153845, height: 300 },
+    ],
   ])('%s', (_name, bounds, aspect, expected) => {
     const rect = largestCenteredRect(bounds, aspect);
     expect(rect.x).toBeCloseTo(expected.x, 6);
@@ -47,7 +68,11 @@ describe('clampCropRect', () => {
   const minimum = minimumCropSize(bounds, phone, 48);
   it.each([
     ['inside: unchanged', { x: 10, y: 20, width: 90, height: 160 }, { x: 10, y: 20, width: 90, height: 160 }],
-    ['past the right and bottom edges: moved back', { x: 250, y: 470, width: 90, height: 160 }, { x: 180, y: 320, width: 90, height: 160 }],
+    [
+      'past the right and bottom edges: moved back',
+      { x: 250, y: 470, width: 90, height: 160 },
+      { x: 180, y: 320, width: 90, height: 160 },
+    ],
     ['past the left and top edges: moved back', { x: -5, y: -9, width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
     ['too large: the largest that fits', { x: 0, y: 0, width: 400, height: 700 }, { x: 0, y: 0, width: 270, height: 480 }],
     ['zero-size: the minimum', { x: 30, y: 40, width: 0, height: 0 }, { x: 30, y: 40, width: 48, height: 48 / phone }],
@@ -87,7 +112,9 @@ describe('naturalCropRect', () => {
       width: 360,
       height: 640,
     });
-    expect(naturalCropRect({ x: 269.9, y: 479.9, width: 90, height: 160 }, displayed, { width: 1080, height: 1920 }, phone)).toEqual({
+    expect(
+      naturalCropRect({ x: 269.9, y: 479.9, width: 90, height: 160 }, displayed, { width: 1080, height: 1920 }, phone),
+    ).toEqual({
       x: 720,
       y: 1280,
       width: 360,
@@ -96,7 +123,12 @@ describe('naturalCropRect', () => {
   });
 
   it('gives at least one pixel', () => {
-    const rect = naturalCropRect({ x: 0, y: 0, width: 0, height: 0 }, { width: 270, height: 480 }, { width: 1080, height: 1920 }, phone);
+    const rect = naturalCropRect(
+      { x: 0, y: 0, width: 0, height: 0 },
+      { width: 270, height: 480 },
+      { width: 1080, height: 1920 },
+      phone,
+    );
     expect(rect.width).toBeGreaterThanOrEqual(1);
     expect(rect.height).toBeGreaterThanOrEqual(1);
   });
