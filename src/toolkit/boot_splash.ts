@@ -1,5 +1,6 @@
-import { spinnerPlacement } from '../builder_base/activities/splash_screen_activity/spinner_alignment';
+import { argbToCss } from './color';
 import { materialSpinnerSvg } from './material_spinner';
+import { spinnerBoxPosition, spinnerPlacement } from './spinner_placement';
 
 /** What the boot splash draws: the splash image and the spinner at its configured point. */
 export interface BootSplashSettings {
@@ -31,14 +32,13 @@ export function paintBootSplash(settings: BootSplashSettings): void {
   const spinner = document.createElement('div');
   spinner.className = 'boot-splash-spinner';
   const size = settings.progressSize;
-  const color = `#${(settings.progressColor & 0xffffff).toString(16).padStart(6, '0')}`;
-  spinner.style.color = color;
+  spinner.style.color = argbToCss(settings.progressColor);
   spinner.innerHTML = `<span class="material-spinner">${materialSpinnerSvg(size, 4)}</span>`;
   const place = () => {
-    const p = spinnerPlacement(window.innerWidth, window.innerHeight, settings);
+    const position = spinnerBoxPosition(spinnerPlacement(window.innerWidth, window.innerHeight, settings), size);
     spinner.style.width = spinner.style.height = `${size}px`;
-    spinner.style.left = `calc((100% - ${size}px) * ${(p.alignX + 1) / 2})`;
-    spinner.style.top = `calc((100% - ${size}px) * ${(p.alignY + 1) / 2})`;
+    spinner.style.left = position.left;
+    spinner.style.top = position.top;
   };
   place();
   window.addEventListener('resize', place);

@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import type { BaseActivityModel } from '../base_activity_model';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
-import { spinnerPlacement } from './spinner_alignment';
 import { SplashTimer, drawSplashDelay } from './splash_timer';
 import { argbToCss } from '../../models/theme_data';
 import { AgreementDisabledState } from '../../services/agreement/agreement_state';
@@ -17,6 +16,7 @@ import type { Subscription } from '../../../toolkit/state/stream';
 import { useScreenSize } from '../../../toolkit/screen_size';
 import { dismissBootSplash } from '../../../toolkit/boot_splash';
 import { progressThicknessFor } from '../../../toolkit/material_spinner';
+import { spinnerBoxPosition, spinnerPlacement } from '../../../toolkit/spinner_placement';
 
 interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;
@@ -67,8 +67,8 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
     { replayCurrent: true },
   );
 
-  const placement = spinnerPlacement(screen.width, screen.height, model);
   const size = model.progressSize;
+  const position = spinnerBoxPosition(spinnerPlacement(screen.width, screen.height, model), size);
   return (
     <Box data-testid="splash-screen" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <Box
@@ -86,8 +86,7 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
           position: 'absolute',
           width: size,
           height: size,
-          left: `calc((100% - ${size}px) * ${(placement.alignX + 1) / 2})`,
-          top: `calc((100% - ${size}px) * ${(placement.alignY + 1) / 2})`,
+          ...position,
           color: argbToCss(model.progressColor),
         }}
       >

@@ -39,3 +39,14 @@ export function spinnerPlacement(
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
 }
+
+/**
+ * CSS `left` and `top` of a square box of `size` px aligned in its container at the placement's
+ * relative position (the box's own matching point coincides with it).
+ */
+export function spinnerBoxPosition(placement: SpinnerPlacement, size: number): { readonly left: string; readonly top: string } {
+  return {
+    left: `calc((100% - ${size}px) * ${(placement.alignX + 1) / 2})`,
+    top: `calc((100% - ${size}px) * ${(placement.alignY + 1) / 2})`,
+  };
+}

@@ -1,4 +1,4 @@
-import { spinnerPlacement } from './spinner_alignment';
+import { spinnerBoxPosition, spinnerPlacement } from './spinner_placement';
 
 /** The splash image is a 1080 × 1920 portrait; the spinner point is given in its pixels. */
 function image(progressX: number, progressY: number) {
@@ -28,5 +28,15 @@ describe('spinnerPlacement', () => {
     expect(placement.y).toBeCloseTo(y, 6);
     expect(placement.alignX).toBeCloseTo(alignX, 9);
     expect(placement.alignY).toBeCloseTo(alignY, 9);
+  });
+});
+
+describe('spinnerBoxPosition', () => {
+  it('puts the box edge to edge at −1 and +1 and centred at 0', () => {
+    expect(spinnerBoxPosition({ x: 0, y: 0, alignX: -1, alignY: 1 }, 48)).toEqual({
+      left: 'calc((100% - 48px) * 0)',
+      top: 'calc((100% - 48px) * 1)',
+    });
+    expect(spinnerBoxPosition({ x: 0, y: 0, alignX: 0, alignY: 0 }, 48).left).toBe('calc((100% - 48px) * 0.5)');
   });
 });
