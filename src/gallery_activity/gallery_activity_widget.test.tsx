@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
+import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { GalleryModel } from './gallery_model';
 import { GalleryActivityBody } from './gallery_activity_widget';
@@ -19,9 +20,11 @@ function renderGallery(model: GalleryModel) {
     initialRoute: '/gallery',
   });
   const view = render(
-    <div style={{ height: 640 }}>
-      <NavigatorView navigator={navigator} />
-    </div>,
+    <NoticeHostScope>
+      <div style={{ height: 640 }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </NoticeHostScope>,
   );
   return { navigator, ...view };
 }
