@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
 import { openGallery } from './app_page';
 
 const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
@@ -16,17 +17,14 @@ interface ScreenImage {
 
 async function previewScreens(page: Page): Promise<{ home: ScreenImage | null; lock: ScreenImage | null }> {
   return page.evaluate(() => {
-    const device = window.__previewDevice?.wallpaper as
-      | { screens: Record<'home' | 'lock', { type: string; width: number; height: number } | null> }
-      | undefined;
-    const view = (s: { type: string; width: number; height: number } | null | undefined) =>
-      s ? { type: s.type, width: s.width, height: s.height } : null;
+    const device = window.__previewDevice?.wallpaper as PreviewDeviceWallpaper | undefined;
+    const view = (s: ScreenImage | null | undefined) => (s ? { type: s.type, width: s.width, height: s.height } : null);
     return { home: view(device?.screens.home), lock: view(device?.screens.lock) };
   });
 }
 
 async function setNextAnswer(page: Page, answer: 'apply' | 'refuse' | 'raise'): Promise<void> {
-  await page.evaluate((a) => ((window.__previewDevice!.wallpaper as { nextAnswer: string }).nextAnswer = a), answer);
+  await page.evaluate((a) => ((window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer = a), answer);
 }
 
 /** The names of the files in the app's temporary directory (the browser's file store). */
@@ -45,7 +43,10 @@ async function cachedFileNames(page: Page): Promise<string[]> {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-      return keys.map(String).filter((key) => key.startsWith('/CACHE/')).map((key) => key.slice('/CACHE/'.length));
+      return keys
+        .map(String)
+        .filter((key) => key.startsWith('/CACHE/'))
+        .map((key) => key.slice('/CACHE/'.length));
     } finally {
       db.close();
     }
@@ -128,7 +129,7 @@ test.describe('crop and set as wallpaper', () => {
 
     // Shrinking past the smallest area stops there: a crop of nothing cannot be asked for.
     const h2 = (await handle.boundingBox())!;
-    await dragByTouch(page, h2.x + h2.width / 2, h2.y + h2.height / 2, -400, -600);
+    await dragByTouch(page, h2.x + h2.width / 2, h2.y + h2.height / 2, -200, -330);
     const smallest = await cropArea(page);
     expect(smallest.width).toBeGreaterThanOrEqual(47.5);
 
@@ -216,9 +217,13 @@ test.describe('on a 1080 × 2340 phone', () => {
   });
 });
 
-/** One finger put down at (x, y), moved by (dx, dy) in steps, and lifted. */
+/**
+ * One finger put down at (x, y), moved by (dx, dy) in steps, held still and lifted; keep it on the
+ * screen. Held still so the lift starts no fling, whose end would swallow the next tap.
+ */
 async function dragByTouch(page: Page, x: number, y: number, dx: number, dy: number, steps = 10): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const end = { x: x + dx, y: y + dy };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -226,6 +231,8 @@ async function dragByTouch(page: Page, x: number, y: number, dx: number, dy: num
       touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
     });
   }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [end] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -63,33 +63,35 @@ export function CropEditor({ imageBytes, aspect, controller }: CropEditorProps) 
   }, [controller]);
 
   return (
-    <Box
-      ref={boxRef}
-      data-testid="crop-editor"
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        position: 'relative',
-        bgcolor: '#fff',
-        // Room at the sides for the corner handle, which straddles the area's corner.
-        mx: `${handleRadius}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        '& .ReactCrop__crop-selection': { backgroundImage: 'none', animation: 'none', borderRadius: 0 },
-        '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
-        '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
-          width: handleRadius * 2,
-          height: handleRadius * 2,
-          borderRadius: '50%',
-          border: 0,
-          background: 'transparent',
-        },
-      }}
-    >
-      {url && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box data-testid="crop-editor" sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#fff' }}>
+      <Box
+        ref={boxRef}
+        sx={{
+          position: 'absolute',
+          // Room at the sides for the corner handle, which straddles the area's corner.
+          inset: `0 ${handleRadius}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& .ReactCrop .ReactCrop__crop-selection': {
+            backgroundImage: 'none',
+            animation: 'none',
+            outline: 'none',
+            borderRadius: 0,
+          },
+          '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+          '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
+            width: handleRadius * 2,
+            height: handleRadius * 2,
+            borderRadius: '50%',
+            border: 0,
+            background: 'transparent',
+          },
+        }}
+      >
+        {url && (
           <ReactCrop
+            className="ReactCrop--no-animate"
             crop={crop ? { unit: 'px', ...crop } : undefined}
             aspect={aspect}
             keepSelection
@@ -115,8 +117,8 @@ export function CropEditor({ imageBytes, aspect, controller }: CropEditorProps) 
               }
             />
           </ReactCrop>
-        </Box>
-      )}
+        )}
+      </Box>
     </Box>
   );
 }

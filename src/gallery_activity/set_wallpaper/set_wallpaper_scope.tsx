@@ -63,12 +63,12 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
         if (location !== undefined && mounted.current) void wallpaperCubit.setWallpaper(state.file, location);
       });
     } else if (state instanceof CroppingError && mounted.current) {
-      notices.show({ message: state.message });
+      notices.show({ message: state.message, tone: 'error' });
     }
   });
   useCubitListener(wallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) notices.show({ message: state.message });
-    else if (state instanceof WallpaperSettingError) notices.show({ message: state.message });
+    if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
+    else if (state instanceof WallpaperSettingError) notices.show({ message: state.message, tone: 'error' });
   });
 
   const cropping = cropState instanceof ImageCropping;
