@@ -6,6 +6,8 @@ import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import type { Subscription } from '../toolkit/state/stream';
+import { ProvideValue } from '../toolkit/state/provided';
+import { NavigationController, navigationControllerToken } from '../builder_base/services/navigation_controller';
 import { ContentSourceResponse } from '../content_source/content_source';
 import { GalleryRepository } from '../content_source/gallery_repository';
 import { NetworkError } from '../gallery_utilities/content_errors';
@@ -63,9 +65,11 @@ function renderContent(cubit: GalleryCubit) {
     initialRoute: '/',
   });
   render(
-    <NoticeHostScope>
-      <NavigatorView navigator={navigator} />
-    </NoticeHostScope>,
+    <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+      <NoticeHostScope>
+        <NavigatorView navigator={navigator} />
+      </NoticeHostScope>
+    </ProvideValue>,
   );
 }
 

@@ -39,7 +39,7 @@ export class CropCubit extends Cubit<CropState> {
    */
   async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
     try {
-      const file = await tempFiles.get().write(croppedImageFileName(image), bytes);
+      const file = await tempFiles.get().write({ name: croppedImageFileName(image), bytes });
       this.emit(new ImagePicked(file));
     } catch (error) {
       this.cropFailed(error);

@@ -20,7 +20,7 @@ beforeEach(async () => {
   service = new ScriptedWallpaper();
   tempFiles.override(files);
   wallpaperService.override(service);
-  file = await files.write('cropped_image_42.jpg', new Uint8Array([0x89, 0x50]));
+  file = await files.write({ name: 'cropped_image_42.jpg', bytes: new Uint8Array([0x89, 0x50]) });
   debugLines = [];
   setDebugPrinter((line) => debugLines.push(line));
 });
@@ -65,7 +65,7 @@ describe('SetWallpaperCubit.setWallpaper', () => {
     const cubit = new SetWallpaperCubit();
     const states = recording(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.both);
-    file = await files.write(file.name, new Uint8Array([1]));
+    file = await files.write({ name: file.name, bytes: new Uint8Array([1]) });
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(states).toEqual([new SetWallpaperLoading(), success, new SetWallpaperLoading(), success]);
   });

@@ -1,4 +1,4 @@
-import type { TempFile, TempFilesPort } from '../../platform/temp_files';
+import type { TempFile, TempFileContent, TempFilesPort } from '../../platform/temp_files';
 import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPort } from '../../platform/wallpaper';
 
 /** A temporary directory in memory that records each write. */
@@ -7,7 +7,7 @@ export class MemoryTempFiles implements TempFilesPort {
   readonly written: string[] = [];
   failWrites = false;
 
-  async write(name: string, bytes: Uint8Array): Promise<TempFile> {
+  async write({ name, bytes }: TempFileContent): Promise<TempFile> {
     if (this.failWrites) throw new Error('No space left on device');
     this.files.set(name, bytes);
     this.written.push(name);
