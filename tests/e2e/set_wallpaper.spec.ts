@@ -4,7 +4,9 @@ import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
 import { openGallery } from './app_page';
 
 const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
-const assetUrl = (index: number) => `**/photogallery_1686161716_b3e34c409a/file_${galleryPhotoEntries[index]![0]}.jpg`;
+const photoAssetPath = (index: number) =>
+  `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${galleryPhotoEntries[index]![0]}.jpg`;
+const assetUrl = (index: number) => `**/${photoAssetPath(index)}`;
 const success = '😊 Wallpaper applied successfully.';
 const failure = '😢 Wallpaper could not be applied.';
 
@@ -21,6 +23,33 @@ async function previewScreens(page: Page): Promise<{ home: ScreenImage | null; l
     const view = (s: ScreenImage | null | undefined) => (s ? { type: s.type, width: s.width, height: s.height } : null);
     return { home: view(device?.screens.home), lock: view(device?.screens.lock) };
   });
+}
+
+/**
+ * Whether the image on `screen` holds, pixel for pixel, the rectangle of the photo `index` that
+ * the last crop took (its user-timing entry names it).
+ */
+async function holdsCroppedPixels(page: Page, screen: 'home' | 'lock', index: number): Promise<boolean> {
+  return page.evaluate(
+    async ({ screen, asset }) => {
+      const applied = (window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).screens[screen]!;
+      const crops = performance.getEntriesByName('crop-to-png') as PerformanceMeasure[];
+      const rect = crops[crops.length - 1]!.detail as { x: number; y: number; width: number; height: number };
+      const pixels = async (source: ImageBitmap, x: number, y: number) => {
+        const canvas = new OffscreenCanvas(rect.width, rect.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(source, x, y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+        return context.getImageData(0, 0, rect.width, rect.height).data;
+      };
+      const photo = await createImageBitmap(await (await fetch(asset)).blob());
+      const png = await createImageBitmap(new Blob([applied.bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+      if (png.width !== rect.width || png.height !== rect.height) return false;
+      const [expected, actual] = [await pixels(photo, rect.x, rect.y), await pixels(png, 0, 0)];
+      for (let i = 0; i < expected.length; i++) if (expected[i] !== actual[i]) return false;
+      return true;
+    },
+    { screen, asset: photoAssetPath(index) },
+  );
 }
 
 async function setNextAnswer(page: Page, answer: 'apply' | 'refuse' | 'raise'): Promise<void> {
@@ -104,6 +133,7 @@ test.describe('crop and set as wallpaper', () => {
     const screens = await previewScreens(page);
     expect(screens.home).toBeNull();
     expect(screens.lock).toMatchObject({ type: 'image/png', width: 1080, height: 1920 });
+    expect(await holdsCroppedPixels(page, 'lock', 0)).toBe(true);
     expect(await cachedFileNames(page)).toEqual([]);
     await expect(page.getByText(titles[0]!)).toBeVisible();
   });
@@ -140,6 +170,7 @@ test.describe('crop and set as wallpaper', () => {
     expect(home!.type).toBe('image/png');
     expect(home!.width).toBeLessThan(1080);
     expect(hasProportions(home!, 1080, 1920)).toBe(true);
+    expect(await holdsCroppedPixels(page, 'home', 0)).toBe(true);
   });
 
   test('dismissing the location dialog sets nothing and shows no notice', async ({ page }) => {

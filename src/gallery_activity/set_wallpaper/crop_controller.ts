@@ -25,12 +25,40 @@ export class CropController {
   crop(): Promise<Uint8Array> {
     const selection = this._selection?.();
     if (!selection) return Promise.reject(new Error('The crop editor shows no photo.'));
-    return this._encode(selection);
+    const start = performance.now();
+    return this._encode(selection).then((bytes) => {
+      // A user-timing entry, for traces and the bench: how long the crop took and what it made.
+      performance.measure?.('crop-to-png', { start, detail: { ...selection.rect, bytes: bytes.length } });
+      return bytes;
+    });
   }
 }
 
-/** The pixels `rect` of `image`, one for one, encoded as PNG. */
-export async function cropToPng({ image, rect }: CropSelection): Promise<Uint8Array> {
+/**
+ * The pixels `rect` of `image`, one for one, encoded as PNG: cut out as a bitmap and encoded in a
+ * worker of its own where the browser has workers with off-screen canvases, else on a canvas here.
+ */
+export async function cropToPng(selection: CropSelection): Promise<Uint8Array> {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined' || typeof createImageBitmap === 'undefined')
+    return cropOnCanvas(selection);
+  const { image, rect } = selection;
+  const bitmap = await createImageBitmap(image, rect.x, rect.y, rect.width, rect.height);
+  const worker = new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module' });
+  try {
+    const reply = await new Promise<{ buffer?: ArrayBuffer; error?: string }>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<{ buffer?: ArrayBuffer; error?: string }>) => resolve(event.data);
+      worker.onerror = (event) => reject(new Error(event.message || 'The PNG encoder failed.'));
+      worker.postMessage({ bitmap }, [bitmap]);
+    });
+    if (!reply.buffer) throw new Error(reply.error ?? 'The PNG encoder gave nothing.');
+    return new Uint8Array(reply.buffer);
+  } finally {
+    worker.terminate();
+  }
+}
+
+/** The same on a canvas of the page, for browsers without off-screen canvases in workers. */
+async function cropOnCanvas({ image, rect }: CropSelection): Promise<Uint8Array> {
   const canvas = document.createElement('canvas');
   canvas.width = rect.width;
   canvas.height = rect.height;
