@@ -1,27 +1,30 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import IconButton from '@mui/material/IconButton';
 import { AppBarActions } from './app_bar_actions';
 import { AboutButton, type AppBarAction } from '../../models/app_bar_action';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { NavigationController } from '../../services/navigation_controller';
+import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
+import { ProvideValue } from '../../../toolkit/state/provided';
 
 function action(name: string, onMenuSelected = vi.fn()): AppBarAction {
   return { key: name, icon: () => <IconButton aria-label={name} />, menuTitle: name, onMenuSelected };
 }
 
-function show(actions: readonly AppBarAction[]) {
+function show(actions: readonly AppBarAction[], controller = new NavigationController()) {
   const navigator = new NavigatorState({
     routes: { '/': () => <AppBarActions actions={actions} />, '/about': () => <p>About screen</p> },
     initialRoute: '/',
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ProvideValue token={navigationControllerToken} value={controller}>
+      <NavigatorView navigator={navigator} />
+    </ProvideValue>,
+  );
   return navigator;
 }
-
-afterEach(() => NavigationController.resetForTesting());
 
 describe('AppBarActions', () => {
   it('shows every icon, in order, and no overflow button for three actions', () => {
@@ -46,13 +49,14 @@ describe('AppBarActions', () => {
 
   it('opens About from the icon and from the overflow menu alike, without the navigation controller', async () => {
     const listener = { interceptNavigation: vi.fn(async () => false), onNavigate: vi.fn() };
-    NavigationController.instance.addListener(listener);
-    const navigator = show([AboutButton]);
+    const controller = new NavigationController();
+    controller.addListener(listener);
+    const navigator = show([AboutButton], controller);
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(navigator.currentRoute?.settings.name).toBe('/about');
     navigator.pop();
 
-    const inMenu = show([action('one'), action('two'), action('three'), AboutButton]);
+    const inMenu = show([action('one'), action('two'), action('three'), AboutButton], controller);
     await userEvent.click(screen.getAllByRole('button', { name: 'More options' })[0]!);
     await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
     expect(inMenu.currentRoute?.settings.name).toBe('/about');

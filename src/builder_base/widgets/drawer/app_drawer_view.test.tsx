@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
 import { openAppDrawer } from './app_drawer_view';
 import { testTheme } from '../../helpers/test_theme';
-import { NavigationController } from '../../services/navigation_controller';
+import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
+import { ProvideValue } from '../../../toolkit/state/provided';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { BaseActivityModel } from '../../activities/base_activity_model';
@@ -36,8 +37,6 @@ class TestModel extends BaseActivityModel {
   }
 }
 
-afterEach(() => NavigationController.resetForTesting());
-
 function start() {
   const gallery = new TestModel();
   const drawer = new AppDrawer('Header Title', 'Subtitle', [new DrawerDivider(10, 1, 15), new DrawerTile(gallery)]);
@@ -45,9 +44,14 @@ function start() {
     routes: { '/home': () => <p>home</p>, '/gallery': () => <p>gallery</p>, '/about': () => <p>about</p> },
     initialRoute: '/home',
   });
-  render(<NavigatorView navigator={navigator} />);
+  const controller = new NavigationController();
+  render(
+    <ProvideValue token={navigationControllerToken} value={controller}>
+      <NavigatorView navigator={navigator} />
+    </ProvideValue>,
+  );
   act(() => openAppDrawer(navigator, drawer, testTheme()));
-  return { navigator, gallery };
+  return { navigator, gallery, controller };
 }
 
 describe('AppDrawer', () => {
@@ -65,9 +69,9 @@ describe('AppDrawer', () => {
   });
 
   it('an entry closes the drawer before the move starts, and the move goes through the navigation controller', async () => {
-    const { navigator, gallery } = start();
+    const { navigator, gallery, controller } = start();
     const seen: (string | undefined)[] = [];
-    NavigationController.instance.addListener({
+    controller.addListener({
       interceptNavigation: vi.fn(async (model) => {
         seen.push(navigator.currentRoute?.settings.name, model.route);
         return false;
@@ -80,9 +84,9 @@ describe('AppDrawer', () => {
   });
 
   it('About closes the drawer and opens About without the navigation controller', async () => {
-    const { navigator } = start();
+    const { navigator, controller } = start();
     const listener = { interceptNavigation: vi.fn(async () => false), onNavigate: vi.fn() };
-    NavigationController.instance.addListener(listener);
+    controller.addListener(listener);
     await userEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(navigator.history.map((route) => route.settings.name)).toEqual(['/home', '/about']);
     expect(listener.interceptNavigation).not.toHaveBeenCalled();

@@ -13,7 +13,7 @@ import { FontIcon } from '../font_icon';
 import { argbToCss } from '../../models/theme_data';
 import { cssOfTextStyle } from '../../helpers/theme_builder';
 import { aboutRouteName } from '../../models/app_bar_action';
-import { NavigationController } from '../../services/navigation_controller';
+import { useNavigationController } from '../../services/navigation_controller';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { DialogRoute } from '../../../toolkit/navigator/route';
@@ -124,10 +124,11 @@ function EntryIcon({ children, color }: { children: ReactNode; color?: string })
 /** An entry opening an activity: the drawer closes first, then the move goes through the navigation controller. */
 function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const navigator = useNavigator();
+  const navigationController = useNavigationController();
   const iconTheme = useTheme().app.iconTheme;
   const open = () => {
     navigator.pop();
-    void NavigationController.instance.navigate(tile.model, () => void navigator.pushNamed(tile.model.route));
+    void navigationController.navigate(tile.model, () => void navigator.pushNamed(tile.model.route));
   };
   return (
     <ListItemButton onClick={open}>
