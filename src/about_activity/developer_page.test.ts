@@ -5,7 +5,12 @@ import { openDeveloperPage } from './developer_page';
 const url = 'https://apps.example/hub/0123456789abcdef0123456789abcdef/';
 
 function fakeLinks(canOpen: boolean) {
-  const links = { exitApp: vi.fn(), canOpenUrl: vi.fn(async () => canOpen), openUrl: vi.fn(async () => undefined) };
+  const links = {
+    exitApp: vi.fn(),
+    backOnLastScreen: vi.fn(),
+    canOpenUrl: vi.fn(async () => canOpen),
+    openUrl: vi.fn(async () => undefined),
+  };
   appControl.override(links as AppControlPort);
   return links;
 }

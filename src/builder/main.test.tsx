@@ -85,7 +85,7 @@ let analyticsCalls: unknown[][];
 
 function recordingErrorReporter(): ErrorReporterPort {
   return {
-    init: async (configure, appRunner) => {
+    init: async ({ configure, appRunner }) => {
       const options: ErrorReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
       configure(options);
       reporterOptions = options;
@@ -93,8 +93,8 @@ function recordingErrorReporter(): ErrorReporterPort {
       appRunner();
     },
     setUser: async (user) => void reporterCalls.push(['setUser', user]),
-    setTag: async (key, value) => void reporterCalls.push(['setTag', key, value]),
-    captureException: async (error, hintData) => void reporterCalls.push(['captureException', error, hintData]),
+    setTag: async ({ key, value }) => void reporterCalls.push(['setTag', key, value]),
+    captureException: async ({ error, hintData }) => void reporterCalls.push(['captureException', error, hintData]),
     navigatorObserver: () => ({}),
   };
 }
@@ -112,7 +112,7 @@ function recordingEventAnalytics(): EventAnalyticsPort {
     setDataSaleOptOut: record('setDataSaleOptOut'),
     setUserId: record('setUserId'),
     setVersionName: record('setVersionName'),
-    logEvent: async (name, parameters) => {
+    logEvent: async ({ name, parameters }) => {
       analyticsCalls.push(['logEvent', name, parameters]);
       return 'recorded';
     },
@@ -178,7 +178,9 @@ describe('main', () => {
     device.override({ preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 });
     preferences.override({ getBoolean: async () => undefined, setBoolean: async () => undefined });
     push.override(quietPush);
-    httpClient.override({ get: async () => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') }) });
+    httpClient.override({
+      get: async () => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') }),
+    });
     container = document.createElement('div');
     document.body.append(container);
   });
@@ -196,7 +198,8 @@ describe('main', () => {
   it('draws the root view into the container once the ads start has settled', async () => {
     await launch();
     expect(splashShown()).toBe(true);
-    expect(container.querySelector('[role="progressbar"][aria-label="Loading"]')).not.toBeNull();
+    // The splash screen shows the spinner of the first HTML, which sits outside the container.
+    expect(document.querySelector('#boot-splash [role="progressbar"][aria-label="Loading"]')).not.toBeNull();
   });
 
   it('starts error reporting with the build options, then sets its scope', async () => {

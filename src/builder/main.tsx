@@ -130,8 +130,8 @@ export async function main(target: LaunchTarget): Promise<void> {
   const services = createAppServices(appModel);
 
   const reporter = errorReporter.get();
-  await reporter.init(
-    (options) => {
+  await reporter.init({
+    configure: (options) => {
       options.dsn = appModel.sentryConfig.dsn;
       options.release = releaseOf(appModel);
       options.beforeSend = (event, hint) => {
@@ -140,15 +140,15 @@ export async function main(target: LaunchTarget): Promise<void> {
       };
       options.sampleRate = 0.1;
     },
-    () => {
+    appRunner: () => {
       void startAds(appModel, services).then(() => launchApp(appModel, appointmentRepository, services, target));
     },
-  );
+  });
   void reporter.setUser({ id: appModel.sentryConfig.userId });
-  void reporter.setTag('builderVersion', appModel.builderVersion);
-  void reporter.setTag('appId', appModel.packageName);
-  void reporter.setTag('appVersion', appModel.appVersion);
-  void reporter.setTag('versionCode', String(appModel.buildNumber));
+  void reporter.setTag({ key: 'builderVersion', value: appModel.builderVersion });
+  void reporter.setTag({ key: 'appId', value: appModel.packageName });
+  void reporter.setTag({ key: 'appVersion', value: appModel.appVersion });
+  void reporter.setTag({ key: 'versionCode', value: String(appModel.buildNumber) });
 }
 
 function launchApp(

@@ -32,11 +32,11 @@ import { NavigatorState, type NavigatorObserver, type RouteTable } from '../tool
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { Provide, ProvideValue, useProvided } from '../toolkit/state/provided';
 import { AppLocaleContext, type AppLocale } from '../toolkit/locale';
+import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import { device } from '../platform/device';
 import { errorReporter } from '../platform/error_reporter';
 import { backButton } from '../platform/back_button';
 import { appControl } from '../platform/app_control';
-import { isNativePlatform } from '../platform/port_slot';
 
 export const splashRoute = '/splash';
 
@@ -62,7 +62,10 @@ interface MyAppProps {
   readonly services: AppServices;
 }
 
-/** The root of the view tree: app-wide values, the navigator and its routes, inside the agreement scope. */
+/**
+ * The root of the view tree: app-wide values, the navigator and its routes inside the agreement
+ * scope, and the notice host drawn over them all.
+ */
 export function MyApp({ appModel, services }: MyAppProps) {
   const [state] = useState(() => {
     const navigatorKey = new NavigatorKey();
@@ -145,7 +148,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver, navigationControll
     () =>
       backButton.get().listen(() => {
         void navigator.maybePop().then((popped) => {
-          if (!popped && isNativePlatform()) void appControl.get().exitApp();
+          if (!popped) void appControl.get().backOnLastScreen();
         });
       }),
     [navigator],
@@ -163,14 +166,16 @@ function AppView({ appModel, navigatorKey, html5GameObserver, navigationControll
     <AppLocaleContext.Provider value={locale}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
-          <NavigatorView
-            navigator={navigator}
-            navigatorKey={navigatorKey}
-            onRouteError={(error) => void errorReporter.get().captureException(error)}
-            routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
-          />
-        </AgreementScope>
+        <NoticeHostScope>
+          <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+            <NavigatorView
+              navigator={navigator}
+              navigatorKey={navigatorKey}
+              onRouteError={(error) => void errorReporter.get().captureException({ error })}
+              routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
+            />
+          </AgreementScope>
+        </NoticeHostScope>
       </ThemeProvider>
     </AppLocaleContext.Provider>
   );

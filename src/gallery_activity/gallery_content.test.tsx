@@ -4,6 +4,7 @@ import { act, render, screen, waitForElementToBeRemoved } from '@testing-library
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
+import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import type { Subscription } from '../toolkit/state/stream';
 import { ProvideValue } from '../toolkit/state/provided';
 import { NavigationController, navigationControllerToken } from '../builder_base/services/navigation_controller';
@@ -15,6 +16,7 @@ import { connectivity, type ConnectionKind } from '../platform/connectivity';
 import { hostLookup } from '../platform/host_lookup';
 import { GalleryContent } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
+import { ConnectionRestoredNotice } from './connection_restored_notice';
 
 const photos = testPhotos(6);
 const model = testGalleryModel(photos);
@@ -25,6 +27,13 @@ class OfflineAfterFirstRepository extends GalleryRepository {
 
   async fetchFirstPage() {
     if (this._fetches++ === 0) return new ContentSourceResponse<Photo, unknown>(photos);
+    throw new NetworkError();
+  }
+}
+
+/** A network failure on every fetch. */
+class OfflineRepository extends GalleryRepository {
+  async fetchFirstPage(): Promise<ContentSourceResponse<Photo, unknown>> {
     throw new NetworkError();
   }
 }
@@ -48,8 +57,7 @@ afterEach(() => {
   hostLookup.reset();
 });
 
-async function renderAfterFailedRefresh() {
-  const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+function renderContent(cubit: GalleryCubit) {
   const scrollElement = { current: null };
   const navigator = new NavigatorState({
     routes: {
@@ -59,9 +67,16 @@ async function renderAfterFailedRefresh() {
   });
   render(
     <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
-      <NavigatorView navigator={navigator} />
+      <NoticeHostScope>
+        <NavigatorView navigator={navigator} />
+      </NoticeHostScope>
     </ProvideValue>,
   );
+}
+
+async function renderAfterFailedRefresh() {
+  const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+  renderContent(cubit);
   await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
   await act(() => cubit.refreshPage());
   return cubit;
@@ -98,5 +113,53 @@ describe('GalleryContent after a refresh failed for want of a network', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('ConnectionRestoredNotice', () => {
+  it('takes its notice back when the gallery goes', async () => {
+    const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+    const gallery = (shown: boolean) => (
+      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+        <NoticeHostScope>{shown ? <ConnectionRestoredNotice cubit={cubit} /> : null}</NoticeHostScope>
+      </ProvideValue>
+    );
+    const { rerender } = render(gallery(true));
+    await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
+    await act(() => cubit.refreshPage());
+    await act(async () => notify!('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+
+    rerender(gallery(false));
+
+    await waitForElementToBeRemoved(() => screen.queryByText('Network connection restored'));
+  });
+});
+
+describe('GalleryContent when the connection comes back after a refresh and a first load failed', () => {
+  it('shows the photos it had', async () => {
+    const cubit = await renderAfterFailedRefresh();
+    await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
+    expect(screen.getByRole('alertdialog', { name: 'Network error' })).toBeInTheDocument();
+
+    await act(async () => notify!('wifi'));
+
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Photo 1' })).toBeInTheDocument();
+  });
+
+  it('keeps the failure view when it never had photos, and still offers REFRESH', async () => {
+    const cubit = new GalleryCubit(new OfflineRepository());
+    renderContent(cubit);
+    await act(() => cubit.refreshPage());
+    await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
+
+    await act(async () => notify!('wifi'));
+
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog', { name: 'Network error' })).toBeInTheDocument();
+    const refreshPage = vi.spyOn(cubit, 'refreshPage');
+    await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(refreshPage).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,7 +16,6 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
-  photosOf,
   type GalleryState,
 } from './gallery_state';
 
@@ -29,6 +28,12 @@ export const galleryFailureTexts = {
   other: { title: 'Error', message: 'There was an error while trying to display pictures.' },
   empty: { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
 } as const;
+
+/** The title and message of one kind of failure. */
+export interface GalleryFailureTexts {
+  readonly title: string;
+  readonly message: string;
+}
 
 export interface GalleryCubitOptions {
   /** The host looked up to tell that the internet is back; `reachabilityHostName` by default. */
@@ -65,32 +70,16 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** Loads the first page from scratch. The screen size does not change what is loaded. */
   async loadFirstPage(_screenSize: ScreenSize): Promise<void> {
     this.emit(new GalleryFirstPageLoading());
-    try {
-      await this._reloadPhotos();
-    } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit(new GalleryFirstPageFailure(galleryFailureTexts.network.title, galleryFailureTexts.network.message));
-      } else {
-        debugPrint(String(error));
-        this.emit(new GalleryFirstPageFailure(galleryFailureTexts.other.title, galleryFailureTexts.other.message));
-      }
-    }
+    await this._reloadPhotosOr(({ title, message }) => this.emit(new GalleryFirstPageFailure(title, message)));
   }
 
   /** Reloads over the photos shown so far; a network failure starts the connectivity watch. */
   async refreshPage(): Promise<void> {
     this.emit(new GalleryRefreshLoading(this._photos));
-    try {
-      await this._reloadPhotos();
-    } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit(new GalleryRefreshError(galleryFailureTexts.network.title, galleryFailureTexts.network.message, this._photos));
-        this.startConnectivityWatch();
-      } else {
-        debugPrint(String(error));
-        this.emit(new GalleryRefreshError(galleryFailureTexts.other.title, galleryFailureTexts.other.message, this._photos));
-      }
-    }
+    await this._reloadPhotosOr(({ title, message }, network) => {
+      this.emit(new GalleryRefreshError(title, message, this._photos));
+      if (network) this.startConnectivityWatch();
+    });
   }
 
   /** The gallery's content is a single page: there is never a next one. */
@@ -125,6 +114,20 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
+  /**
+   * Runs `_reloadPhotos`; a failure goes to `onFailure` with its texts and whether the network
+   * failed. Any other failure is written to the debug log.
+   */
+  private async _reloadPhotosOr(onFailure: (texts: GalleryFailureTexts, network: boolean) => void): Promise<void> {
+    try {
+      await this._reloadPhotos();
+    } catch (error) {
+      const network = isNetworkFailure(error);
+      if (!network) debugPrint(String(error));
+      onFailure(network ? galleryFailureTexts.network : galleryFailureTexts.other, network);
+    }
+  }
+
   private async _checkReachability(subscription: Subscription): Promise<void> {
     let addresses: Uint8Array[];
     try {
@@ -136,7 +139,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
     // A watch that ended meanwhile (an earlier lookup succeeded, a new watch, close) says nothing.
     if (this._connectivitySubscription !== subscription) return;
     if (!(addresses[0] && addresses[0].length > 0)) return;
-    this.emit(new GalleryConnectionRestored(photosOf(this.state)));
+    // The photos of the last successful load, even if a first load failed since; with none, the
+    // failure on screen stays there.
+    const failure = this._photos.length === 0 && this.state instanceof GalleryFirstPageFailure ? this.state : null;
+    this.emit(new GalleryConnectionRestored(this._photos, failure));
     this._cancelConnectivityWatch();
   }
 

@@ -1,5 +1,7 @@
+import { appPort } from './ports';
+
 /** The origin the suite serves the app on (its own port, so checkouts can run side by side). */
-export const e2eOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4318)}`;
+export const e2eOrigin = `http://127.0.0.1:${appPort}`;
 
 /**
  * The browser's test ads on the suite's devices: banners fill, interstitials never do, so a test

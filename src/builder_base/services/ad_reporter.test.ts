@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -37,7 +38,11 @@ function localClient(): HttpClientPort {
       const parsed = new URL(url);
       expect(`${parsed.protocol}//${parsed.host}`).toBe('https://ads.brimlow.example');
       const response = await fetch(`${origin}${parsed.pathname}${parsed.search}`);
-      return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, body: new Uint8Array(await response.arrayBuffer()) };
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type') ?? undefined,
+        body: new Uint8Array(await response.arrayBuffer()),
+      };
     },
   };
 }
@@ -154,18 +159,90 @@ describe('ping replies', () => {
   }
   const cases: Case[] = [
     { name: 'an empty object changes nothing', body: '{}', isEnabled: true, delay: 120_000, splash: [] },
-    { name: '"isEnabled": false stops interstitials', body: '{"isEnabled": false}', isEnabled: false, delay: 120_000, splash: [] },
-    { name: '"interstitialDelay": 60000 halves the spacing', body: '{"interstitialDelay": 60000}', isEnabled: true, delay: 60_000, splash: [] },
-    { name: 'splash bounds 2000 and 5000 send one value between them', body: '{"splashDelayMin": 2000, "splashDelayMax": 5000}', isEnabled: true, delay: 120_000, splash: { min: 2000, max: 5000 } },
-    { name: 'equal splash bounds send exactly that value', body: '{"splashDelayMin": 4000, "splashDelayMax": 4000}', isEnabled: true, delay: 120_000, splash: [4000] },
-    { name: 'a lone splash bound sends nothing', body: '{"splashDelayMin": 4000, "splashDelayMax": null}', isEnabled: true, delay: 120_000, splash: [] },
-    { name: 'nulls count as absent', body: '{"isEnabled": null, "interstitialDelay": null}', isEnabled: true, delay: 120_000, splash: [] },
-    { name: '"isEnabled" as text applies nothing of the reply', body: '{"isEnabled": "false", "interstitialDelay": 1000}', isEnabled: true, delay: 120_000, splash: [] },
-    { name: 'a delay as text applies nothing of the reply', body: '{"isEnabled": false, "interstitialDelay": "60000"}', isEnabled: true, delay: 120_000, splash: [] },
-    { name: 'a splash minimum above its maximum applies nothing', body: '{"isEnabled": false, "splashDelayMin": 5000, "splashDelayMax": 2000}', isEnabled: true, delay: 120_000, splash: [] },
-    { name: 'a negative or fractional delay applies nothing', body: '{"interstitialDelay": -5, "splashDelayMin": 1.5, "splashDelayMax": 3}', isEnabled: true, delay: 120_000, splash: [] },
-    { name: 'text that is not JSON applies nothing', body: '<html>502 Bad Gateway</html>', isEnabled: true, delay: 120_000, splash: [] },
-    { name: 'JSON that is not an object applies nothing', body: '[{"isEnabled": false}]', isEnabled: true, delay: 120_000, splash: [] },
+    {
+      name: '"isEnabled": false stops interstitials',
+      body: '{"isEnabled": false}',
+      isEnabled: false,
+      delay: 120_000,
+      splash: [],
+    },
+    {
+      name: '"interstitialDelay": 60000 halves the spacing',
+      body: '{"interstitialDelay": 60000}',
+      isEnabled: true,
+      delay: 60_000,
+      splash: [],
+    },
+    {
+      name: 'splash bounds 2000 and 5000 send one value between them',
+      body: '{"splashDelayMin": 2000, "splashDelayMax": 5000}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: { min: 2000, max: 5000 },
+    },
+    {
+      name: 'equal splash bounds send exactly that value',
+      body: '{"splashDelayMin": 4000, "splashDelayMax": 4000}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [4000],
+    },
+    {
+      name: 'a lone splash bound sends nothing',
+      body: '{"splashDelayMin": 4000, "splashDelayMax": null}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [],
+    },
+    {
+      name: 'nulls count as absent',
+      body: '{"isEnabled": null, "interstitialDelay": null}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [],
+    },
+    {
+      name: '"isEnabled" as text applies nothing of the reply',
+      body: '{"isEnabled": "false", "interstitialDelay": 1000}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [],
+    },
+    {
+      name: 'a delay as text applies nothing of the reply',
+      body: '{"isEnabled": false, "interstitialDelay": "60000"}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [],
+    },
+    {
+      name: 'a splash minimum above its maximum applies nothing',
+      body: '{"isEnabled": false, "splashDelayMin": 5000, "splashDelayMax": 2000}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [],
+    },
+    {
+      name: 'a negative or fractional delay applies nothing',
+      body: '{"interstitialDelay": -5, "splashDelayMin": 1.5, "splashDelayMax": 3}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [],
+    },
+    {
+      name: 'text that is not JSON applies nothing',
+      body: '<html>502 Bad Gateway</html>',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [],
+    },
+    {
+      name: 'JSON that is not an object applies nothing',
+      body: '[{"isEnabled": false}]',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [],
+    },
   ];
 
   it.each(cases)('$name, and the next ping is still scheduled', async ({ body, isEnabled, delay, splash }) => {
@@ -177,7 +254,7 @@ describe('ping replies', () => {
     await pinged(1);
     expect(ad.isEnabled).toBe(isEnabled);
     expect(manager.interstitialDelay).toBe(delay);
-    if (Array.isArray(splash)) expect(delays).toEqual(splash);
+    if (!('min' in splash)) expect(delays).toEqual(splash);
     else {
       expect(delays).toHaveLength(1);
       expect(delays[0]).toBeGreaterThanOrEqual(splash.min);

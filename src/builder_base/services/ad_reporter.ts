@@ -37,7 +37,8 @@ function isDuration(value: unknown): value is number {
  * wrong type, or a splash minimum above its maximum, rejects the whole reply.
  */
 export function readPingSettings(reply: unknown): PingSettings {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new PingReplyError('The ping reply is not an object');
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply))
+    throw new PingReplyError('The ping reply is not an object');
   const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = reply as Record<string, unknown>;
   const settings: { -readonly [K in keyof PingSettings]: PingSettings[K] } = {};
   if (isEnabled !== undefined && isEnabled !== null) {

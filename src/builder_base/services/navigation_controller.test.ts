@@ -24,7 +24,7 @@ function recordingAnalytics(): EventAnalyticsPort {
     setDataSaleOptOut: async () => undefined,
     setUserId: async () => undefined,
     setVersionName: async () => undefined,
-    logEvent: async (name, parameters) => {
+    logEvent: async ({ name, parameters }) => {
       journal.push(`log ${name}`);
       loggedEvents.push({ name, parameters });
       return 'recorded';
@@ -37,7 +37,7 @@ function fakeErrorReporter(): ErrorReporterPort {
     init: async () => undefined,
     setUser: async () => undefined,
     setTag: async () => undefined,
-    captureException: (error, hintData) => {
+    captureException: ({ error, hintData }) => {
       journal.push('report');
       reports.push({ error, hintData });
       return new Promise<void>((resolve) => {

@@ -30,7 +30,7 @@ export class NavigationController {
     const report = (error: unknown): Promise<void> =>
       errorReporter
         .get()
-        .captureException(error, { exception: `Error when navigating to ${model.moduleName}` })
+        .captureException({ error, hintData: { exception: `Error when navigating to ${model.moduleName}` } })
         // A report that cannot be handed over has nowhere else to go.
         .catch(() => undefined);
     let moved = false;

@@ -32,6 +32,7 @@ beforeEach(() => {
   canOpen = true;
   const links: AppControlPort = {
     exitApp: async () => undefined,
+    backOnLastScreen: async () => undefined,
     canOpenUrl: async (url) => {
       asked.push(url);
       return canOpen;

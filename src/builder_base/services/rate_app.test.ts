@@ -24,7 +24,7 @@ beforeEach(() => {
       reads.push(key);
       return undefined;
     },
-    setBoolean: async (key, value) => void stored.push({ key, value }),
+    setBoolean: async ({ key, value }) => void stored.push({ key, value }),
   };
   preferences.override(store);
 });

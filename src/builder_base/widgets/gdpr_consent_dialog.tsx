@@ -28,7 +28,7 @@ export class MuiGdprDialog implements GdprDialogComponent {
       if (stored !== undefined) return stored;
     }
     const answer = await askInOwnRoot();
-    await store.setBoolean(gdprConsentPreferenceKey, answer);
+    await store.setBoolean({ key: gdprConsentPreferenceKey, value: answer });
     return answer;
   }
 }

@@ -120,7 +120,11 @@ export class FakeMobileAds implements MobileAdsPort {
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void {
     this.calls.push('loadConsentForm');
-    setTimeout(() => (this.consentFormLoads === 'success' ? onLoaded({ kind: 'consentForm' }) : onFailure({ code: 4, message: 'No form' })), 0);
+    setTimeout(
+      () =>
+        this.consentFormLoads === 'success' ? onLoaded({ kind: 'consentForm' }) : onFailure({ code: 4, message: 'No form' }),
+      0,
+    );
   }
 
   async consentStatus(): Promise<ConsentStatus> {

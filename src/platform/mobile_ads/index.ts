@@ -9,6 +9,6 @@ export const mobileAds = new PortSlot<MobileAdsPort>(
   () => new NativeMobileAds(),
 );
 
-export * from './definitions';
 export { closeAdLabel, testAdLabel } from './web';
 export { parseTestAdsSettings, testAdsParameter, type TestAdsSettings } from './test_ads_settings';
+export * from './definitions';

@@ -83,7 +83,9 @@ export class NativeMobileAds implements MobileAdsPort {
 
   showInterstitial(ad: InterstitialAd): void {
     this._showing = { ad, callbacks: this._fullScreen.get(ad) };
-    AdMob.showInterstitial().catch((error: unknown) => this._endShow((callbacks, shown) => callbacks.onFailedToShow(shown, adErrorOf(error))));
+    AdMob.showInterstitial().catch((error: unknown) =>
+      this._endShow((callbacks, shown) => callbacks.onFailedToShow(shown, adErrorOf(error))),
+    );
   }
 
   createAndLoadBanner(adUnitId: string, _size: AdSize, _request: AdRequest, callbacks: BannerCallbacks): BannerAd {
@@ -159,11 +161,14 @@ export class NativeMobileAds implements MobileAdsPort {
     this._shownBanner = banner;
     const box = container.getBoundingClientRect();
     const margin = Math.max(0, Math.round(window.innerHeight - box.bottom));
-    void AdMob.showBanner({ adId: banner.ad.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }).catch(
-      (error: unknown) => {
-        if (this._shownBanner === banner) banner.callbacks.onFailedToLoad(banner.ad, adErrorOf(error));
-      },
-    );
+    void AdMob.showBanner({
+      adId: banner.ad.adUnitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin,
+    }).catch((error: unknown) => {
+      if (this._shownBanner === banner) banner.callbacks.onFailedToLoad(banner.ad, adErrorOf(error));
+    });
   }
 
   /** Ends the display in progress, if any, with one last callback. */
@@ -182,7 +187,9 @@ export class NativeMobileAds implements MobileAdsPort {
       showing.callbacks.onShown(showing.ad);
       showing.callbacks.onImpression(showing.ad);
     });
-    void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this._endShow((callbacks, ad) => callbacks.onDismissed(ad)));
+    void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
+      this._endShow((callbacks, ad) => callbacks.onDismissed(ad)),
+    );
     void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
       this._endShow((callbacks, ad) => callbacks.onFailedToShow(ad, adErrorOf(error))),
     );

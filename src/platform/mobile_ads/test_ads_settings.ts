@@ -46,7 +46,10 @@ const delays: Readonly<Record<string, keyof TestAdsSettings>> = {
  * Reads settings written as "key:value" pairs separated by commas, for example
  * "init:hang,load:0,interstitial:fail". Unknown keys and malformed values are ignored.
  */
-export function parseTestAdsSettings(text: string | null | undefined, base: TestAdsSettings = defaultTestAdsSettings): TestAdsSettings {
+export function parseTestAdsSettings(
+  text: string | null | undefined,
+  base: TestAdsSettings = defaultTestAdsSettings,
+): TestAdsSettings {
   const settings: Record<string, unknown> = { ...base };
   for (const pair of (text ?? '').split(',')) {
     const [key = '', value = ''] = pair.split(':').map((part) => part.trim());

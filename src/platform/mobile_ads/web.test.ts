@@ -13,7 +13,10 @@ describe('test ads settings', () => {
   it.each([
     ['', defaultTestAdsSettings],
     ['init:hang,load:0', { ...defaultTestAdsSettings, initDelayMs: 'hang', loadDelayMs: 0 }],
-    ['interstitial:fail,show:fail,banner:fail,consent:noForm', { ...defaultTestAdsSettings, interstitial: 'fail', show: 'fail', banner: 'fail', consent: 'noForm' }],
+    [
+      'interstitial:fail,show:fail,banner:fail,consent:noForm',
+      { ...defaultTestAdsSettings, interstitial: 'fail', show: 'fail', banner: 'fail', consent: 'noForm' },
+    ],
     ['init:-5,load:soon,impression:hang,colour:red,interstitial:maybe,:', defaultTestAdsSettings],
   ] as const)('reads "%s"', (text, expected) => {
     expect(parseTestAdsSettings(text)).toEqual(expected);
@@ -104,7 +107,11 @@ describe('the test banner', () => {
   it('calls nothing back once released', async () => {
     const sdk = new WebMobileAds(defaultTestAdsSettings);
     const onLoaded = vi.fn();
-    const ad = sdk.createAndLoadBanner('unit', standardBannerSize, defaultAdRequest, { onLoaded, onFailedToLoad: onLoaded, onImpression: onLoaded });
+    const ad = sdk.createAndLoadBanner('unit', standardBannerSize, defaultAdRequest, {
+      onLoaded,
+      onFailedToLoad: onLoaded,
+      onImpression: onLoaded,
+    });
     sdk.releaseAd(ad);
     await vi.advanceTimersByTimeAsync(5000);
     expect(onLoaded).not.toHaveBeenCalled();

@@ -44,7 +44,11 @@ export class WebMobileAds implements MobileAdsPort {
 
   constructor(private readonly _settings: TestAdsSettings = testAdsSettingsOfPage()) {
     this._consentStatus =
-      _settings.consent === 'required' || _settings.consent === 'obtained' ? _settings.consent : _settings.consent === 'noForm' ? 'required' : 'notRequired';
+      _settings.consent === 'required' || _settings.consent === 'obtained'
+        ? _settings.consent
+        : _settings.consent === 'noForm'
+          ? 'required'
+          : 'notRequired';
   }
 
   initialize(): Promise<InitializationStatus> {
@@ -135,7 +139,9 @@ export class WebMobileAds implements MobileAdsPort {
   }
 
   requestConsentUpdate(_parameters: ConsentRequestParameters, onSuccess: () => void, onFailure: (error: AdError) => void): void {
-    after(100, () => (this._settings.consent === 'fail' ? onFailure({ code: 2, message: 'Consent update failed.' }) : onSuccess()));
+    after(100, () =>
+      this._settings.consent === 'fail' ? onFailure({ code: 2, message: 'Consent update failed.' }) : onSuccess(),
+    );
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
@@ -143,7 +149,9 @@ export class WebMobileAds implements MobileAdsPort {
   }
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void {
-    after(100, () => (this._settings.consent === 'noForm' ? onFailure({ code: 4, message: 'No form.' }) : onLoaded({ kind: 'consentForm' })));
+    after(100, () =>
+      this._settings.consent === 'noForm' ? onFailure({ code: 4, message: 'No form.' }) : onLoaded({ kind: 'consentForm' }),
+    );
   }
 
   async consentStatus(): Promise<ConsentStatus> {

@@ -12,7 +12,7 @@ export function recordingAnalytics(events: { name: string; parameters: Readonly<
     setDataSaleOptOut: async () => undefined,
     setUserId: async () => undefined,
     setVersionName: async () => undefined,
-    logEvent: async (name, parameters) => {
+    logEvent: async ({ name, parameters }) => {
       events.push({ name, parameters });
       return 'recorded';
     },
@@ -20,12 +20,14 @@ export function recordingAnalytics(events: { name: string; parameters: Readonly<
 }
 
 /** An error reporter that keeps every captured error with its hint. */
-export function recordingErrorReporter(reports: { error: unknown; hint: Readonly<Record<string, string>> | undefined }[]): ErrorReporterPort {
+export function recordingErrorReporter(
+  reports: { error: unknown; hint: Readonly<Record<string, string>> | undefined }[],
+): ErrorReporterPort {
   return {
     init: async () => undefined,
     setUser: async () => undefined,
     setTag: async () => undefined,
-    captureException: async (error, hint) => void reports.push({ error, hint }),
+    captureException: async ({ error, hintData }) => void reports.push({ error, hint: hintData }),
     navigatorObserver: () => ({}),
   };
 }

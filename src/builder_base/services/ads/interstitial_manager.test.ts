@@ -3,6 +3,7 @@ import { InterstitialManager, type InterstitialGate } from './interstitial_manag
 import { InsterstitialController, type InterstitialListener } from './ads_init';
 import { modelWith, recordingAnalytics } from './ads_test_fixtures';
 import { config } from '../../../builder/config';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { eventAnalytics } from '../../../platform/event_analytics';
 
 /** A unit whose flags the test sets; it records its loads and shows. */
@@ -31,7 +32,7 @@ class FakeInterstitial extends InsterstitialController {
 }
 
 const now = 1_800_000_000_000;
-const gallery = () => config.galleryModel1730332824582178;
+const gallery = (): BaseActivityModel => config.galleryModel1730332824582178;
 
 function gate(reportingEnabled: boolean, isEnabled: boolean | undefined): InterstitialGate & { reports: number } {
   return {
@@ -65,31 +66,81 @@ describe('interceptNavigation', () => {
   interface Case {
     readonly name: string;
     readonly setup: () => { manager: InterstitialManager; units: FakeInterstitial[] };
-    readonly model?: () => ReturnType<typeof gallery>;
+    readonly model?: () => BaseActivityModel;
     readonly taken: boolean;
     /** Loads and shows of each unit afterwards. */
     readonly units: readonly { loads: number; shows: number }[];
   }
-  const single = (state: 'idle' | 'loading' | 'loaded' = 'loaded', tweak: (manager: InterstitialManager) => void = () => undefined) => () => {
-    const unit = new FakeInterstitial(state);
-    const manager = managerWith(unit);
-    tweak(manager);
-    return { manager, units: [unit] };
-  };
+  const single =
+    (state: 'idle' | 'loading' | 'loaded' = 'loaded', tweak: (manager: InterstitialManager) => void = () => undefined) =>
+    () => {
+      const unit = new FakeInterstitial(state);
+      const manager = managerWith(unit);
+      tweak(manager);
+      return { manager, units: [unit] };
+    };
   const cases: Case[] = [
     { name: 'no controllers', setup: () => ({ manager: managerWith(), units: [] }), taken: false, units: [] },
-    { name: 'an activity without interstitials', setup: single(), model: () => modelWith(gallery(), { showInterstitial: false }), taken: false, units: [{ loads: 0, shows: 0 }] },
-    { name: 'an empty network list', setup: single(), model: () => modelWith(gallery(), { interstitialNetworks: [] }), taken: false, units: [{ loads: 0, shows: 0 }] },
-    { name: 'the network missing from the list', setup: single('idle'), model: () => modelWith(gallery(), { interstitialNetworks: ['otherNetwork'] }), taken: false, units: [{ loads: 0, shows: 0 }] },
+    {
+      name: 'an activity without interstitials',
+      setup: single(),
+      model: () => modelWith(gallery(), { showInterstitial: false }),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    {
+      name: 'an empty network list',
+      setup: single(),
+      model: () => modelWith(gallery(), { interstitialNetworks: [] }),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    {
+      name: 'the network missing from the list',
+      setup: single('idle'),
+      model: () => modelWith(gallery(), { interstitialNetworks: ['otherNetwork'] }),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
     { name: 'the first eligible move with a loaded ad', setup: single(), taken: true, units: [{ loads: 0, shows: 1 }] },
-    { name: 'within the delay of the last show', setup: single('idle', (m) => (m.lastShownTime = now - 119_999)), taken: false, units: [{ loads: 0, shows: 0 }] },
-    { name: 'exactly the delay after the last show', setup: single('loaded', (m) => (m.lastShownTime = now - 120_000)), taken: true, units: [{ loads: 0, shows: 1 }] },
-    { name: 'a clock set back before the last show', setup: single('loaded', (m) => (m.lastShownTime = now + 60_000)), taken: false, units: [{ loads: 0, shows: 0 }] },
+    {
+      name: 'within the delay of the last show',
+      setup: single('idle', (m) => (m.lastShownTime = now - 119_999)),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    {
+      name: 'exactly the delay after the last show',
+      setup: single('loaded', (m) => (m.lastShownTime = now - 120_000)),
+      taken: true,
+      units: [{ loads: 0, shows: 1 }],
+    },
+    {
+      name: 'a clock set back before the last show',
+      setup: single('loaded', (m) => (m.lastShownTime = now + 60_000)),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
     { name: 'an ad not loaded yet: a load starts', setup: single('idle'), taken: false, units: [{ loads: 1, shows: 0 }] },
     { name: 'an ad still loading: no second load', setup: single('loading'), taken: false, units: [{ loads: 0, shows: 0 }] },
-    { name: 'reporting on and the endpoint disabling ads', setup: single('loaded', (m) => (m.gate = gate(true, false))), taken: false, units: [{ loads: 0, shows: 0 }] },
-    { name: 'reporting on and the endpoint allowing ads', setup: single('loaded', (m) => (m.gate = gate(true, true))), taken: true, units: [{ loads: 0, shows: 1 }] },
-    { name: 'reporting off: the endpoint has no say', setup: single('loaded', (m) => (m.gate = gate(false, false))), taken: true, units: [{ loads: 0, shows: 1 }] },
+    {
+      name: 'reporting on and the endpoint disabling ads',
+      setup: single('loaded', (m) => (m.gate = gate(true, false))),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    {
+      name: 'reporting on and the endpoint allowing ads',
+      setup: single('loaded', (m) => (m.gate = gate(true, true))),
+      taken: true,
+      units: [{ loads: 0, shows: 1 }],
+    },
+    {
+      name: 'reporting off: the endpoint has no say',
+      setup: single('loaded', (m) => (m.gate = gate(false, false))),
+      taken: true,
+      units: [{ loads: 0, shows: 1 }],
+    },
     {
       name: 'the only ready unit showed last: it serves as the fallback',
       setup: () => {

@@ -160,7 +160,10 @@ describe('edge cases', () => {
     const all = services(model);
     await expect(startAds(model, all)).resolves.toBeUndefined();
     expect(reports).toEqual([
-      { error: expect.objectContaining({ message: 'device information unavailable' }), hint: { 'Exception in ads initialization: ': 'device information unavailable' } },
+      {
+        error: expect.objectContaining({ message: 'device information unavailable' }),
+        hint: { 'Exception in ads initialization: ': 'device information unavailable' },
+      },
     ]);
     expect(all.navigationController.listeners).toEqual([]);
   });

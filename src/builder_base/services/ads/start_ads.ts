@@ -70,7 +70,7 @@ export async function startAds(model: AppModel, services: AdsStartServices): Pro
     const text = error instanceof Error ? error.message : String(error);
     await errorReporter
       .get()
-      .captureException(error, { 'Exception in ads initialization: ': text })
+      .captureException({ error, hintData: { 'Exception in ads initialization: ': text } })
       // A report that cannot be handed over has nowhere else to go; the app starts regardless.
       .catch(() => undefined);
     debugPrint(text);

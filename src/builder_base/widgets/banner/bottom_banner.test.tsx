@@ -9,11 +9,12 @@ import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
 import { mobileAds } from '../../../platform/mobile_ads';
 import { eventAnalytics } from '../../../platform/event_analytics';
 import { config } from '../../../builder/config';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 let sdk: FakeMobileAds;
 let events: { name: string; parameters: Readonly<Record<string, string>> }[];
 const unitId = 'ca-app-pub-3940256099942544/6300978111';
-const gallery = () => config.galleryModel1730332824582178;
+const gallery = (): BaseActivityModel => config.galleryModel1730332824582178;
 
 beforeEach(() => {
   sdk = new FakeMobileAds();
