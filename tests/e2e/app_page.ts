@@ -17,3 +17,6 @@ export async function touchDown(cdp: CDPSession, x: number, y: number, dy: numbe
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
   }
 }
+
+/** The stored state of a device on which the app has never run (`test.use({ storageState: freshDevice })`). */
+export const freshDevice = { cookies: [], origins: [] };

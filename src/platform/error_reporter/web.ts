@@ -6,7 +6,7 @@ import type { ErrorEvent, ErrorReporterOptions, ErrorReporterPort } from './defi
  * rejected promises of the page, applies the options (sample rate, before-send hook, scope) and
  * keeps the last reports in memory, where diagnostics and tests read them.
  */
-export class LocalErrorReporter implements ErrorReporterPort {
+export class WebErrorReporter implements ErrorReporterPort {
   readonly sent: ErrorEvent[] = [];
   readonly breadcrumbs: string[] = [];
   private _options: ErrorReporterOptions | undefined;
