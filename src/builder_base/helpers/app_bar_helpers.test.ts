@@ -1,4 +1,5 @@
-import { appBarElevation, appBarTextTheme, scriptCategoryOf } from './app_bar_helpers';
+import { appBarElevation, appBarTextTheme } from './app_bar_helpers';
+import { scriptCategoryOf, typographyFor } from './typography';
 import { colorsFromScheme, muiThemeOf, recolorTextTheme, uniformTextTheme } from './theme_builder';
 import type { AppBarThemeData, AppThemeData, ColorScheme, TextStyle } from '../models/theme_data';
 
@@ -79,8 +80,21 @@ describe('appBarTextTheme', () => {
     expect(textTheme.titleLarge).toEqual(title);
     expect(textTheme.bodyMedium).toEqual(toolbar);
     const { titleLarge: _t, bodyMedium: _b, ...rest } = textTheme;
-    const { titleLarge: _t2, bodyMedium: _b2, ...expectedRest } = theme.app.textTheme;
+    const { titleLarge: _t2, bodyMedium: _b2, ...expectedRest } = typographyFor('material2014Android', 'englishLike');
     expect(rest).toEqual(expectedRest);
+  });
+
+  // The configured text theme (Lato 400 here) does not leak in: the rest is the typography's.
+  it.each([
+    ['en-US', 'englishLike', { fontFamily: 'Roboto', fontWeight: 500, fontStyle: 'normal', fontSize: 14 }, 112, 100],
+    ['ja-JP', 'dense', { fontFamily: 'Roboto', fontWeight: 500, fontStyle: 'normal', fontSize: 15 }, 112, 100],
+    ['fa-IR', 'tall', { fontFamily: 'Roboto', fontWeight: 700, fontStyle: 'normal', fontSize: 15 }, 112, 400],
+  ])('starts in %s from the %s typography', (tag, script, bodyLarge, displaySize, displayWeight) => {
+    const result = appBarTextTheme(tag, themeWith({ titleTextStyle: title, toolbarTextStyle: toolbar }));
+    expect(result.script).toBe(script);
+    expect(result.textTheme.bodyLarge).toEqual(bodyLarge);
+    expect(result.textTheme.displayLarge).toMatchObject({ fontSize: displaySize, fontWeight: displayWeight });
+    expect(result.textTheme.titleLarge).toEqual(title);
   });
 
   it('falls back to the primary text theme where the app bar sets no style', () => {
@@ -88,7 +102,6 @@ describe('appBarTextTheme', () => {
     const { textTheme } = appBarTextTheme('en-US', theme);
     expect(textTheme.titleLarge).toEqual(theme.app.primaryTextTheme.titleLarge);
     expect(textTheme.bodyMedium).toEqual(theme.app.primaryTextTheme.bodyMedium);
-    expect(textTheme.displayLarge).toEqual(theme.app.textTheme.displayLarge);
   });
 
   it('names the script of the locale', () => {
