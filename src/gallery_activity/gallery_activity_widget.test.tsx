@@ -1,10 +1,11 @@
 import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { NavigationController, navigationControllerToken } from '../builder_base/services/navigation_controller';
+import { ProvideValue } from '../toolkit/state/provided';
 import type { GalleryModel } from './gallery_model';
 import { GalleryActivityBody } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
@@ -13,27 +14,28 @@ import { pullArmDistance } from './pull_to_refresh_gesture';
 const photos = testPhotos(374);
 const galleryModel = testGalleryModel;
 
+let navigationController: NavigationController;
+
 function renderGallery(model: GalleryModel) {
   const navigator = new NavigatorState({
     routes: { '/gallery': () => <GalleryActivityBody model={model} /> },
     initialRoute: '/gallery',
   });
   const view = render(
-    <div style={{ height: 640 }}>
-      <NavigatorView navigator={navigator} />
-    </div>,
+    <ProvideValue token={navigationControllerToken} value={navigationController}>
+      <div style={{ height: 640 }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </ProvideValue>,
   );
   return { navigator, ...view };
 }
 
 beforeEach(() => {
+  navigationController = new NavigationController();
   // jsdom lays nothing out: give every element the size of a phone's screen, as the virtualiser measures it.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
-});
-
-afterEach(() => {
-  NavigationController.resetForTesting();
 });
 
 describe('GalleryActivityBody', () => {
@@ -68,7 +70,7 @@ describe('GalleryActivityBody', () => {
 
   it('opens the tapped photo through the navigation controller', async () => {
     const model = galleryModel(photos);
-    const navigate = vi.spyOn(NavigationController.instance, 'navigate').mockImplementation(async (_model, action) => action());
+    const navigate = vi.spyOn(navigationController, 'navigate').mockImplementation(async (_model, action) => action());
     const { navigator } = renderGallery(model);
 
     await userEvent.click(await screen.findByRole('button', { name: 'Photo 11' }));

@@ -5,6 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import type { Subscription } from '../toolkit/state/stream';
+import { ProvideValue } from '../toolkit/state/provided';
+import { NavigationController, navigationControllerToken } from '../builder_base/services/navigation_controller';
 import { ContentSourceResponse } from '../content_source/content_source';
 import { GalleryRepository } from '../content_source/gallery_repository';
 import { NetworkError } from '../gallery_utilities/content_errors';
@@ -55,7 +57,11 @@ async function renderAfterFailedRefresh() {
     },
     initialRoute: '/',
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+      <NavigatorView navigator={navigator} />
+    </ProvideValue>,
+  );
   await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
   await act(() => cubit.refreshPage());
   return cubit;

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { BaseActivityModel } from './base_activity_model';
 import { AboutButton, aboutRouteName, type AppBarAction } from '../models/app_bar_action';
 import { useAppModel } from '../models/app_model_scope';
-import { RateApp } from '../services/rate_app';
+import { useRateApp } from '../services/rate_app';
 import { ActivityAppBar } from '../widgets/app_bar/activity_app_bar';
 import { ActivityTheme } from '../widgets/activity_theme';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
@@ -19,8 +19,9 @@ export function activityActions(model: BaseActivityModel): readonly AppBarAction
 
 /** Consults the rate-app service after every frame in which an activity screen was built. */
 export function useRateAppAfterFrame(): void {
+  const rateApp = useRateApp();
   useEffect(() => {
-    RateApp.instance.consult();
+    rateApp.consult();
   });
 }
 

@@ -36,6 +36,9 @@ export class WebAppControl implements AppControlPort {
     document.body.append(screen);
   }
 
+  /** The browser build stays in the app and on its screen: nothing lies below it to go back to. */
+  async backOnLastScreen(): Promise<void> {}
+
   async canOpenUrl(url: string): Promise<boolean> {
     return /^(https?|mailto|tel):/i.test(url);
   }

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesPort } from './definitions';
+import type { BooleanPreference, PreferencesPort } from './definitions';
 
 /** Preferences over the Capacitor plugin (see index.ts for the sides it serves). */
 export class WebPreferences implements PreferencesPort {
@@ -10,7 +10,7 @@ export class WebPreferences implements PreferencesPort {
     return undefined;
   }
 
-  async setBoolean(key: string, value: boolean): Promise<void> {
+  async setBoolean({ key, value }: BooleanPreference): Promise<void> {
     await Preferences.set({ key, value: String(value) });
   }
 }

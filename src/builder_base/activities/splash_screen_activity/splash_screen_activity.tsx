@@ -7,8 +7,8 @@ import { SplashTimer, drawSplashDelay } from './splash_timer';
 import { argbToCss } from '../../models/theme_data';
 import { AgreementDisabledState } from '../../services/agreement/agreement_state';
 import { agreementCubitToken } from '../../services/agreement/agreement_cubit';
-import { AdReporter } from '../../services/ad_reporter';
-import { NavigationController } from '../../services/navigation_controller';
+import { useAdReporter } from '../../services/ad_reporter';
+import { useNavigationController } from '../../services/navigation_controller';
 import { systemUi } from '../../../platform/system_ui';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
 import { useCubitListener, useProvided } from '../../../toolkit/state/provided';
@@ -32,6 +32,8 @@ interface SplashScreenActivityProps {
 export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivityProps) {
   const navigator = useNavigator();
   const agreement = useProvided(agreementCubitToken);
+  const navigationController = useNavigationController();
+  const adReporter = useAdReporter();
   const screen = useScreenSize();
   const subscription = useRef<Subscription | null>(null);
   const [timer] = useState(
@@ -40,7 +42,7 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
         subscription.current?.cancel();
         subscription.current = null;
         performance.mark('splash-hand-off');
-        void NavigationController.instance.navigate(nextActivity, () => {
+        void navigationController.navigate(nextActivity, () => {
           navigator.pushNamedAndRemoveUntil(nextActivity.route, () => false);
         });
       }),
@@ -61,8 +63,7 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
     (state) => {
       if (!(state instanceof AgreementDisabledState) || subscription.current || timer.startTime !== 0) return;
       timer.start(drawSplashDelay(model.splashDelayMin, model.splashDelayMax));
-      const reporter = AdReporter.maybeInstance;
-      if (reporter) subscription.current = reporter.splashDelays.listen((delay) => timer.start(delay));
+      subscription.current = adReporter.splashDelays.listen((delay) => timer.start(delay));
     },
     { replayCurrent: true },
   );

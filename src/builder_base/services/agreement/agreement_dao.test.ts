@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { preferences, type PreferencesPort } from '../../../platform/preferences';
+import { preferences, type BooleanPreference, type PreferencesPort } from '../../../platform/preferences';
 import { AgreementDaoImpl } from './agreement_dao';
 
 class MemoryPreferences implements PreferencesPort {
@@ -7,7 +7,7 @@ class MemoryPreferences implements PreferencesPort {
   async getBoolean(key: string) {
     return this.values.get(key);
   }
-  async setBoolean(key: string, value: boolean) {
+  async setBoolean({ key, value }: BooleanPreference) {
     this.values.set(key, value);
   }
 }

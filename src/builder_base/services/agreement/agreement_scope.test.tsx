@@ -20,10 +20,15 @@ beforeEach(() => {
   stored = new Map();
   const store: PreferencesPort = {
     getBoolean: async (key) => stored.get(key),
-    setBoolean: async (key, value) => void stored.set(key, value),
+    setBoolean: async ({ key, value }) => void stored.set(key, value),
   };
   preferences.override(store);
-  app = { exitApp: vi.fn(async () => undefined), canOpenUrl: vi.fn(async () => true), openUrl: vi.fn(async () => undefined) };
+  app = {
+    exitApp: vi.fn(async () => undefined),
+    backOnLastScreen: vi.fn(async () => undefined),
+    canOpenUrl: vi.fn(async () => true),
+    openUrl: vi.fn(async () => undefined),
+  };
   appControl.override(app as unknown as AppControlPort);
 });
 

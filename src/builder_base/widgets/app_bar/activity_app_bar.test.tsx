@@ -8,7 +8,8 @@ import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { textThemeRoles, type ColorScheme, type TextThemeRole } from '../../models/theme_data';
 import { enUS, faIR } from '@mui/material/locale';
-import { AppScope } from '../../../toolkit/scope';
+import { ProvideValue } from '../../../toolkit/state/provided';
+import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
 
 const scheme: ColorScheme = {
   brightness: 'light',
@@ -56,11 +57,11 @@ function renderBar(theme = themeWithoutAppBarStyles(), withTextTheme = true) {
   const navigator = new NavigatorState({ routes: { '/a': () => 'a', '/b': bar }, initialRoute: '/a' });
   void navigator.pushNamed('/b');
   render(
-    <AppScope>
+    <ProvideValue token={ecommerceApiConfigProvider} value={undefined}>
       <ThemeProvider theme={theme}>
         <NavigatorView navigator={navigator} />
       </ThemeProvider>
-    </AppScope>,
+    </ProvideValue>,
   );
 }
 

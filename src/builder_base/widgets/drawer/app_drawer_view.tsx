@@ -12,7 +12,7 @@ import type { AppDrawer, DrawerTile } from './app_drawer';
 import { FontIcon } from '../font_icon';
 import { argbToCss, withOpacity } from '../../models/theme_data';
 import { aboutRouteName } from '../../models/app_bar_action';
-import { NavigationController } from '../../services/navigation_controller';
+import { useNavigationController } from '../../services/navigation_controller';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
 import { useAppLocale } from '../../../toolkit/locale';
 
@@ -26,12 +26,13 @@ interface AppDrawerViewProps {
 export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const navigationController = useNavigationController();
   const { direction } = useAppLocale();
   const scheme = theme.app.colorScheme;
   const iconSize = theme.app.iconTheme.size;
   const openTile = (tile: DrawerTile) => {
     onClose();
-    void NavigationController.instance.navigate(tile.model, () => void navigator.pushNamed(tile.model.route));
+    void navigationController.navigate(tile.model, () => void navigator.pushNamed(tile.model.route));
   };
   return (
     <Drawer
