@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootSplashHtmlPlugin } from './scripts/boot_splash_html';
 
 /**
  * The page's Content-Security-Policy forbids inline scripts, and the dev server's hot reload
@@ -12,7 +13,7 @@ const policyOnlyInBuilds: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), policyOnlyInBuilds],
+  plugins: [react(), bootSplashHtmlPlugin(), policyOnlyInBuilds],
   base: './',
   build: {
     outDir: 'dist',
@@ -20,6 +21,9 @@ export default defineConfig({
     sourcemap: false,
     // The app is one chunk on purpose: it loads behind the splash that the boot chunk paints.
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in has module preloading; the polyfill would only cost the boot
+    // chunk time before the splash is painted.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

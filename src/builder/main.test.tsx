@@ -191,7 +191,8 @@ describe('main', () => {
   it('draws the root view into the container once the ads start has settled', async () => {
     await launch();
     expect(splashShown()).toBe(true);
-    expect(container.querySelector('[role="progressbar"][aria-label="Loading"]')).not.toBeNull();
+    // The splash screen shows the spinner of the first HTML, which sits outside the container.
+    expect(document.querySelector('#boot-splash [role="progressbar"][aria-label="Loading"]')).not.toBeNull();
   });
 
   it('starts error reporting with the build options, then sets its scope', async () => {

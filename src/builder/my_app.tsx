@@ -29,6 +29,7 @@ import { NavigatorState, type NavigatorObserver, type RouteTable } from '../tool
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { Provide, ProvideValue, useProvided } from '../toolkit/state/provided';
 import { AppLocaleContext, type AppLocale } from '../toolkit/locale';
+import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import { device } from '../platform/device';
 import { errorReporter } from '../platform/error_reporter';
 import { backButton } from '../platform/back_button';
@@ -58,7 +59,10 @@ interface MyAppProps {
   readonly services: AppServices;
 }
 
-/** The root of the view tree: app-wide values, the navigator and its routes, inside the agreement scope. */
+/**
+ * The root of the view tree: app-wide values, the navigator and its routes inside the agreement
+ * scope, and the notice host drawn over them all.
+ */
 export function MyApp({ appModel, services }: MyAppProps) {
   const [state] = useState(() => {
     const navigatorKey = new NavigatorKey();
@@ -145,14 +149,16 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
     <AppLocaleContext.Provider value={locale}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
-          <NavigatorView
-            navigator={navigator}
-            navigatorKey={navigatorKey}
-            onRouteError={(error) => void errorReporter.get().captureException({ error })}
-            routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
-          />
-        </AgreementScope>
+        <NoticeHostScope>
+          <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+            <NavigatorView
+              navigator={navigator}
+              navigatorKey={navigatorKey}
+              onRouteError={(error) => void errorReporter.get().captureException({ error })}
+              routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
+            />
+          </AgreementScope>
+        </NoticeHostScope>
       </ThemeProvider>
     </AppLocaleContext.Provider>
   );

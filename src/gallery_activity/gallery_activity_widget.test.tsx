@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
+import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import { NavigationController, navigationControllerToken } from '../builder_base/services/navigation_controller';
 import { ProvideValue } from '../toolkit/state/provided';
 import type { GalleryModel } from './gallery_model';
@@ -23,9 +24,11 @@ function renderGallery(model: GalleryModel) {
   });
   const view = render(
     <ProvideValue token={navigationControllerToken} value={navigationController}>
-      <div style={{ height: 640 }}>
-        <NavigatorView navigator={navigator} />
-      </div>
+      <NoticeHostScope>
+        <div style={{ height: 640 }}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </NoticeHostScope>
     </ProvideValue>,
   );
   return { navigator, ...view };
