@@ -1,55 +1,11 @@
 import { appBarElevation, appBarTextTheme } from './app_bar_helpers';
 import { scriptCategoryOf, typographyFor } from './typography';
-import { colorsFromScheme, muiThemeOf, recolorTextTheme, uniformTextTheme } from './theme_builder';
-import type { AppBarThemeData, AppThemeData, ColorScheme, TextStyle } from '../models/theme_data';
+import { testScheme, testTheme } from './theme_test_fixtures';
+import type { AppBarThemeData, TextStyle } from '../models/theme_data';
 
-const scheme: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff3366cc,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff224488,
-  secondary: 0xffcc6633,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xffcc6633,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xfffafafa,
-  onSurface: 0xff000000,
-  background: 0xfff5f5f5,
-  onBackground: 0xff000000,
-};
-
-const sizes = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
-/** A theme over `scheme`, with the given app bar theme (or none). */
-function themeWith(appBarTheme: AppBarThemeData | undefined, primary = scheme.primary) {
-  const ownScheme = { ...scheme, primary };
-  const text = uniformTextTheme('Lato', 400, sizes);
-  const app: AppThemeData = {
-    useMaterial3: false,
-    ...colorsFromScheme(ownScheme),
-    typography: 'material2014Android',
-    textTheme: recolorTextTheme(text, ownScheme.onBackground),
-    primaryTextTheme: recolorTextTheme(text, ownScheme.onPrimary),
-    iconTheme: { size: 24, opacity: 1, color: ownScheme.onBackground },
-    primaryIconTheme: { size: 24, opacity: 1, color: ownScheme.onPrimary },
-    ...(appBarTheme ? { appBarTheme } : {}),
-  };
-  return muiThemeOf(app);
+/** A test theme with the given app bar theme (or none). */
+function themeWith(appBarTheme: AppBarThemeData | undefined, primary = testScheme.primary) {
+  return testTheme({ appBarTheme, primary });
 }
 
 describe('appBarElevation', () => {
