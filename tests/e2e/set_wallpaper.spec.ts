@@ -202,10 +202,11 @@ test.describe('crop and set as wallpaper', () => {
 
   test('the close button returns to the viewer on the same photo', async ({ page }) => {
     const cropPage = await openCropPage(page, 3);
+    await expect(cropPage).toBeFocused();
     await cropPage.getByRole('button', { name: 'Close' }).tap();
     await expect(cropPage).toBeHidden();
     await expect(page.locator('[data-hero-tag="3"]').getByText(titles[3]!)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
   });
 
   test('a failing or raising wallpaper service shows the failure notice each time; the app goes on', async ({ page }) => {

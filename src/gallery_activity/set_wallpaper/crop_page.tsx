@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -23,11 +24,23 @@ interface CropPageProps {
 
 /** The crop page: a bar with the photo's title and a close button, the crop view, the banner slot. */
 export function CropPage({ photo, imageBytes, model }: CropPageProps) {
+  // The page takes focus as a pushed page would; the viewer under it is inert meanwhile.
+  const region = useRef<HTMLDivElement>(null);
+  useEffect(() => region.current?.focus({ preventScroll: true }), []);
   return (
     <Box
+      ref={region}
+      tabIndex={-1}
       role="region"
       aria-label="Crop and set as wallpaper"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        outline: 'none',
+      }}
     >
       <ActivityAppBar title={photo.title} actions={[]} leading="back" leadingControl={<CropBackButton />} />
       <CropView photo={photo} imageBytes={imageBytes} />

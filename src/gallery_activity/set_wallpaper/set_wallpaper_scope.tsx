@@ -9,7 +9,7 @@ import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel } from '../gallery_model';
 import { CropController } from './crop_controller';
 import { CropCubit } from './crop_cubit';
-import { CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_state';
+import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_state';
 import { CropPage } from './crop_page';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
@@ -57,14 +57,32 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
     };
   }, []);
 
+  // What had focus when the photo was asked for (the button) gets it back once the editor, or
+  // the location dialog after it, has gone.
+  const focusBefore = useRef<HTMLElement | null>(null);
+  const focusBack = useRef<HTMLElement | null>(null);
   useCubitListener(cropCubit, (state) => {
-    if (state instanceof ImagePicked) {
-      void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
-        if (location !== undefined && mounted.current) void wallpaperCubit.setWallpaper(state.file, location);
-      });
-    } else if (state instanceof CroppingError && mounted.current) {
-      notices.show({ message: state.message, tone: 'error' });
+    if (state instanceof CropLoading && !focusBefore.current && document.activeElement instanceof HTMLElement)
+      focusBefore.current = document.activeElement;
+    if (state instanceof CropInitial || state instanceof CroppingError || state instanceof ImagePicked) {
+      focusBack.current = state instanceof ImagePicked ? null : focusBefore.current;
+      const element = focusBefore.current;
+      focusBefore.current = null;
+      if (state instanceof ImagePicked)
+        void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
+          if (!mounted.current) return;
+          if (element?.isConnected) requestAnimationFrame(() => element.focus({ preventScroll: true }));
+          if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location);
+        });
     }
+    if (state instanceof CroppingError && mounted.current) notices.show({ message: state.message, tone: 'error' });
+  });
+  // Runs once the viewer is drawn again without `inert`, so it can take focus.
+  useEffect(() => {
+    const element = focusBack.current;
+    if (!element || cropState instanceof ImageCropping) return;
+    focusBack.current = null;
+    if (element.isConnected) element.focus({ preventScroll: true });
   });
   useCubitListener(wallpaperCubit, (state) => {
     if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
