@@ -1,11 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../toolkit/navigator/navigator_view';
+import { BackButton } from '../builder_base/widgets/app_bar/back_button';
 import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel } from './gallery_model';
 import { SetWallpaperButton } from './set_wallpaper/set_wallpaper_button';
@@ -24,7 +22,6 @@ interface PhotoPageViewProps {
  */
 export function PhotoPageView(props: PhotoPageViewProps) {
   const { photos, index } = props;
-  const navigator = useNavigator();
   const theme = useTheme();
   const photo = photos[index]!;
   const [failed, setFailed] = useState(false);
@@ -61,9 +58,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
             background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
           }}
         >
-          <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
-            <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
+          <BackButton />
           <Typography variant="h6" component="h1" noWrap>
             {photo.title}
           </Typography>
