@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { galleryPhotoPath } from '../../src/builder/asset_paths';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
 import { openGallery } from './app_page';
 
 const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
-const photoAssetPath = (index: number) =>
-  `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${galleryPhotoEntries[index]![0]}.jpg`;
+const photoAssetPath = (index: number) => galleryPhotoPath(galleryPhotoEntries[index]![0]);
 const assetUrl = (index: number) => `**/${photoAssetPath(index)}`;
 const success = '😊 Wallpaper applied successfully.';
 const failure = '😢 Wallpaper could not be applied.';
@@ -202,7 +202,7 @@ test.describe('crop and set as wallpaper', () => {
 
   test('the close button returns to the viewer on the same photo', async ({ page }) => {
     const cropPage = await openCropPage(page, 3);
-    await expect(cropPage).toBeFocused();
+    await expect(cropPage.getByRole('heading', { name: titles[3] })).toBeFocused();
     await cropPage.getByRole('button', { name: 'Close' }).tap();
     await expect(cropPage).toBeHidden();
     await expect(page.locator('[data-hero-tag="3"]').getByText(titles[3]!)).toBeVisible();

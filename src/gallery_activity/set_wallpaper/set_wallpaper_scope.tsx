@@ -5,6 +5,7 @@ import { Provide, useCubitListener, useCubitState, useProvided } from '../../too
 import { useNavigator } from '../../toolkit/navigator/navigator_view';
 import { DialogRoute } from '../../toolkit/navigator/route';
 import { useNoticeHost } from '../../toolkit/notices/notice_host';
+import { restorePageFocus } from '../../toolkit/navigator/page_focus';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel } from '../gallery_model';
 import { CropController } from './crop_controller';
@@ -61,6 +62,7 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
   // the location dialog after it, has gone.
   const focusBefore = useRef<HTMLElement | null>(null);
   const focusBack = useRef<HTMLElement | null>(null);
+  const viewer = useRef<HTMLDivElement>(null);
   useCubitListener(cropCubit, (state) => {
     if (state instanceof CropLoading && !focusBefore.current && document.activeElement instanceof HTMLElement)
       focusBefore.current = document.activeElement;
@@ -71,7 +73,7 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
       if (state instanceof ImagePicked)
         void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
           if (!mounted.current) return;
-          if (element?.isConnected) requestAnimationFrame(() => element.focus({ preventScroll: true }));
+          if (element) requestAnimationFrame(() => viewer.current && restorePageFocus(viewer.current, element));
           if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location);
         });
     }
@@ -80,9 +82,9 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
   // Runs once the viewer is drawn again without `inert`, so it can take focus.
   useEffect(() => {
     const element = focusBack.current;
-    if (!element || cropState instanceof ImageCropping) return;
+    if (!element || !viewer.current || cropState instanceof ImageCropping) return;
     focusBack.current = null;
-    if (element.isConnected) element.focus({ preventScroll: true });
+    restorePageFocus(viewer.current, element);
   });
   useCubitListener(wallpaperCubit, (state) => {
     if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
@@ -93,6 +95,7 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
   return (
     <>
       <Box
+        ref={viewer}
         aria-hidden={cropping || undefined}
         inert={cropping || undefined}
         sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
