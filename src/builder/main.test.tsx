@@ -84,7 +84,13 @@ let analyticsCalls: unknown[][];
 function recordingErrorReporter(): ErrorReporterPort {
   return {
     init: async ({ configure, appRunner }) => {
-      const options: ErrorReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+      const options: ErrorReporterOptions = {
+        dsn: '',
+        release: '',
+        sampleRate: 1,
+        beforeSend: (event) => event,
+        redactedTexts: [],
+      };
       configure(options);
       reporterOptions = options;
       reporterCalls.push(['init']);

@@ -32,7 +32,7 @@ import {
 import { MyApp } from './my_app';
 import { ProvideValue } from '../toolkit/state/provided';
 import { consolePrint, developerLog, silenceDebugPrint } from '../toolkit/logging';
-import { errorReporter } from '../platform/error_reporter';
+import { errorReporter, type ErrorEvent, type ErrorHint } from '../platform/error_reporter';
 import { firebase } from '../platform/firebase';
 import { eventAnalytics } from '../platform/event_analytics';
 
@@ -99,6 +99,29 @@ export function releaseOf(model: AppModel): string {
   return `${model.packageName}+${model.appVersion}+${model.buildNumber}@${model.builderVersion}`;
 }
 
+/** Sentry keeps tag values up to this length. */
+const tagValueLimit = 200;
+
+/**
+ * The before-send hook: tags the report with "activity", the text of the hint data its capture
+ * carried (the failed navigation's target, the failed ads start), "{}" for an uncaught error.
+ */
+export function tagActivity(event: ErrorEvent, hint: ErrorHint): ErrorEvent {
+  event.tags = { ...(event.tags ?? {}), activity: JSON.stringify(hint.data ?? {}).slice(0, tagValueLimit) };
+  return event;
+}
+
+/** The configured keys, which no error report may carry. */
+export function configuredKeysOf(model: AppModel): string[] {
+  return [
+    model.adReporterModel.appKey,
+    model.adReporterModel.signingKey,
+    model.analyticsAndroidApiKey,
+    model.analyticsIosApiKey,
+    model.oneSignalAppId,
+  ];
+}
+
 /**
  * Takes the app from its first instruction to the root view: configuration, silenced debug log,
  * error reporting, the ads start, then Firebase, the root view and event analytics.
@@ -115,11 +138,9 @@ export async function main(target: LaunchTarget): Promise<void> {
     configure: (options) => {
       options.dsn = appModel.sentryConfig.dsn;
       options.release = releaseOf(appModel);
-      options.beforeSend = (event, hint) => {
-        event.tags = { ...(event.tags ?? {}), activity: JSON.stringify(hint.data ?? {}) };
-        return event;
-      };
+      options.beforeSend = tagActivity;
       options.sampleRate = 0.1;
+      options.redactedTexts = configuredKeysOf(appModel);
     },
     appRunner: () => {
       void startAds(appModel).then(() => launchApp(appModel, appointmentRepository, services, target));
