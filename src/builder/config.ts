@@ -30,6 +30,7 @@ import { PhotosListContentSource } from '../content_source/photos_list_content_s
 import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryCard } from '../gallery_activity/gallery_card';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard_model';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { AboutModel } from '../about_activity/about_model';
@@ -196,6 +197,7 @@ interface ConfigValues {
   dashboardActivity1730332824595804Theme: Theme;
   galleryModel1730332824582178: GalleryModel;
   galleryActivity1730332824582178: GalleryActivity;
+  galleryCard1730332824582178: GalleryCard;
   dashboardModel1730332824595804: DashboardModel;
   dashboardActivity1730332824595804: DashboardActivity;
   aboutModel1730332824597986: AboutModel;
@@ -283,7 +285,25 @@ export const config: LazyRecord<ConfigValues> = lazyRecord<ConfigValues>({
     });
   },
   galleryActivity1730332824582178: () =>
-    new GalleryActivity(config.galleryModel1730332824582178, new Map([[dashboardRoute, new GalleryCard()]])),
+    new GalleryActivity(config.galleryModel1730332824582178, new Map([[dashboardRoute, config.galleryCard1730332824582178]])),
+  galleryCard1730332824582178: () => {
+    const model = config.galleryModel1730332824582178;
+    const titleStyle = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize: 20, color: black } as const;
+    const card = new ActivityCard(
+      {
+        tileSpan: { columns: 1, cells: 2 },
+        margin: 6,
+        shape: { cornerRadius: 5, borderWidth: 1, borderColor: 0xff15473a },
+        cardColor: 0xffb5daea,
+        title: model.title,
+        titleStyle,
+        captionStyle: titleStyle,
+        titleStripColor: 0xfff1f7f5,
+      },
+      model,
+    );
+    return new GalleryCard(card, model.contentSource.photoCountText, 6);
+  },
 
   dashboardModel1730332824595804: () =>
     new DashboardModel({

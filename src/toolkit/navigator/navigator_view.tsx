@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Modal from '@mui/material/Modal';
 import Box from '@mui/material/Box';
 import type { NavigatorState } from './navigator_state';
@@ -19,6 +19,20 @@ export function useNavigator(): NavigatorState {
 /** The route that the calling view belongs to, or null outside any route. */
 export function useRoute(): Route | null {
   return useContext(RouteReactContext);
+}
+
+/**
+ * While `active`, the back action does not pop the calling view's route: `onBlockedPop` runs
+ * instead.
+ */
+export function usePopGuard(active: boolean, onBlockedPop: () => void): void {
+  const route = useRoute();
+  const latest = useRef(onBlockedPop);
+  latest.current = onBlockedPop;
+  useEffect(() => {
+    if (!active || !route) return;
+    return route.addPopGuard(() => latest.current());
+  }, [active, route]);
 }
 
 /** The navigator's stack, redrawn on every change. */

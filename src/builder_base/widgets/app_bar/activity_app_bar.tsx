@@ -11,10 +11,9 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActions } from './app_bar_actions';
 import { appBarElevation } from '../../helpers/app_bar_helpers';
 import { cssOfTextStyle } from '../../helpers/theme_builder';
+import type { TextStyle } from '../../models/theme_data';
 import { useHasRouteBelow, useNavigator } from '../../../toolkit/navigator/navigator_view';
 import { useAppLocale } from '../../../toolkit/locale';
-import { useProvided } from '../../../toolkit/state/provided';
-import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
 
 export const toolbarHeight = 56;
 
@@ -23,20 +22,30 @@ interface ActivityAppBarProps {
   readonly actions: readonly AppBarAction[];
   /** "drawer": a menu button; "none": nothing; anything else: a back button when there is a screen to go back to. */
   readonly leading: string;
+  /** The bar's elevation; by default the theme's (see `appBarElevation`). */
+  readonly elevation?: number;
+  /** Opacity of the toolbar row (leading control, title, actions); the bar's background stays. */
+  readonly toolbarOpacity?: number;
+  /** The title's style; by default the app-bar theme's. */
+  readonly titleStyle?: TextStyle;
 }
 
 /** The top bar of an activity screen: leading control, title and actions, below the status bar. */
-export function ActivityAppBar({ title, actions, leading }: ActivityAppBarProps) {
+export function ActivityAppBar({
+  title,
+  actions,
+  leading,
+  elevation: givenElevation,
+  toolbarOpacity = 1,
+  titleStyle: givenTitleStyle,
+}: ActivityAppBarProps) {
   const onOpenDrawer = useContext(DrawerControl);
   const theme = useTheme();
   const navigator = useNavigator();
   const hasRouteBelow = useHasRouteBelow();
   const { direction } = useAppLocale();
-  const elevation = appBarElevation(theme);
-  const titleStyle = theme.app.appBarTheme?.titleTextStyle;
-  // Store apps put the language and currency selector in the title's place; this app has no store.
-  const ecommerce = useProvided(ecommerceApiConfigProvider);
-  const shownTitle = ecommerce?.showLanguageCurrencySelector ? null : title;
+  const elevation = givenElevation ?? appBarElevation(theme) ?? 4;
+  const titleStyle = givenTitleStyle ?? theme.app.appBarTheme?.titleTextStyle;
   let leadingControl: ReactNode = null;
   if (leading === 'drawer' && onOpenDrawer) {
     leadingControl = (
@@ -53,8 +62,11 @@ export function ActivityAppBar({ title, actions, leading }: ActivityAppBarProps)
   }
   return (
     <Box sx={{ flex: 'none', height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))` }}>
-      <AppBar position="static" elevation={elevation ?? 4} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5 }}>
+      <AppBar position="static" elevation={elevation} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5, opacity: toolbarOpacity }}
+        >
           {leadingControl}
           <Box
             component="h1"
@@ -69,7 +81,7 @@ export function ActivityAppBar({ title, actions, leading }: ActivityAppBarProps)
               ...(titleStyle ? cssOfTextStyle(titleStyle) : {}),
             }}
           >
-            {shownTitle}
+            {title}
           </Box>
           <AppBarActions actions={actions} />
         </Toolbar>
