@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -22,6 +22,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { appTokens, type AppServices } from './app_tokens';
 import { RouteFailureView } from '../builder_base/widgets/route_failure_view';
+import { localizedTheme } from '../builder_base/widgets/activity_theme';
 import { isRightToLeft, localeTag, supportedLocales, type SupportedLocale } from './helpers/supported_locales_helper';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 import { NavigatorState, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator_state';
@@ -143,10 +144,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
     document.documentElement.lang = locale.languageTag;
     document.documentElement.dir = locale.direction;
   }, [appModel.appName, locale]);
-  const theme = useMemo(() => {
-    const localization = locale.direction === 'rtl' ? (muiLocalizations[locale.languageTag.split('-')[0]!] ?? enUS) : enUS;
-    return createTheme(appModel.theme, localization, { direction: locale.direction });
-  }, [appModel.theme, locale]);
+  const theme = useMemo(() => localizedTheme(appModel.theme, locale), [appModel.theme, locale]);
   return (
     <AppLocaleContext.Provider value={locale}>
       <ThemeProvider theme={theme}>
@@ -167,5 +165,10 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
 }
 
 function appLocaleOf(locale: SupportedLocale): AppLocale {
-  return { languageTag: localeTag(locale), direction: isRightToLeft(locale) ? 'rtl' : 'ltr' };
+  const rightToLeft = isRightToLeft(locale);
+  return {
+    languageTag: localeTag(locale),
+    direction: rightToLeft ? 'rtl' : 'ltr',
+    localization: rightToLeft ? (muiLocalizations[locale.languageCode] ?? enUS) : enUS,
+  };
 }

@@ -1,10 +1,21 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Modal from '@mui/material/Modal';
 import Box from '@mui/material/Box';
 import type { NavigatorState } from './navigator_state';
 import type { NavigatorKey } from './navigator_key';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { focusPage, restorePageFocus } from './page_focus';
 
 const NavigatorReactContext = createContext<NavigatorState | null>(null);
 const RouteReactContext = createContext<Route | null>(null);
@@ -68,6 +79,8 @@ interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFailure }: NavigatorViewProps) {
   const history = useNavigatorHistory(navigator);
+  // The routes on the stack when the view first drew: the app's first screen takes no focus.
+  const [firstRoutes] = useState(() => new Set(history.map((route) => route.id)));
   useEffect(() => {
     navigatorKey?.attach(navigator);
     return () => navigatorKey?.attach(null);
@@ -83,7 +96,7 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {history.map((route, index) => (
           <RouteErrorBoundary key={route.id} onError={onRouteError} fallback={routeFailure?.(route, navigator) ?? null}>
-            <RouteLayer route={route} navigator={navigator} covered={index < topPage} />
+            <RouteLayer route={route} navigator={navigator} covered={index < topPage} focusOnShow={!firstRoutes.has(route.id)} />
           </RouteErrorBoundary>
         ))}
       </Box>
@@ -91,30 +104,84 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
   );
 }
 
-function RouteLayer({ route, navigator, covered }: { route: Route; navigator: NavigatorState; covered: boolean }) {
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly navigator: NavigatorState;
+  readonly covered: boolean;
+  /** Whether the page takes focus when it is pushed. */
+  readonly focusOnShow: boolean;
+}
+
+function RouteLayer({ route, navigator, covered, focusOnShow }: RouteLayerProps) {
   const content = useMemo(() => route.build(), [route]);
   const body =
     route.kind === 'page' ? (
-      <Box
-        data-route={route.settings.name ?? 'page'}
-        aria-hidden={covered || undefined}
-        inert={covered || undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          visibility: covered ? 'hidden' : 'visible',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <PageLayer route={route} covered={covered} focusOnShow={focusOnShow}>
         {content}
-      </Box>
+      </PageLayer>
     ) : (
       <DialogLayer route={route as DialogRoute} navigator={navigator}>
         {content}
       </DialogLayer>
     );
   return <RouteReactContext.Provider value={route}>{body}</RouteReactContext.Provider>;
+}
+
+interface PageLayerProps {
+  readonly route: Route;
+  readonly covered: boolean;
+  readonly focusOnShow: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page of the stack. A pushed page moves focus to its first heading or control; a covered page
+ * remembers what had focus in it and gives focus back there when it is uncovered. Focus moves
+ * before the browser draws, so it never rests inside a page that has just been hidden.
+ */
+function PageLayer({ route, covered, focusOnShow, children }: PageLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
+
+  useLayoutEffect(() => {
+    const element = layer.current!;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, []);
+
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    if (focusOnShow && !covered) focusPage(layer.current!);
+  }, [focusOnShow, covered]);
+
+  useLayoutEffect(() => {
+    if (wasCovered.current && !covered) restorePageFocus(layer.current!, lastFocused.current);
+    wasCovered.current = covered;
+  }, [covered]);
+
+  return (
+    <Box
+      ref={layer}
+      data-route={route.settings.name ?? 'page'}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: covered ? 'hidden' : 'visible',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 const dialogLayouts = {

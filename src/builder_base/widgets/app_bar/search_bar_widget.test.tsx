@@ -9,7 +9,7 @@ import {
   SearchBarClosedState,
   searchBarBlocToken,
 } from '../../services/search/search_bar_bloc';
-import { testTheme } from '../../helpers/test_theme';
+import { testTheme } from '../../helpers/theme_test_fixtures';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { ProvideValue } from '../../../toolkit/state/provided';

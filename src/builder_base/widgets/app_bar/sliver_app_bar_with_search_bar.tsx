@@ -60,7 +60,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         leading={props.leading}
         elevation={delegate.elevation(false)}
         toolbarOpacity={delegate.toolbarOpacity(shrinkOffset)}
-        titleStyle={props.textTheme.titleLarge}
+        textTheme={props.textTheme}
       />
       <Box
         sx={{ position: 'absolute', top: statusBarHeight, left: 0, right: 0, height: sliverToolbarHeight, pointerEvents: 'none' }}

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SearchResultsPanel, searchPanelContent, searchResultTitle } from './search_results_panel';
 import { SearchQueryEmpty, SearchQueryFailure, SearchQueryLoaded, SearchResult } from '../../services/search/search_query_cubit';
 import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
-import { testTheme } from '../../helpers/test_theme';
+import { testTheme } from '../../helpers/theme_test_fixtures';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { ProvideValue } from '../../../toolkit/state/provided';
