@@ -129,6 +129,25 @@ function photoList(): Photo[] {
   });
 }
 
+/** The photo gallery's card on the dashboard: the light strip with the title, and the photo count. */
+function galleryCardOf(model: GalleryModel): GalleryCard {
+  const titleStyle = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize: 20, color: black } as const;
+  const card = new ActivityCard(
+    {
+      tileSpan: { columns: 1, cells: 2 },
+      margin: 6,
+      shape: { cornerRadius: 5, borderWidth: 1, borderColor: 0xff15473a },
+      cardColor: 0xffb5daea,
+      title: model.title,
+      titleStyle,
+      captionStyle: titleStyle,
+      titleStripColor: 0xfff1f7f5,
+    },
+    model,
+  );
+  return new GalleryCard(card, model.contentSource.photoCountText, 6);
+}
+
 interface ConfigValues {
   activityList: readonly BaseActivity[];
   globalColorScheme: ColorScheme;
@@ -137,7 +156,6 @@ interface ConfigValues {
   dashboardActivity1730332824595804Theme: Theme;
   galleryModel1730332824582178: GalleryModel;
   galleryActivity1730332824582178: GalleryActivity;
-  galleryCard1730332824582178: GalleryCard;
   dashboardModel1730332824595804: DashboardModel;
   dashboardActivity1730332824595804: DashboardActivity;
   aboutModel1730332824597986: AboutModel;
@@ -225,27 +243,13 @@ export const config: LazyRecord<ConfigValues> = lazyRecord<ConfigValues>({
     });
   },
   galleryActivity1730332824582178: () =>
-    new GalleryActivity(config.galleryModel1730332824582178, new Map([[dashboardRoute, config.galleryCard1730332824582178]]), {
-      reachabilityHostName,
-    }),
-  galleryCard1730332824582178: () => {
-    const model = config.galleryModel1730332824582178;
-    const titleStyle = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize: 20, color: black } as const;
-    const card = new ActivityCard(
+    new GalleryActivity(
+      config.galleryModel1730332824582178,
+      new Map([[dashboardRoute, galleryCardOf(config.galleryModel1730332824582178)]]),
       {
-        tileSpan: { columns: 1, cells: 2 },
-        margin: 6,
-        shape: { cornerRadius: 5, borderWidth: 1, borderColor: 0xff15473a },
-        cardColor: 0xffb5daea,
-        title: model.title,
-        titleStyle,
-        captionStyle: titleStyle,
-        titleStripColor: 0xfff1f7f5,
+        reachabilityHostName,
       },
-      model,
-    );
-    return new GalleryCard(card, model.contentSource.photoCountText, 6);
-  },
+    ),
 
   dashboardModel1730332824595804: () =>
     new DashboardModel({
