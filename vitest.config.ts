@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
+    globalSetup: ['tests/unit/envelope_receiver.ts'],
     restoreMocks: true,
     // The app's own stylesheets apply in the tests, so a look kept in classes can be checked.
     css: { include: [/\/src\/.*\.css$/] },

@@ -12,7 +12,9 @@ import { currentScreenSize, useScreenSize } from '../toolkit/screen_size';
 import { useAppLocale } from '../toolkit/locale';
 import { progressThicknessFor } from '../toolkit/material_spinner';
 import type { Photo } from '../gallery_utilities/photo';
+import { ThumbnailRetry, ThumbnailRetryContext } from '../gallery_utilities/thumbnail_retry';
 import type { GalleryModel } from './gallery_model';
+import type { GallerySettings } from './gallery_settings';
 import { GalleryCubit } from './gallery_cubit';
 import {
   GalleryConnectionRestored,
@@ -34,10 +36,10 @@ const _spinnerSize = 36;
 const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
 
 /** The gallery screen: the common scaffold around the gallery's content. */
-export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+export function GalleryActivityWidget({ model, settings }: { model: GalleryModel; settings: GallerySettings }) {
   return (
     <BaseActivityWidget model={model}>
-      <GalleryActivityBody model={model} />
+      <GalleryActivityBody model={model} settings={settings} />
     </BaseActivityWidget>
   );
 }
@@ -47,9 +49,9 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
  * whenever it is built from above: first shown, and after a change of screen size, theme or
  * locale (not when its own states change).
  */
-export function GalleryActivityBody({ model }: { model: GalleryModel }) {
+export function GalleryActivityBody({ model, settings }: { model: GalleryModel; settings: GallerySettings }) {
   const scrollElement = useRef<HTMLDivElement | null>(null);
-  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), settings));
   const [pagination] = useState<PaginationTrigger>(() => ({
     onPaginationTriggered() {
       developerLog('onPaginationTriggered');
@@ -91,12 +93,18 @@ export interface GalleryContentProps {
   readonly scrollRef: RefCallback<HTMLDivElement>;
 }
 
-/** The gallery's content for each state of `cubit`, with its one-time reactions to states. */
+/**
+ * The gallery's content for each state of `cubit`, with its one-time reactions to states. Failed
+ * thumbnails try again when a refresh begins and when the device gets a connection.
+ */
 export function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
+  const [thumbnailRetry] = useState(() => new ThumbnailRetry());
 
   useCubitListener(cubit, (published) => {
-    if (published instanceof GalleryRefreshLoading && scrollElement.current) scrollElement.current.scrollTop = 0;
+    if (!(published instanceof GalleryRefreshLoading)) return;
+    if (scrollElement.current) scrollElement.current.scrollTop = 0;
+    thumbnailRetry.retry();
   });
 
   const photos = photosOf(state);
@@ -132,10 +140,10 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   }
 
   return (
-    <>
+    <ThumbnailRetryContext.Provider value={thumbnailRetry}>
       {content}
       <ConnectionRestoredNotice cubit={cubit} />
-    </>
+    </ThumbnailRetryContext.Provider>
   );
 }
 

@@ -1,4 +1,4 @@
-import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
+import { testGalleryModel, testGallerySettings, testPhotos } from './gallery_test_fixtures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -16,6 +16,7 @@ import { connectivity, type ConnectionKind } from '../platform/connectivity';
 import { hostLookup } from '../platform/host_lookup';
 import { GalleryContent } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
+import { ConnectionRestoredNotice } from './connection_restored_notice';
 
 const photos = testPhotos(6);
 const model = testGalleryModel(photos);
@@ -74,7 +75,7 @@ function renderContent(cubit: GalleryCubit) {
 }
 
 async function renderAfterFailedRefresh() {
-  const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+  const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings);
   renderContent(cubit);
   await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
   await act(() => cubit.refreshPage());
@@ -115,6 +116,26 @@ describe('GalleryContent after a refresh failed for want of a network', () => {
   });
 });
 
+describe('ConnectionRestoredNotice', () => {
+  it('takes its notice back when the gallery goes', async () => {
+    const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings);
+    const gallery = (shown: boolean) => (
+      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+        <NoticeHostScope>{shown ? <ConnectionRestoredNotice cubit={cubit} /> : null}</NoticeHostScope>
+      </ProvideValue>
+    );
+    const { rerender } = render(gallery(true));
+    await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
+    await act(() => cubit.refreshPage());
+    await act(async () => notify!('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+
+    rerender(gallery(false));
+
+    await waitForElementToBeRemoved(() => screen.queryByText('Network connection restored'));
+  });
+});
+
 describe('GalleryContent when the connection comes back after a refresh and a first load failed', () => {
   it('shows the photos it had', async () => {
     const cubit = await renderAfterFailedRefresh();
@@ -128,7 +149,7 @@ describe('GalleryContent when the connection comes back after a refresh and a fi
   });
 
   it('keeps the failure view when it never had photos, and still offers REFRESH', async () => {
-    const cubit = new GalleryCubit(new OfflineRepository());
+    const cubit = new GalleryCubit(new OfflineRepository(), testGallerySettings);
     renderContent(cubit);
     await act(() => cubit.refreshPage());
     await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));

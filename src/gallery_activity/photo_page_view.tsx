@@ -1,13 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../toolkit/navigator/navigator_view';
+import { BackButton } from '../builder_base/widgets/app_bar/back_button';
 import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel } from './gallery_model';
+import { SetWallpaperButton } from './set_wallpaper/set_wallpaper_button';
+import { SetWallpaperScope } from './set_wallpaper/set_wallpaper_scope';
 
 interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
@@ -22,50 +22,64 @@ interface PhotoPageViewProps {
  */
 export function PhotoPageView(props: PhotoPageViewProps) {
   const { photos, index } = props;
-  const navigator = useNavigator();
   const theme = useTheme();
   const photo = photos[index]!;
   const [failed, setFailed] = useState(false);
   return (
-    <Box data-hero-tag={String(index)} sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff' }}>
-      {failed ? (
+    <SetWallpaperScope photo={photo} model={props.model}>
+      <Box data-hero-tag={String(index)} sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff' }}>
+        {failed ? (
+          <Box
+            data-testid="photo-error"
+            sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <ErrorOutline sx={{ fontSize: 48, color: theme.palette.error.main }} />
+          </Box>
+        ) : (
+          <img
+            src={photo.image}
+            alt={photo.title}
+            decoding="async"
+            draggable={false}
+            style={_photoStyle}
+            onError={() => setFailed(true)}
+          />
+        )}
         <Box
-          data-testid="photo-error"
-          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            insetInline: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 0.5,
+            minHeight: 56,
+            background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
+          }}
         >
-          <ErrorOutline sx={{ fontSize: 48, color: theme.palette.error.main }} />
+          <BackButton />
+          <Typography variant="h6" component="h1" noWrap>
+            {photo.title}
+          </Typography>
         </Box>
-      ) : (
-        <img
-          src={photo.image}
-          alt={photo.title}
-          decoding="async"
-          draggable={false}
-          style={_photoStyle}
-          onError={() => setFailed(true)}
-        />
-      )}
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          insetInline: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 0.5,
-          minHeight: 56,
-          background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
-        }}
-      >
-        <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
-          <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
-        <Typography variant="h6" component="h1" noWrap>
-          {photo.title}
-        </Typography>
+        {props.model.allowWallpaper && (
+          <Box
+            sx={{
+              position: 'absolute',
+              insetInlineEnd: 16,
+              bottom: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: 2,
+            }}
+          >
+            <SetWallpaperButton image={photo.image} />
+          </Box>
+        )}
       </Box>
-    </Box>
+    </SetWallpaperScope>
   );
 }
 

@@ -1,8 +1,9 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type SyntheticEvent } from 'react';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { Photo } from './photo';
 import { thumbnailPathFor } from './thumbnail_path';
+import { ThumbnailRetryContext } from './thumbnail_retry';
 import { MaterialSpinner } from '../toolkit/material_spinner_view';
 import { useFlingWatch } from '../toolkit/fling_watch';
 import './image_thumbnail.css';
@@ -19,7 +20,8 @@ interface ImageThumbnailProps {
  * indeterminate spinner meanwhile, which fades out when it arrives. The spinner is indeterminate:
  * a plain `<img>` cannot tell how much has arrived, and reading the bytes through `fetch` for every
  * tile would cost more than the small local thumbnails take to load. A thumbnail already decoded
- * when the tile appears (scrolling back) shows at once, without spinner or fade.
+ * when the tile appears (scrolling back) shows at once, without spinner or fade. A thumbnail that
+ * failed tries again, from the start, when the gallery's retry signal says so.
  *
  * While the grid is flung, tiles pass by faster than a fade or a spinner could be seen: a thumbnail
  * that arrives then shows at once, and its spinner waits for the fling to end. Showing the image is
@@ -27,9 +29,11 @@ interface ImageThumbnailProps {
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const source = thumbnailPathFor(photo.image);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
     <div data-hero-tag={String(index)} className="thumbnail-frame">
-      <ThumbnailImage key={source} source={source} />
+      <ThumbnailImage key={`${attempt}:${source}`} source={source} onRetry={retry} />
     </div>
   );
 });
@@ -42,8 +46,9 @@ export const spinnerGraceMs = 150;
 
 type SpinnerPhase = 'none' | 'shown' | 'fadingOut';
 
-function ThumbnailImage({ source }: { source: string }) {
+function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => void }) {
   const fling = useFlingWatch();
+  const retry = useContext(ThumbnailRetryContext);
   const image = useRef<HTMLImageElement>(null);
   const loaded = useRef(false);
   const [failed, setFailed] = useState(false);
@@ -70,6 +75,13 @@ function ThumbnailImage({ source }: { source: string }) {
     wait();
     return () => clearTimeout(timer);
   }, [failed, fling]);
+
+  // A failed thumbnail waits for the retry signal; `onRetry` builds it afresh, with a new request.
+  useEffect(() => {
+    if (!failed || !retry) return;
+    const waiting = retry.whenRetrying(onRetry);
+    return () => waiting.cancel();
+  }, [failed, retry, onRetry]);
 
   if (failed) return <ThumbnailError />;
 

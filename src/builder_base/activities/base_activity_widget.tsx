@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { DrawerControl } from '../widgets/drawer/drawer_control';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -6,10 +6,19 @@ import type { BaseActivityModel } from './base_activity_model';
 import { AboutButton, aboutRouteName, type AppBarAction } from '../models/app_bar_action';
 import { useAppModel } from '../models/app_model_scope';
 import { useRateApp } from '../services/rate_app';
-import { ActivityAppBar } from '../widgets/app_bar/activity_app_bar';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { SearchResultsPanel } from '../widgets/search/search_results_panel';
+import { LanguageCurrencySelectionAppBarWidget } from '../widgets/app_bar/language_currency_selection';
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import { SearchQueryCubit, searchQueryCubitToken, showsSearchResults } from '../services/search/search_query_cubit';
+import { ecommerceApiConfigProvider } from '../services/ecommerce/ecommerce_api_config';
+import { Provide, useCubitState, useProvided } from '../../toolkit/state/provided';
+import { CrossFade } from '../../toolkit/cross_fade';
 import { ActivityTheme } from '../widgets/activity_theme';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import { openAppDrawer } from '../widgets/drawer/app_drawer_view';
+import type { AppDrawer } from '../widgets/drawer/app_drawer';
+import { useNavigator } from '../../toolkit/navigator/navigator_view';
 import { argbToCss } from '../models/theme_data';
 
 /** The app-bar actions of an activity: the About action everywhere but on the About screen. */
@@ -38,21 +47,26 @@ interface ActivityFrameProps {
  */
 export function ActivityFrame({ model, header, children }: ActivityFrameProps) {
   const appModel = useAppModel();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   useRateAppAfterFrame();
-  const hasDrawer = model.appBarLeading === 'drawer';
   return (
     <ActivityTheme theme={model.activityTheme ?? appModel.theme}>
-      <DrawerControl.Provider value={hasDrawer ? () => setDrawerOpen(true) : undefined}>
+      <DrawerOpener drawer={model.appBarLeading === 'drawer' ? appModel.drawer : undefined}>
         <ScaffoldBackground label={model.semanticLabel}>
           {header}
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</Box>
           {model.showBanner ? <BottomBanner model={model} /> : null}
-          {hasDrawer ? <AppDrawerView drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
         </ScaffoldBackground>
-      </DrawerControl.Provider>
+      </DrawerOpener>
     </ActivityTheme>
   );
+}
+
+/** Lets the app bar's menu button open the screen's drawer, drawn in the screen's theme; screens without one get none. */
+function DrawerOpener({ drawer, children }: { drawer: AppDrawer | undefined; children: ReactNode }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const open = useCallback(() => drawer && openAppDrawer(navigator, drawer, theme), [navigator, drawer, theme]);
+  return <DrawerControl.Provider value={drawer ? open : undefined}>{children}</DrawerControl.Provider>;
 }
 
 function ScaffoldBackground({ label, children }: { label: string; children: ReactNode }) {
@@ -77,14 +91,52 @@ function ScaffoldBackground({ label, children }: { label: string; children: Reac
   );
 }
 
-/** The plain activity scaffold: app bar on top, the activity's content below, the banner at the bottom. */
+/** Searches report their text here; this app runs no searches. */
+const ignoreSearchText = () => undefined;
+
+/**
+ * The title slot of an activity's top bar: the activity's title, unless a store configuration
+ * asks for the language and currency selector in its place.
+ */
+export function ActivityTitle({ model }: { model: BaseActivityModel }) {
+  const ecommerce = useProvided(ecommerceApiConfigProvider);
+  if (ecommerce) return <LanguageCurrencySelectionAppBarWidget />;
+  return <>{model.title}</>;
+}
+
+/**
+ * The plain activity scaffold: the top bar with its search bar, and below it a cross-fade between
+ * the activity's content and the search results, over the frame every activity screen shares.
+ */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const theme = useTheme();
   return (
-    <ActivityFrame
-      model={model}
-      header={<ActivityAppBar title={model.title} actions={activityActions(model)} leading={model.appBarLeading} />}
-    >
-      {children}
-    </ActivityFrame>
+    <Provide token={searchQueryCubitToken} create={() => new SearchQueryCubit()} dispose={(cubit) => void cubit.close()}>
+      <ActivityFrame
+        model={model}
+        header={
+          <AppBarWithSearchBar
+            title={<ActivityTitle model={model} />}
+            leading={model.appBarLeading}
+            actions={activityActions(model)}
+            elevation={appBarElevation(theme)}
+            onSearchChanged={ignoreSearchText}
+          />
+        }
+      >
+        <ScaffoldContent>{children}</ScaffoldContent>
+      </ActivityFrame>
+    </Provide>
+  );
+}
+
+function ScaffoldContent({ children }: { children: ReactNode }) {
+  const query = useCubitState(useProvided(searchQueryCubitToken));
+  return (
+    <CrossFade
+      showSecond={showsSearchResults(query)}
+      first={children}
+      second={<SearchResultsPanel state={query} variant="scaffold" />}
+    />
   );
 }

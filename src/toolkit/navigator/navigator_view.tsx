@@ -1,10 +1,21 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Modal from '@mui/material/Modal';
 import Box from '@mui/material/Box';
 import type { NavigatorState } from './navigator_state';
 import type { NavigatorKey } from './navigator_key';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { focusPage, restorePageFocus } from './page_focus';
 
 const NavigatorReactContext = createContext<NavigatorState | null>(null);
 const RouteReactContext = createContext<Route | null>(null);
@@ -19,6 +30,20 @@ export function useNavigator(): NavigatorState {
 /** The route that the calling view belongs to, or null outside any route. */
 export function useRoute(): Route | null {
   return useContext(RouteReactContext);
+}
+
+/**
+ * While `active`, the back action does not pop the calling view's route: `onBlockedPop` runs
+ * instead.
+ */
+export function usePopGuard(active: boolean, onBlockedPop: () => void): void {
+  const route = useRoute();
+  const latest = useRef(onBlockedPop);
+  latest.current = onBlockedPop;
+  useEffect(() => {
+    if (!active || !route) return;
+    return route.addPopGuard(() => latest.current());
+  }, [active, route]);
 }
 
 /** The navigator's stack, redrawn on every change. */
@@ -54,6 +79,8 @@ interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFailure }: NavigatorViewProps) {
   const history = useNavigatorHistory(navigator);
+  // The routes on the stack when the view first drew: the app's first screen takes no focus.
+  const [firstRoutes] = useState(() => new Set(history.map((route) => route.id)));
   useEffect(() => {
     navigatorKey?.attach(navigator);
     return () => navigatorKey?.attach(null);
@@ -69,7 +96,7 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {history.map((route, index) => (
           <RouteErrorBoundary key={route.id} onError={onRouteError} fallback={routeFailure?.(route, navigator) ?? null}>
-            <RouteLayer route={route} navigator={navigator} covered={index < topPage} />
+            <RouteLayer route={route} navigator={navigator} covered={index < topPage} focusOnShow={!firstRoutes.has(route.id)} />
           </RouteErrorBoundary>
         ))}
       </Box>
@@ -77,24 +104,21 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
   );
 }
 
-function RouteLayer({ route, navigator, covered }: { route: Route; navigator: NavigatorState; covered: boolean }) {
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly navigator: NavigatorState;
+  readonly covered: boolean;
+  /** Whether the page takes focus when it is pushed. */
+  readonly focusOnShow: boolean;
+}
+
+function RouteLayer({ route, navigator, covered, focusOnShow }: RouteLayerProps) {
   const content = useMemo(() => route.build(), [route]);
   const body =
     route.kind === 'page' ? (
-      <Box
-        data-route={route.settings.name ?? 'page'}
-        aria-hidden={covered || undefined}
-        inert={covered || undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          visibility: covered ? 'hidden' : 'visible',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <PageLayer route={route} covered={covered} focusOnShow={focusOnShow}>
         {content}
-      </Box>
+      </PageLayer>
     ) : (
       <DialogLayer route={route as DialogRoute} navigator={navigator}>
         {content}
@@ -103,19 +127,91 @@ function RouteLayer({ route, navigator, covered }: { route: Route; navigator: Na
   return <RouteReactContext.Provider value={route}>{body}</RouteReactContext.Provider>;
 }
 
+interface PageLayerProps {
+  readonly route: Route;
+  readonly covered: boolean;
+  readonly focusOnShow: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page of the stack. A pushed page moves focus to its first heading or control; a covered page
+ * remembers what had focus in it and gives focus back there when it is uncovered. Focus moves
+ * before the browser draws, so it never rests inside a page that has just been hidden.
+ */
+function PageLayer({ route, covered, focusOnShow, children }: PageLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
+
+  useLayoutEffect(() => {
+    const element = layer.current!;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, []);
+
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    if (focusOnShow && !covered) focusPage(layer.current!);
+  }, [focusOnShow, covered]);
+
+  useLayoutEffect(() => {
+    if (wasCovered.current && !covered) restorePageFocus(layer.current!, lastFocused.current);
+    wasCovered.current = covered;
+  }, [covered]);
+
+  return (
+    <Box
+      ref={layer}
+      data-route={route.settings.name ?? 'page'}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: covered ? 'hidden' : 'visible',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const dialogLayouts = {
+  centre: {
+    layer: { alignItems: 'center', justifyContent: 'center', p: 5 },
+    box: { maxWidth: 560, width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' },
+  },
+  start: {
+    layer: { alignItems: 'stretch', justifyContent: 'flex-start' },
+    box: { height: '100%', display: 'flex', flexDirection: 'column' },
+  },
+  screen: {
+    layer: { alignItems: 'stretch', justifyContent: 'stretch' },
+    box: { position: 'absolute', inset: 0 },
+  },
+} as const;
+
 function DialogLayer({ route, navigator, children }: { route: DialogRoute; navigator: NavigatorState; children: ReactNode }) {
+  const layout = dialogLayouts[route.placement];
   return (
     <Modal
       open
       disablePortal
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && route.barrierDismissible) navigator.removeRoute(route);
+      onClose={() => {
+        // A barrier tap or the Escape key dismiss the dialog only where the dialog allows it.
+        if (route.barrierDismissible) navigator.removeRoute(route);
       }}
-      sx={{ position: 'absolute', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 5 }}
+      sx={{ position: 'absolute', display: 'flex', ...layout.layer }}
     >
-      <Box sx={{ outline: 'none', maxWidth: 560, width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </Box>
+      <Box sx={{ outline: 'none', ...layout.box }}>{children}</Box>
     </Modal>
   );
 }
