@@ -15,10 +15,18 @@ async function screenPixels(page: Page) {
   return { at, width: info.width, height: info.height };
 }
 
-function spinnerAnimations(page: Page): Promise<number> {
+/** Spinner animations running outside the gallery (whose loading thumbnails have their own). */
+function splashSpinnerAnimations(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('material-spinner')).length,
+      document.getAnimations().filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return (
+          a instanceof CSSAnimation &&
+          a.animationName.startsWith('material-spinner') &&
+          !target?.closest('[aria-label="Gallery page"]')
+        );
+      }).length,
   );
 }
 
@@ -63,7 +71,7 @@ test.describe('boot splash', () => {
 
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
-    expect(await spinnerAnimations(page)).toBe(0);
+    expect(await splashSpinnerAnimations(page)).toBe(0);
   });
 
   test('a splash image still loading when the splash ends leaves with the splash', async ({ page }) => {
@@ -78,7 +86,7 @@ test.describe('boot splash', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
-    expect(await spinnerAnimations(page)).toBe(0);
+    expect(await splashSpinnerAnimations(page)).toBe(0);
     releaseImage();
   });
 
