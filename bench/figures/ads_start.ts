@@ -3,11 +3,9 @@ import { openPhonePage } from '../lib/phone';
 
 /** The moment a mark was set on the page, in milliseconds since the navigation began. */
 async function markTime(context: RunContext, page: import('@playwright/test').Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime,
-    name,
-    { timeout: 30_000 * Math.max(1, context.cpuSlowdown) },
-  );
+  const handle = await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime, name, {
+    timeout: 30_000 * Math.max(1, context.cpuSlowdown),
+  });
   return (await handle.jsonValue()) as number;
 }
 
