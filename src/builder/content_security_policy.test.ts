@@ -20,8 +20,8 @@ describe('the page policy', () => {
       `https://${reachabilityHostName}`,
       // Error reports go to the host of the configured DSN.
       new URL(sentryConfig().dsn).origin,
-      // The ad reporter's pings and impression reports.
-      new URL(identifiers.adReporterBaseUrl).origin,
+      // The maker's ad endpoint: only its host name counts, always over https.
+      `https://${new URL(identifiers.adReporterBaseUrl).hostname}`,
     ]);
   });
 
