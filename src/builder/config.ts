@@ -33,6 +33,7 @@ import { PhotosListContentSource } from '../content_source/photos_list_content_s
 import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryCard } from '../gallery_activity/gallery_card';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard_model';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { AboutModel } from '../about_activity/about_model';
@@ -81,6 +82,8 @@ export const identifiers = {
   adReporterBaseUrl: setting('AD_REPORTER_BASE_URL', 'https://ads.brimlow.example'),
   adReporterAppKey: setting('AD_REPORTER_APP_KEY', '9b1d4f7e-2c6a-4e8b-b3d5-7a0c1e9f2b46'),
   adReporterSigningKey: setting('AD_REPORTER_SIGNING_KEY', 'a3f91c07'),
+  /** The test-device identifier handed to the GDPR consent dialog (32 upper-case hexadecimal characters). */
+  gdprTestDeviceId: setting('GDPR_TEST_DEVICE_ID', 'A48007B9976E4CCA6DFFF0E35FC50D19'),
   developerPageUrl: setting('DEVELOPER_PAGE_URL', 'https://apps.brimlow.example/hub/7c3e9a1f5b2d8e4c6a0f9b3d1e7c5a28/'),
 };
 
@@ -126,6 +129,25 @@ function photoList(): Photo[] {
     const title = `file_${titleNumber}`;
     return new Photo(galleryPhotoPath(assetNumber), title, '', `${title}.jpg`);
   });
+}
+
+/** The photo gallery's card on the dashboard: the light strip with the title, and the photo count. */
+function galleryCardOf(model: GalleryModel): GalleryCard {
+  const titleStyle = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize: 20, color: black } as const;
+  const card = new ActivityCard(
+    {
+      tileSpan: { columns: 1, cells: 2 },
+      margin: 6,
+      shape: { cornerRadius: 5, borderWidth: 1, borderColor: 0xff15473a },
+      cardColor: 0xffb5daea,
+      title: model.title,
+      titleStyle,
+      captionStyle: titleStyle,
+      titleStripColor: 0xfff1f7f5,
+    },
+    model,
+  );
+  return new GalleryCard(card, model.contentSource.photoCountText, 6);
 }
 
 interface ConfigValues {
@@ -223,9 +245,13 @@ export const config: LazyRecord<ConfigValues> = lazyRecord<ConfigValues>({
     });
   },
   galleryActivity1730332824582178: () =>
-    new GalleryActivity(config.galleryModel1730332824582178, new Map([[dashboardRoute, new GalleryCard()]]), {
-      reachabilityHostName,
-    }),
+    new GalleryActivity(
+      config.galleryModel1730332824582178,
+      new Map([[dashboardRoute, galleryCardOf(config.galleryModel1730332824582178)]]),
+      {
+        reachabilityHostName,
+      },
+    ),
 
   dashboardModel1730332824595804: () =>
     new DashboardModel({

@@ -10,6 +10,14 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { RateApp } from '../builder_base/services/rate_app';
 import { AdReporter } from '../builder_base/services/ad_reporter';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
+import { RewardedManager } from '../builder_base/services/ads/rewarded_manager';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
+import { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
+import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
+import { MuiGdprDialog } from '../builder_base/widgets/gdpr_consent_dialog';
+import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import type { AppServices } from './app_tokens';
 import { logAnalyticsEvent } from '../builder_base/services/firebase/log_analytics_event';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
@@ -86,10 +94,21 @@ export function buildAppModel(): AppModel {
  * by the start-up step that needs it.
  */
 export function createAppServices(appModel: AppModel): AppServices {
+  const interstitialManager = new InterstitialManager();
+  const adReporter = new AdReporter(interstitialManager, appModel.adReporterModel);
+  interstitialManager.gate = adReporter;
   return {
     navigationController: new NavigationController(),
     rateApp: new RateApp(),
-    adReporter: new AdReporter(appModel.adReporterModel),
+    adReporter,
+    interstitialManager,
+    rewardedManager: new RewardedManager([]),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+    consent: new GoogleMobileAdsConsent(
+      new MethodChannelUmpOutdate(),
+      new GdprConsent(new MuiGdprDialog(), identifiers.gdprTestDeviceId),
+    ),
     analytics: new Analytics(firebase.get()),
   };
 }
@@ -143,7 +162,7 @@ export async function main(target: LaunchTarget): Promise<void> {
       options.redactedTexts = configuredKeysOf(appModel);
     },
     appRunner: () => {
-      void startAds(appModel).then(() => launchApp(appModel, appointmentRepository, services, target));
+      void startAds(appModel, services).then(() => launchApp(appModel, appointmentRepository, services, target));
     },
   });
   void reporter.setUser({ id: appModel.sentryConfig.userId });

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(NavigationBarPlugin.class);
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(EventAnalyticsPlugin.class);
+        registerPlugin(UmpOutdatePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
