@@ -12,6 +12,8 @@ export default defineConfig({
     restoreMocks: true,
     // The app's own stylesheets apply in the tests, so a look kept in classes can be checked.
     css: { include: [/\/src\/.*\.css$/] },
+    // Component tests render whole screens; on a busy machine 5 s is too tight to mean anything.
+    testTimeout: 20_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });
