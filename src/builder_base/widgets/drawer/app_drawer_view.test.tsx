@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
 import { openAppDrawer } from './app_drawer_view';
-import { testTheme } from '../../helpers/test_theme';
+import { testTheme } from '../../helpers/theme_test_fixtures';
 import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
 import { ProvideValue } from '../../../toolkit/state/provided';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
