@@ -81,6 +81,8 @@ export const identifiers = {
   adReporterBaseUrl: setting('AD_REPORTER_BASE_URL', 'https://ads.brimlow.example'),
   adReporterAppKey: setting('AD_REPORTER_APP_KEY', '9b1d4f7e-2c6a-4e8b-b3d5-7a0c1e9f2b46'),
   adReporterSigningKey: setting('AD_REPORTER_SIGNING_KEY', 'a3f91c07'),
+  /** The test-device identifier handed to the GDPR consent dialog (32 upper-case hexadecimal characters). */
+  gdprTestDeviceId: setting('GDPR_TEST_DEVICE_ID', 'A48007B9976E4CCA6DFFF0E35FC50D19'),
   developerPageUrl: setting('DEVELOPER_PAGE_URL', 'https://apps.brimlow.example/hub/7c3e9a1f5b2d8e4c6a0f9b3d1e7c5a28/'),
 };
 

@@ -1,5 +1,5 @@
 import indexHtml from '../../index.html?raw';
-import { reachabilityHostName } from './config';
+import { reachabilityHostName, sentryConfig } from './config';
 
 /** The page's Content-Security-Policy, directive name → its sources. */
 function pagePolicy(): Map<string, string[]> {
@@ -15,7 +15,12 @@ function pagePolicy(): Map<string, string[]> {
 
 describe('the page policy', () => {
   it('lets the app reach its own bundle and exactly the hosts it calls', () => {
-    expect(pagePolicy().get('connect-src')).toEqual(["'self'", `https://${reachabilityHostName}`]);
+    expect(pagePolicy().get('connect-src')).toEqual([
+      "'self'",
+      `https://${reachabilityHostName}`,
+      // Error reports go to the host of the configured DSN.
+      new URL(sentryConfig().dsn).origin,
+    ]);
   });
 
   it.each([

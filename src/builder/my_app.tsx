@@ -9,6 +9,10 @@ import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { adReporterToken } from '../builder_base/services/ad_reporter';
 import { navigationControllerToken } from '../builder_base/services/navigation_controller';
 import { analyticsToken } from '../builder_base/services/firebase/analytics';
+import { bannerManagerToken } from '../builder_base/services/ads/banner_manager';
+import { interstitialManagerToken } from '../builder_base/services/ads/interstitial_manager';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { configuredActivitiesToken } from '../builder_base/activities/base_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
@@ -87,7 +91,12 @@ export function MyApp({ appModel, services }: MyAppProps) {
                   create={() => new GamificationCubit(services.adReporter)}
                   lazy={false}
                 >
-                  <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+                  <AppView
+                    appModel={appModel}
+                    navigatorKey={state.navigatorKey}
+                    html5GameObserver={state.html5GameObserver}
+                    navigationController={services.navigationController}
+                  />
                 </Provide>
               </Provide>
             </Provide>
@@ -105,7 +114,11 @@ function ProvideAppServices({ services, children }: { services: AppServices; chi
       <ProvideValue token={rateAppToken} value={services.rateApp}>
         <ProvideValue token={adReporterToken} value={services.adReporter}>
           <ProvideValue token={analyticsToken} value={services.analytics}>
-            {children}
+            <ProvideValue token={interstitialManagerToken} value={services.interstitialManager}>
+              <ProvideValue token={bannerManagerToken} value={services.bannerManager}>
+                {children}
+              </ProvideValue>
+            </ProvideValue>
           </ProvideValue>
         </ProvideValue>
       </ProvideValue>
@@ -117,15 +130,17 @@ interface AppViewProps {
   readonly appModel: AppModel;
   readonly navigatorKey: NavigatorKey;
   readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly navigationController: NavigationController;
 }
 
-function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
+function AppView({ appModel, navigatorKey, html5GameObserver, navigationController }: AppViewProps) {
   const audioPlayer = useProvided(appTokens.globalAudioPlayerCubit);
   const locale = useMemo(() => appLocaleOf(supportedLocales(device.get().preferredLocales())[0]!), []);
   const [navigator] = useState(() => {
     const observers: NavigatorObserver[] = [
       new PlayerNavigatorObserver(audioPlayer),
       errorReporter.get().navigatorObserver(),
+      new InterstitialPopNavigatorObserver(navigationController, appModel.activities),
       html5GameObserver,
     ];
     return new NavigatorState({ routes: buildRouteTable(appModel), initialRoute: splashRoute, observers });
