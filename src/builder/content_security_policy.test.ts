@@ -1,5 +1,5 @@
 import indexHtml from '../../index.html?raw';
-import { reachabilityHostName, sentryConfig } from './config';
+import { identifiers, reachabilityHostName, sentryConfig } from './config';
 
 /** The page's Content-Security-Policy, directive name → its sources. */
 function pagePolicy(): Map<string, string[]> {
@@ -17,7 +17,10 @@ describe('the page policy', () => {
   it('lets the app reach its own bundle and exactly the hosts it calls', () => {
     expect(pagePolicy().get('connect-src')).toEqual([
       "'self'",
+      // The gallery's reachability check.
       `https://${reachabilityHostName}`,
+      // The ad reporter's ping and events.
+      `https://${new URL(identifiers.adReporterBaseUrl).hostname}`,
       // Error reports go to the host of the configured DSN.
       new URL(sentryConfig().dsn).origin,
     ]);
