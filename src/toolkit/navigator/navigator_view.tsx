@@ -32,6 +32,20 @@ export function useRoute(): Route | null {
   return useContext(RouteReactContext);
 }
 
+/**
+ * While `active`, the back action does not pop the calling view's route: `onBlockedPop` runs
+ * instead.
+ */
+export function usePopGuard(active: boolean, onBlockedPop: () => void): void {
+  const route = useRoute();
+  const latest = useRef(onBlockedPop);
+  latest.current = onBlockedPop;
+  useEffect(() => {
+    if (!active || !route) return;
+    return route.addPopGuard(() => latest.current());
+  }, [active, route]);
+}
+
 /** The navigator's stack, redrawn on every change. */
 export function useNavigatorHistory(navigator: NavigatorState): readonly Route[] {
   return useSyncExternalStore(
@@ -82,12 +96,7 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {history.map((route, index) => (
           <RouteErrorBoundary key={route.id} onError={onRouteError} fallback={routeFailure?.(route, navigator) ?? null}>
-            <RouteLayer
-              route={route}
-              navigator={navigator}
-              covered={index < topPage}
-              focusOnShow={!firstRoutes.has(route.id)}
-            />
+            <RouteLayer route={route} navigator={navigator} covered={index < topPage} focusOnShow={!firstRoutes.has(route.id)} />
           </RouteErrorBoundary>
         ))}
       </Box>
