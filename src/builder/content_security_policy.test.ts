@@ -17,12 +17,11 @@ describe('the page policy', () => {
   it('lets the app reach its own bundle and exactly the hosts it calls', () => {
     expect(pagePolicy().get('connect-src')).toEqual([
       "'self'",
-      // The gallery's reachability check.
       `https://${reachabilityHostName}`,
-      // The ad reporter's ping and events.
-      `https://${new URL(identifiers.adReporterBaseUrl).hostname}`,
       // Error reports go to the host of the configured DSN.
       new URL(sentryConfig().dsn).origin,
+      // The maker's ad endpoint: only its host name counts, always over https.
+      `https://${new URL(identifiers.adReporterBaseUrl).hostname}`,
     ]);
   });
 
