@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
-export const distDir = join(import.meta.dirname, '..', '..', 'dist');
+/** The built app; BENCH_DIST serves a copy instead, so a build running meanwhile cannot disturb a bench. */
+export const distDir = process.env.BENCH_DIST ?? join(import.meta.dirname, '..', '..', 'dist');
 
 /** The prefix under which the bench serves its own floor pages, beside the built app. */
 export const floorPrefix = '/bench-floor/';
