@@ -15,9 +15,10 @@ import { serve } from './lib/server';
 import { gridFlingFigure } from './figures/grid_fling';
 import { splashFigure } from './figures/splash';
 import { cropFigure } from './figures/crop';
+import { adsStartFigure } from './figures/ads_start';
 
 /** Every figure, in the order printed. A new figure is a file in figures/ added here. */
-const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure];
+const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure, adsStartFigure];
 
 async function main(): Promise<void> {
   const options = benchOptions();
