@@ -1228,7 +1228,7 @@ function sceneMountains(c, rng) {
 }
 
 function sceneSea(c, rng) {
-  const { w, h, U } = c;
+  const { h, U } = c;
   const P = palette(rng, ['amber', 'rose', 'golden', 'crimson', 'mint', 'lavender', 'blueHour', 'clearDay']);
   const hz = h * rng.range(0.5, 0.62);
   paintSky(c, P.stops, hz);
@@ -1520,7 +1520,7 @@ function voronoi(x, z, seed, out) {
 }
 
 function sceneHills(c, rng) {
-  const { w, h, U } = c;
+  const { w, h } = c;
   const P = palette(rng, ['clearDay', 'golden', 'mint', 'lavender', 'amber']);
   const hz = h * rng.range(0.42, 0.55);
   paintSky(c, P.stops, hz);
@@ -1638,7 +1638,7 @@ function sceneForest(c, rng) {
 }
 
 function sceneCloudSea(c, rng) {
-  const { w, h, U } = c;
+  const { h, U } = c;
   const P = palette(rng, ['amber', 'rose', 'golden', 'crimson', 'lavender', 'mint']);
   const hz = h * rng.range(0.46, 0.56);
   paintSky(c, P.stops, hz);

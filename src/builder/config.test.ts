@@ -238,6 +238,7 @@ describe('licence agreement', () => {
     expect(text).not.toMatch(/<\/?[a-z!][^>]*>/i);
     expect(text).not.toMatch(/&[a-z]+;|&#\d+;/i);
     // Nothing but printable text, tabs and line breaks.
+    // eslint-disable-next-line no-control-regex -- the control characters are what is looked for
     expect(text).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f]/);
   });
 });

@@ -9,17 +9,17 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { debugPrint, restoreDebugPrint } from '../toolkit/logging';
 import { errorReporter } from '../platform/error_reporter';
-import type { ErrorReporterOptions, ErrorReporterPort } from '../platform/error_reporter/definitions';
+import type { ErrorReporterOptions, ErrorReporterPort } from '../platform/error_reporter';
 import { eventAnalytics } from '../platform/event_analytics';
-import type { EventAnalyticsPort } from '../platform/event_analytics/definitions';
+import type { EventAnalyticsPort } from '../platform/event_analytics';
 import { firebase } from '../platform/firebase';
-import type { FirebasePort } from '../platform/firebase/definitions';
+import type { FirebasePort } from '../platform/firebase';
 import { mobileAds } from '../platform/mobile_ads';
-import type { AdapterStatus, MobileAdsPort } from '../platform/mobile_ads/definitions';
+import type { AdapterStatus, MobileAdsPort } from '../platform/mobile_ads';
 import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
-import type { PushPort } from '../platform/push/definitions';
+import type { PushPort } from '../platform/push';
 
 // The roots that `main` creates, so each test can take its app down again.
 const roots = vi.hoisted(() => [] as Root[]);

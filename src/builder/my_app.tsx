@@ -8,6 +8,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { AdReporter } from '../builder_base/services/ad_reporter';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { configuredActivitiesToken } from '../builder_base/activities/base_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
 import {
   GlobalAudioPlayerCubit,
@@ -64,14 +65,16 @@ export function MyApp({ appModel }: MyAppProps) {
   useEffect(() => () => AdReporter.maybeInstance?.closeSplashDelays(), []);
   return (
     <ProvideValue token={appModelToken} value={appModel}>
-      <ProvideValue token={appTokens.html5GameObserver} value={state.html5GameObserver}>
-        <Provide token={appTokens.globalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-          <Provide token={appTokens.globalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-            <Provide token={appTokens.gamificationCubit} create={() => new GamificationCubit()} lazy={false}>
-              <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+      <ProvideValue token={configuredActivitiesToken} value={appModel.activities}>
+        <ProvideValue token={appTokens.html5GameObserver} value={state.html5GameObserver}>
+          <Provide token={appTokens.globalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+            <Provide token={appTokens.globalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+              <Provide token={appTokens.gamificationCubit} create={() => new GamificationCubit()} lazy={false}>
+                <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+              </Provide>
             </Provide>
           </Provide>
-        </Provide>
+        </ProvideValue>
       </ProvideValue>
     </ProvideValue>
   );

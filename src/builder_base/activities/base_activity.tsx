@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from './base_activity_model';
-import { useAppModel } from '../models/app_model_scope';
+import { provided, useProvided } from '../../toolkit/state/provided';
+
+/**
+ * The configured activities (`AppModel.activities`), offered by the root. An activity's screen reads
+ * them to build on the configured model of its route; taking them from their own token keeps this
+ * module free of the app model, which itself lists activities.
+ */
+export const configuredActivitiesToken = provided<readonly BaseActivity[]>('ConfiguredActivities');
 
 /** A card that an activity contributes to a dashboard. */
 export interface DashboardWidget {
@@ -30,7 +37,6 @@ export function configuredActivityFor<A extends BaseActivity>(activities: readon
 }
 
 function ActivityScreen({ activity }: { activity: BaseActivity }) {
-  const appModel = useAppModel();
-  const configured = configuredActivityFor(appModel.activities, activity);
+  const configured = configuredActivityFor(useProvided(configuredActivitiesToken), activity);
   return <>{activity.buildScreen(configured.model)}</>;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { DashboardModel } from '../../dashboard_activity/dashboard_model';
+import type { BaseActivityModel } from './base_activity_model';
 import { ActivityFrame, activityActions } from './base_activity_widget';
 import { ActivityAppBar, toolbarHeight } from '../widgets/app_bar/activity_app_bar';
 
@@ -35,8 +35,14 @@ function useExpandedHeight(expandedHeight: number, expanded: boolean): number {
   return toolbarHeight + (expandedHeight - toolbarHeight) * decelerate(progress);
 }
 
+/** The model of an activity with a collapsing header. */
+export interface CollapsingHeaderModel extends BaseActivityModel {
+  /** Expanded height of the header, in logical pixels. */
+  readonly expandedHeight: number;
+}
+
 interface NestedScrollViewContainerProps {
-  readonly model: DashboardModel;
+  readonly model: CollapsingHeaderModel;
   /** Whether the header's search bar is open, which expands the header. */
   readonly searchOpen?: boolean;
   readonly children: ReactNode;
@@ -61,6 +67,6 @@ export function NestedScrollViewContainer({ model, searchOpen = false, children 
   );
 }
 
-function HeaderBar({ model }: { model: DashboardModel }) {
+function HeaderBar({ model }: { model: BaseActivityModel }) {
   return <ActivityAppBar title={model.title} actions={activityActions(model)} leading={model.appBarLeading} />;
 }

@@ -2,9 +2,9 @@ import { NavigationController } from './navigation_controller';
 import { NavigationListener } from './navigation_listener';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { eventAnalytics } from '../../platform/event_analytics';
-import type { EventAnalyticsPort } from '../../platform/event_analytics/definitions';
+import type { EventAnalyticsPort } from '../../platform/event_analytics';
 import { errorReporter } from '../../platform/error_reporter';
-import type { ErrorReporterPort } from '../../platform/error_reporter/definitions';
+import type { ErrorReporterPort } from '../../platform/error_reporter';
 import { config } from '../../builder/config';
 
 /** Everything the fakes and listeners see, in the order it happens. */

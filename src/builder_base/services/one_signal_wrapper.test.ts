@@ -2,8 +2,8 @@ import { OneSignalWrapper } from './one_signal_wrapper';
 import { NavigationController } from './navigation_controller';
 import { config } from '../../builder/config';
 import { appControl } from '../../platform/app_control';
-import type { AppControlPort } from '../../platform/app_control/definitions';
-import type { PushNotification } from '../../platform/push/definitions';
+import type { AppControlPort } from '../../platform/app_control';
+import type { PushNotification } from '../../platform/push';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 

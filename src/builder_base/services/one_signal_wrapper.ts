@@ -1,6 +1,6 @@
 import type { BaseActivity } from '../activities/base_activity';
 import type { NavigatorKey } from '../../toolkit/navigator/navigator_key';
-import type { PushNotification } from '../../platform/push/definitions';
+import type { PushNotification } from '../../platform/push';
 import { push } from '../../platform/push';
 import { appControl } from '../../platform/app_control';
 import { NavigationController } from './navigation_controller';

@@ -3,7 +3,7 @@ import { buildAppModel } from '../../builder/main';
 import { rateAppConfig } from '../../builder/config';
 import { AppModel } from '../models/app_model';
 import { preferences } from '../../platform/preferences';
-import type { PreferencesPort } from '../../platform/preferences/definitions';
+import type { PreferencesPort } from '../../platform/preferences';
 
 /** The app model of this build with the shipped rate-app configuration. */
 function shippedModel(): AppModel {

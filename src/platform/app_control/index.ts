@@ -8,3 +8,5 @@ export const appControl = new PortSlot<AppControlPort>(
   () => new WebAppControl(),
   () => new NativeAppControl(),
 );
+
+export * from './definitions';

@@ -8,3 +8,5 @@ export const backButton = new PortSlot<BackButtonPort>(
   () => new WebBackButton(),
   () => new NativeBackButton(),
 );
+
+export * from './definitions';

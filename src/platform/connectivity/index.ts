@@ -3,10 +3,10 @@ import type { ConnectivityPort } from './definitions';
 import { WebConnectivity } from './web';
 import { NativeConnectivity } from './native';
 
-export type { ConnectionKind, ConnectivityPort } from './definitions';
-
 export const connectivity = new PortSlot<ConnectivityPort>(
   'connectivity',
   () => new WebConnectivity(),
   () => new NativeConnectivity(),
 );
+
+export * from './definitions';

@@ -8,3 +8,5 @@ export const device = new PortSlot<DevicePort>(
   () => new WebDevice(),
   () => new NativeDevice(),
 );
+
+export * from './definitions';

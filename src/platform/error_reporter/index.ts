@@ -4,3 +4,5 @@ import { LocalErrorReporter } from './local_error_reporter';
 
 /** The error reporter; the on-device reporter serves the browser and the app until a vendor SDK is wired. */
 export const errorReporter = new PortSlot<ErrorReporterPort>('errorReporter', () => new LocalErrorReporter());
+
+export * from './definitions';

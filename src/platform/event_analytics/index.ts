@@ -4,3 +4,5 @@ import type { EventAnalyticsPort } from './definitions';
 
 /** The vendor has no browser SDK; the Android agent is wired with the analytics work. */
 export const eventAnalytics = new PortSlot<EventAnalyticsPort>('eventAnalytics', () => new AbsentEventAnalytics());
+
+export * from './definitions';

@@ -3,3 +3,5 @@ import type { FirebasePort } from './definitions';
 import { UnavailableFirebase } from './unavailable';
 
 export const firebase = new PortSlot<FirebasePort>('firebase', () => new UnavailableFirebase());
+
+export * from './definitions';

@@ -3,10 +3,10 @@ import type { HostLookupPort } from './definitions';
 import { WebHostLookup } from './web';
 import { NativeHostLookup } from './native';
 
-export { SocketError, type HostLookupPort } from './definitions';
-
 export const hostLookup = new PortSlot<HostLookupPort>(
   'hostLookup',
   () => new WebHostLookup(),
   () => new NativeHostLookup(),
 );
+
+export * from './definitions';

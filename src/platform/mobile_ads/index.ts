@@ -3,3 +3,5 @@ import type { MobileAdsPort } from './definitions';
 import { WebMobileAds } from './web';
 
 export const mobileAds = new PortSlot<MobileAdsPort>('mobileAds', () => new WebMobileAds());
+
+export * from './definitions';

@@ -3,3 +3,5 @@ import { CapacitorPreferences } from './capacitor_preferences';
 import type { PreferencesPort } from './definitions';
 
 export const preferences = new PortSlot<PreferencesPort>('preferences', () => new CapacitorPreferences());
+
+export * from './definitions';

@@ -4,3 +4,5 @@ import { PreviewDevicePush } from './web';
 
 /** The Android push SDK is wired with the push-notification work; until then the preview device serves. */
 export const push = new PortSlot<PushPort>('push', () => new PreviewDevicePush());
+
+export * from './definitions';

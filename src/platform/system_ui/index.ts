@@ -8,3 +8,5 @@ export const systemUi = new PortSlot<SystemUiPort>(
   () => new WebSystemUi(),
   () => new NativeSystemUi(),
 );
+
+export * from './definitions';

@@ -1,0 +1,111 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import { thumbnailPathFor } from '../../src/gallery_utilities/thumbnail_path';
+import type { Figure, RunContext, Sample } from '../lib/figure';
+import { flingToEndAndBack, markLargestScroller, screenfulPainted } from '../lib/fling';
+import { openPhonePage } from '../lib/phone';
+import { distDir } from '../lib/server';
+
+/** The gallery's tile gap and column count, as the app lays out its grid. */
+const gap = 4;
+const columns = 2;
+
+/** Where the app's grid sits on the screen; the floor puts its grid in the same box. */
+let gridBox = { top: 56, height: 584 };
+
+function thumbnailPaths(): string[] {
+  const assets = join(distDir, 'downloaded_assets');
+  const folder = readdirSync(assets).find((name) => name.startsWith('photogallery_'));
+  if (!folder) throw new Error('No gallery assets in dist/: run the build first');
+  return galleryPhotoEntries.map(([assetNumber]) => thumbnailPathFor(`downloaded_assets/${folder}/file_${assetNumber}.jpg`));
+}
+
+/**
+ * The floor: the same thumbnails in a plain CSS grid with the same tile size and gaps, every tile
+ * an `<img loading="lazy">`, in a scroll box where the app's grid is.
+ */
+function gridFloorPage(query: URLSearchParams): string {
+  const top = Number(query.get('top') ?? gridBox.top);
+  const height = Number(query.get('height') ?? gridBox.height);
+  const tiles = thumbnailPaths()
+    .map((path) => `<img src="/${path}" alt="" loading="lazy" decoding="async">`)
+    .join('\n');
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>Grid floor</title>
+<style>
+html, body { margin: 0; height: 100%; overflow: hidden; background: #fff; }
+.grid {
+  position: fixed; left: 0; right: 0; top: ${top}px; height: ${height}px;
+  overflow-x: hidden; overflow-y: auto;
+  display: grid; grid-template-columns: repeat(${columns}, minmax(0, 1fr)); gap: ${gap}px; align-content: start;
+}
+.grid img { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; }
+</style>
+</head>
+<body><div class="grid">
+${tiles}
+</div></body>
+</html>
+`;
+}
+
+async function flingApp(context: RunContext): Promise<Sample> {
+  const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
+  try {
+    await phone.page.goto(context.appUrl);
+    await phone.page.getByRole('region', { name: 'Gallery page' }).waitFor({ timeout: 60_000 });
+    await markLargestScroller(phone.page);
+    await screenfulPainted(phone.page);
+    const handOff = await phone.page.evaluate(
+      () => performance.now() - (performance.getEntriesByName('splash-hand-off')[0]?.startTime ?? NaN),
+    );
+    const box = await phone.page.locator('[data-bench-scroller]').boundingBox();
+    if (box) gridBox = { top: Math.round(box.y), height: Math.round(box.height) };
+    return { firstScreenful: handOff, ...(await flingToEndAndBack(phone.page, phone.cdp)) };
+  } finally {
+    await phone.close();
+  }
+}
+
+async function flingFloor(context: RunContext): Promise<Sample> {
+  const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
+  try {
+    await phone.page.goto(context.floorUrl('grid.html', gridBox));
+    await markLargestScroller(phone.page);
+    await screenfulPainted(phone.page);
+    return await flingToEndAndBack(phone.page, phone.cdp);
+  } finally {
+    await phone.close();
+  }
+}
+
+export const gridFlingFigure: Figure = {
+  id: 'grid',
+  title: 'Gallery grid fling, top → end → back: the app beside a plain CSS grid of lazy images',
+  floorPages: { 'grid.html': gridFloorPage },
+  subjects: [
+    { label: 'app', run: flingApp },
+    { label: 'floor', run: flingFloor },
+  ],
+  metrics: [
+    { key: 'missedPercent', label: 'frames that missed a vsync (>25 ms)', unit: '%', digits: 1, ratio: true },
+    { key: 'frames', label: 'frames', unit: '' },
+    { key: 'p50', label: 'frame time p50', unit: 'ms', digits: 1 },
+    { key: 'p90', label: 'frame time p90', unit: 'ms', digits: 1, ratio: true },
+    { key: 'p99', label: 'frame time p99', unit: 'ms', digits: 1 },
+    { key: 'taskMs', label: 'main thread, all tasks', unit: 'ms', ratio: true },
+    { key: 'scriptMs', label: 'main thread, script', unit: 'ms' },
+    { key: 'styleMs', label: 'main thread, style', unit: 'ms' },
+    { key: 'layoutMs', label: 'main thread, layout', unit: 'ms' },
+    { key: 'peakImages', label: '<img> elements alive, most', unit: '' },
+    { key: 'heapBeforeMb', label: 'JS heap after GC, before', unit: 'MiB', digits: 1 },
+    { key: 'heapGrowthMb', label: 'JS heap after GC, growth', unit: 'MiB', digits: 2 },
+    { key: 'reachedEnd', label: 'reached the end (1 = yes)', unit: '' },
+    { key: 'firstScreenful', label: 'hand-off → first screenful', unit: 'ms' },
+  ],
+};

@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Figure, Sample } from './figure';
+import type { BenchOptions } from './options';
+import { launchBrowser } from './phone';
+import { floorPrefix } from './server';
+import { fmt, median, spread } from './stats';
+
+/** The medians of one figure at one slowdown, by subject label and metric key, for the summary. */
+export interface FigureResult {
+  readonly figure: Figure;
+  readonly cpuSlowdown: number;
+  readonly samples: ReadonlyMap<string, readonly Sample[]>;
+}
+
+/**
+ * Runs the figure's subjects alternately (the order swapped every run, so neither always goes
+ * first on a warmer machine), each in a fresh browser context, and prints median, spread and ratio.
+ */
+export async function runFigure(figure: Figure, appUrl: string, options: BenchOptions): Promise<FigureResult[]> {
+  const results: FigureResult[] = [];
+  for (const cpuSlowdown of figure.cpuSlowdowns ?? options.cpuSlowdowns) {
+    const samples = new Map<string, Sample[]>(figure.subjects.map((s) => [s.label, []]));
+    const browser = await launchBrowser();
+    try {
+      for (let run = 0; run < options.runs; run++) {
+        const order = run % 2 === 0 ? figure.subjects : [...figure.subjects].reverse();
+        for (const subject of order) {
+          let tracePath: string | undefined;
+          if (options.traceDir && run < 2) {
+            mkdirSync(options.traceDir, { recursive: true });
+            tracePath = join(options.traceDir, `${figure.id}-${subject.label}-cpu${cpuSlowdown}.json`);
+          }
+          samples.get(subject.label)!.push(
+            await subject.run({
+              browser,
+              appUrl,
+              floorUrl: (name, query = {}) => {
+                const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+                return `${new URL(floorPrefix + name, appUrl).href}${search.size > 0 ? `?${search}` : ''}`;
+              },
+              cpuSlowdown,
+              tracePath: tracePath && !samples.get(subject.label)!.length ? tracePath : undefined,
+            }),
+          );
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+    const result = { figure, cpuSlowdown, samples };
+    printFigure(result, options.runs);
+    results.push(result);
+  }
+  return results;
+}
+
+function printFigure({ figure, cpuSlowdown, samples }: FigureResult, runs: number): void {
+  const labels = figure.subjects.map((s) => s.label);
+  const hasRatio = figure.metrics.some((m) => m.ratio) && labels.length >= 2;
+  console.log(`\n${figure.title} — CPU ${cpuSlowdown}× slower, ${runs} run${runs === 1 ? '' : 's'} each, median (min–max)`);
+  const width = Math.max(...figure.metrics.map((m) => m.label.length)) + 2;
+  const column = 26;
+  console.log(
+    `  ${''.padEnd(width)}${labels.map((l) => l.padEnd(column)).join('')}${hasRatio ? `${labels[0]} / ${labels[1]}` : ''}`,
+  );
+  for (const metric of figure.metrics) {
+    const cells = labels.map((label) => {
+      const values = samples.get(label)!.map((s) => s[metric.key] ?? NaN);
+      const m = median(values);
+      if (!Number.isFinite(m)) return '—'.padEnd(column);
+      const { min, max } = spread(values);
+      const digits = metric.digits ?? 0;
+      return `${fmt(m, digits)} ${metric.unit} (${fmt(min, digits)}–${fmt(max, digits)})`.padEnd(column);
+    });
+    let ratio = '';
+    if (metric.ratio && labels.length >= 2) {
+      const a = median(samples.get(labels[0]!)!.map((s) => s[metric.key] ?? NaN));
+      const b = median(samples.get(labels[1]!)!.map((s) => s[metric.key] ?? NaN));
+      ratio = b > 0 ? fmt(a / b, 2) : b === 0 ? (a === 0 ? 'both 0' : `${fmt(a, metric.digits ?? 0)} against 0`) : 'n/a';
+    }
+    console.log(`  ${metric.label.padEnd(width)}${cells.join('')}${ratio}`);
+  }
+}

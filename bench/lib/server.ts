@@ -1,0 +1,58 @@
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+
+export const distDir = join(import.meta.dirname, '..', '..', 'dist');
+
+/** The prefix under which the bench serves its own floor pages, beside the built app. */
+export const floorPrefix = '/bench-floor/';
+
+/** A page the bench writes itself: its HTML from the request's query. */
+export type FloorPage = (query: URLSearchParams) => string;
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+/**
+ * Serves dist/ at the root and the floor pages at `floorPrefix<name>`, on one origin so that both
+ * load the same asset files the same way.
+ */
+export function serve(floorPages: ReadonlyMap<string, FloorPage>): Promise<{ server: Server; url: string }> {
+  const server = createServer(async (request, response) => {
+    const requestUrl = new URL(request.url ?? '/', 'http://x');
+    const path = normalize(decodeURIComponent(requestUrl.pathname)).replace(/^(\.\.[/\\])+/, '');
+    if (path.startsWith(floorPrefix)) {
+      const page = floorPages.get(path.slice(floorPrefix.length));
+      if (!page) return void response.writeHead(404).end();
+      const body = Buffer.from(page(requestUrl.searchParams));
+      return void response.writeHead(200, { 'content-type': 'text/html', 'content-length': body.length }).end(body);
+    }
+    const file = join(distDir, path.endsWith('/') ? `${path}index.html` : path);
+    if (!file.startsWith(distDir)) return void response.writeHead(403).end();
+    try {
+      const body = await readFile(file);
+      response.writeHead(200, {
+        'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        'content-length': body.length,
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` });
+    }),
+  );
+}

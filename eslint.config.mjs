@@ -1,0 +1,105 @@
+// @ts-check
+// Lint rules that guard the structure: no import circle, no import running up a
+// layer, ports reached only through their index, and the rules of React hooks.
+// Formatting is prettier's business, so no style rules live here.
+import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/** The modules built on the framework; below `builder`, above `builder_base`. */
+const activityModules = [
+  'gallery_activity',
+  'gallery_utilities',
+  'content_source',
+  'dashboard_activity',
+  'about_activity',
+  'ump_outdate',
+];
+
+const src = (name) => `./src/${name}`;
+const activityPaths = activityModules.map(src);
+/** What sits at the top: the generated layer and the two entry files. */
+const topPaths = [src('builder'), './src/boot.ts', './src/app_entry.ts'];
+
+/**
+ * Layers, bottom up: `toolkit` and `platform`; `builder_base`; the activity
+ * modules; `builder`. A file may import its own layer and the ones below.
+ */
+const layerZones = [
+  {
+    target: [src('toolkit'), src('platform')],
+    from: [src('builder_base'), ...activityPaths, ...topPaths],
+    message: 'toolkit and platform sit at the bottom: they import neither the framework nor the app.',
+  },
+  {
+    target: [src('builder_base')],
+    from: [...activityPaths, ...topPaths],
+    message: 'builder_base is the framework: it imports no activity module and not the generated layer.',
+  },
+  {
+    target: activityPaths,
+    from: topPaths,
+    message: 'Activity modules sit below the generated layer and do not import it.',
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'android/', 'public/', 'node_modules/', 'test-results/', 'playwright-report/', 'reports/'] },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,mts,mjs,js}'],
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-self-import': 'error',
+      // A port is reached through its index, which picks the browser or the native side.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/*/definitions', '**/platform/*/web', '**/platform/*/native'],
+              message: "Import a port from its folder's index.ts, which picks the side and re-exports the definitions.",
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Records are an interface of fields merged with a class that copies them in and freezes.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+    },
+  },
+  {
+    // Tests may build on the app's real configuration to check a lower layer against it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+);
