@@ -1,13 +1,15 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Modal from '@mui/material/Modal';
 import Box from '@mui/material/Box';
 import type { NavigatorState } from './navigator_state';
 import type { NavigatorKey } from './navigator_key';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { RouteTransitions, type DrawnRoute } from './route_transitions';
 
 const NavigatorReactContext = createContext<NavigatorState | null>(null);
 const RouteReactContext = createContext<Route | null>(null);
+const TransitionsReactContext = createContext<RouteTransitions | null>(null);
 
 /** The navigator that the calling view lives in. */
 export function useNavigator(): NavigatorState {
@@ -40,6 +42,34 @@ export function useHasRouteBelow(): boolean {
   return route !== null && history.indexOf(route) > 0;
 }
 
+/** How the calling view's route animates its own entrance and exit. */
+export interface RouteTransitionControl {
+  /** The route animates in until `done` settles; the page below stays drawn meanwhile. */
+  entering(done: Promise<unknown>): void;
+  /**
+   * The animation to play when the route is popped: its view stays on screen, inert, above the
+   * page below until `exit` settles (at most a second). Undefined clears it.
+   */
+  setExit(exit: (() => Promise<void>) | undefined): void;
+}
+
+/** The transition control of the calling view's route; inert outside a navigator. */
+export function useRouteTransitions(): RouteTransitionControl {
+  const transitions = useContext(TransitionsReactContext);
+  const route = useRoute();
+  return useMemo(
+    () => ({
+      entering: (done) => {
+        if (transitions && route) transitions.entering(route, done);
+      },
+      setExit: (exit) => {
+        if (transitions && route) transitions.setExit(route, exit);
+      },
+    }),
+    [transitions, route],
+  );
+}
+
 interface NavigatorViewProps {
   readonly navigator: NavigatorState;
   readonly navigatorKey?: NavigatorKey;
@@ -53,49 +83,58 @@ interface NavigatorViewProps {
  * topmost page and what lies above it are visible; dialogs sit over the route below them.
  */
 export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFailure }: NavigatorViewProps) {
-  const history = useNavigatorHistory(navigator);
+  const [transitions] = useState(() => new RouteTransitions(navigator));
+  useEffect(() => transitions.attach(), [transitions]);
+  const layers = useSyncExternalStore(
+    (onChange) => transitions.subscribe(onChange),
+    () => transitions.snapshot,
+  );
   useEffect(() => {
     navigatorKey?.attach(navigator);
     return () => navigatorKey?.attach(null);
   }, [navigator, navigatorKey]);
 
-  let topPage = -1;
-  history.forEach((route, index) => {
-    if (route.kind === 'page') topPage = index;
-  });
-
   return (
     <NavigatorReactContext.Provider value={navigator}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {history.map((route, index) => (
-          <RouteErrorBoundary key={route.id} onError={onRouteError} fallback={routeFailure?.(route, navigator) ?? null}>
-            <RouteLayer route={route} navigator={navigator} covered={index < topPage} />
-          </RouteErrorBoundary>
-        ))}
-      </Box>
+      <TransitionsReactContext.Provider value={transitions}>
+        <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {layers.map((layer) => (
+            <RouteErrorBoundary
+              key={layer.route.id}
+              onError={onRouteError}
+              fallback={routeFailure?.(layer.route, navigator) ?? null}
+            >
+              <RouteLayer layer={layer} navigator={navigator} />
+            </RouteErrorBoundary>
+          ))}
+        </Box>
+      </TransitionsReactContext.Provider>
     </NavigatorReactContext.Provider>
   );
 }
 
-function RouteLayer({ route, navigator, covered }: { route: Route; navigator: NavigatorState; covered: boolean }) {
+function RouteLayer({ layer, navigator }: { layer: DrawnRoute; navigator: NavigatorState }) {
+  const { route, hidden, inert, exiting } = layer;
   const content = useMemo(() => route.build(), [route]);
   const body =
     route.kind === 'page' ? (
       <Box
         data-route={route.settings.name ?? 'page'}
-        aria-hidden={covered || undefined}
-        inert={covered || undefined}
+        data-exiting={exiting || undefined}
+        aria-hidden={inert || undefined}
+        inert={inert || undefined}
         sx={{
           position: 'absolute',
           inset: 0,
-          visibility: covered ? 'hidden' : 'visible',
+          visibility: hidden ? 'hidden' : 'visible',
+          pointerEvents: exiting ? 'none' : undefined,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         {content}
       </Box>
-    ) : (
+    ) : exiting ? null : (
       <DialogLayer route={route as DialogRoute} navigator={navigator}>
         {content}
       </DialogLayer>
