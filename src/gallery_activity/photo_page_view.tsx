@@ -10,11 +10,9 @@ import './photo_page_view.css';
 import { useCubitState } from '../toolkit/state/provided';
 import { useRouteTransitions } from '../toolkit/navigator/navigator_view';
 import { heroSourceFor } from '../toolkit/hero';
-import { argbToCss } from '../toolkit/color';
+import { developerLog } from '../toolkit/logging';
 import { ActivityAppBar } from '../builder_base/widgets/app_bar/activity_app_bar';
-import { ActivityTheme } from '../builder_base/widgets/activity_theme';
 import { BottomBanner } from '../builder_base/widgets/banner/bottom_banner';
-import { useAppModel } from '../builder_base/models/app_model_scope';
 import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel } from './gallery_model';
 import { PhotoPager, type PageController } from './photo_pager';
@@ -37,16 +35,7 @@ export const photoSpinnerDelayMs = 300;
  * The full-screen viewer: a swipe pager over all photos with pinch and double-tap zoom, the top bar
  * with the photo's title and the floating buttons over it; a tap hides and shows them.
  */
-export function PhotoPageView(props: PhotoPageViewProps) {
-  const appModel = useAppModel();
-  return (
-    <ActivityTheme theme={props.model.activityTheme ?? appModel.theme}>
-      <PhotoPage {...props} />
-    </ActivityTheme>
-  );
-}
-
-function PhotoPage({ photos, initialIndex, model, allowShare, allowWallpaper }: PhotoPageViewProps) {
+export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWallpaper }: PhotoPageViewProps) {
   const theme = useTheme();
   const transitions = useRouteTransitions();
   const root = useRef<HTMLDivElement>(null);
@@ -85,7 +74,9 @@ function PhotoPage({ photos, initialIndex, model, allowShare, allowWallpaper }: 
       onError: (index, host) => setErrorHosts((before) => new Map(before).set(index, host)),
     });
     setPager(created);
-    transitions.entering(created.open());
+    transitions.entering(
+      created.open().catch((error: unknown) => developerLog(`Photo pager failed to open: ${String(error)}`, 'viewer')),
+    );
     transitions.setExit(() => {
       setClosing(true);
       return created.close();
@@ -107,7 +98,7 @@ function PhotoPage({ photos, initialIndex, model, allowShare, allowWallpaper }: 
   }, [currentPage, currentShown]);
 
   const controls = showControls && !closing;
-  const background = controls ? argbToCss(theme.app.colorScheme.background) : '#000';
+  const background = controls ? theme.palette.background.default : '#000';
   const photo = photos[currentPage]!;
   return (
     <Box

@@ -191,8 +191,8 @@ export class PhotoPager implements PageController {
       const image = content.element;
       if (!(image instanceof HTMLImageElement) || this._decoded.has(image)) return;
       event.preventDefault();
-      void image
-        .decode()
+      const decoded = typeof image.decode === 'function' ? image.decode() : Promise.resolve();
+      void decoded
         .catch(() => undefined)
         .then(() => {
           this._decoded.add(image);
