@@ -1,9 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tests/e2e/chromium_path';
+import { appPort as port, harnessPort } from './tests/e2e/ports';
 
 // Its own port, so a running `npm start` (4173) does not stand in the way; E2E_PORT lets two
 // checkouts run their suites side by side.
-const port = Number(process.env.E2E_PORT ?? 4318);
+const origin = `http://127.0.0.1:${port}`;
+
+/**
+ * Each test starts on a device where the licence was accepted on an earlier run; the licence tests
+ * start on a fresh device instead (`freshDevice` in tests/e2e/app_page.ts).
+ */
+const licenceAccepted = {
+  cookies: [],
+  origins: [{ origin, localStorage: [{ name: 'CapacitorStorage.licenseAgreementAccepted', value: 'true' }] }],
+};
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -14,7 +24,8 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: `${origin}/`,
+    storageState: licenceAccepted,
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 640 },
     screen: { width: 360, height: 640 },
@@ -25,11 +36,20 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
   },
-  webServer: {
-    // --bypass-lock: Vite refuses a second preview of the project while `npm start` serves one.
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // --bypass-lock: Vite refuses a second preview of the project while `npm start` serves one.
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // The test pages of tests/e2e/harness/, served from the sources.
+      command: `npx vite --config tests/e2e/harness/vite.config.ts --port ${harnessPort}`,
+      url: `http://127.0.0.1:${harnessPort}/tests/e2e/harness/gallery_notices.html`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

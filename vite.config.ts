@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootSplashHtmlPlugin } from './scripts/boot_splash_html';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bootSplashHtmlPlugin()],
   base: './',
   build: {
     outDir: 'dist',
@@ -10,6 +11,9 @@ export default defineConfig({
     sourcemap: false,
     // The app is one chunk on purpose: it loads behind the splash that the boot chunk paints.
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in has module preloading; the polyfill would only cost the boot
+    // chunk time before the splash is painted.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

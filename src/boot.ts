@@ -1,8 +1,20 @@
-import { splashSettings } from './builder/splash_config';
-import { paintBootSplash } from './toolkit/boot_splash';
-import './boot.css';
+// The first HTML paints the splash. The app's modules load once the splash image has been painted
+// (or has failed), so their start-up work does not hold back that frame.
 
-// The first frame is the splash, painted before the app's modules are even fetched.
-paintBootSplash(splashSettings);
+/** The longest the app waits for the splash image before it starts anyway. */
+const splashWaitMs = 1000;
 
-void import('./app_entry').then(({ startApp }) => startApp());
+function splashPainted(): Promise<void> {
+  const image = document.querySelector<HTMLImageElement>('#boot-splash img');
+  if (!image) return Promise.resolve();
+  const loaded = image.complete ? Promise.resolve() : image.decode().catch(() => undefined);
+  const timeout = new Promise<void>((resolve) => setTimeout(resolve, splashWaitMs));
+  return Promise.race([loaded, timeout]).then(
+    // The frame after the image is ready shows it; start once that frame is out.
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+void splashPainted()
+  .then(() => import('./app_entry'))
+  .then(({ startApp }) => startApp());

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { AboutModel } from './about_model';
+import { AboutActivityWidget } from './about_activity_widget';
 
 /** The About activity: the app's name, version and publisher. */
 export class AboutActivity extends BaseActivity<AboutModel> {
   buildScreen(model: AboutModel): ReactNode {
-    return <BaseActivityWidget model={model}>{null}</BaseActivityWidget>;
+    return <AboutActivityWidget model={model} scrollController={createRef<HTMLDivElement>()} />;
   }
 }

@@ -3,6 +3,22 @@ import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_aud
 import type { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
 import type { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
+import type { RateApp } from '../builder_base/services/rate_app';
+import type { AdReporter } from '../builder_base/services/ad_reporter';
+import type { Analytics } from '../builder_base/services/firebase/analytics';
+
+/**
+ * The app-wide services: each created once, at start-up, and handed to the root, which offers
+ * each to every screen through its own token. Code outside the view tree is given the one it uses.
+ */
+export interface AppServices {
+  readonly navigationController: NavigationController;
+  readonly rateApp: RateApp;
+  readonly adReporter: AdReporter;
+  /** Joins the navigation listeners once the screen-analytics SDK has started. */
+  readonly analytics: Analytics;
+}
 
 /** The app-wide values the root offers to every screen, besides the configuration record. */
 export const appTokens = {

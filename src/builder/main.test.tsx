@@ -1,12 +1,9 @@
 import type { MockInstance } from 'vitest';
 import { act } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { buildAppModel, main, releaseOf } from './main';
+import { buildAppModel, createAppServices, main, releaseOf } from './main';
 import { packageName } from './config';
-import { RateApp } from '../builder_base/services/rate_app';
-import { AdReporter } from '../builder_base/services/ad_reporter';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { Analytics } from '../builder_base/services/firebase/analytics';
+import { licenseAgreementAcceptedKey } from '../builder_base/services/agreement/agreement_dao';
 import { debugPrint, restoreDebugPrint } from '../toolkit/logging';
 import { errorReporter } from '../platform/error_reporter';
 import type { ErrorReporterOptions, ErrorReporterPort } from '../platform/error_reporter';
@@ -55,6 +52,30 @@ describe('buildAppModel', () => {
   });
 });
 
+describe('createAppServices', () => {
+  afterEach(() => {
+    firebase.reset();
+    preferences.reset();
+  });
+
+  it('creates each app-wide service without starting any', async () => {
+    const calls: string[] = [];
+    const record = (name: string) => async () => void calls.push(name);
+    firebase.override({
+      initializeApp: record('initializeApp'),
+      setAnalyticsCollectionEnabled: record('setAnalyticsCollectionEnabled'),
+      logAppOpen: record('logAppOpen'),
+      logScreenView: record('logScreenView'),
+    });
+    preferences.override({ getBoolean: async () => void calls.push('getBoolean'), setBoolean: record('setBoolean') });
+
+    const services = createAppServices(buildAppModel());
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    expect(services.navigationController.listeners).toEqual([]);
+  });
+});
+
 /** Reporter calls, in the order they came. */
 let reporterCalls: unknown[][];
 let reporterOptions: ErrorReporterOptions | undefined;
@@ -62,7 +83,7 @@ let analyticsCalls: unknown[][];
 
 function recordingErrorReporter(): ErrorReporterPort {
   return {
-    init: async (configure, appRunner) => {
+    init: async ({ configure, appRunner }) => {
       const options: ErrorReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
       configure(options);
       reporterOptions = options;
@@ -70,8 +91,8 @@ function recordingErrorReporter(): ErrorReporterPort {
       appRunner();
     },
     setUser: async (user) => void reporterCalls.push(['setUser', user]),
-    setTag: async (key, value) => void reporterCalls.push(['setTag', key, value]),
-    captureException: async (error, hintData) => void reporterCalls.push(['captureException', error, hintData]),
+    setTag: async ({ key, value }) => void reporterCalls.push(['setTag', key, value]),
+    captureException: async ({ error, hintData }) => void reporterCalls.push(['captureException', error, hintData]),
     navigatorObserver: () => ({}),
   };
 }
@@ -89,7 +110,7 @@ function recordingEventAnalytics(): EventAnalyticsPort {
     setDataSaleOptOut: record('setDataSaleOptOut'),
     setUserId: record('setUserId'),
     setVersionName: record('setVersionName'),
-    logEvent: async (name, parameters) => {
+    logEvent: async ({ name, parameters }) => {
       analyticsCalls.push(['logEvent', name, parameters]);
       return 'recorded';
     },
@@ -142,10 +163,6 @@ describe('main', () => {
     reporterCalls = [];
     reporterOptions = undefined;
     analyticsCalls = [];
-    RateApp.resetForTesting();
-    AdReporter.resetForTesting();
-    NavigationController.resetForTesting();
-    Analytics.resetForTesting();
     errorReporter.override(recordingErrorReporter());
     eventAnalytics.override(recordingEventAnalytics());
     firebase.override(rejectingFirebase());
@@ -169,15 +186,13 @@ describe('main', () => {
     vi.useRealTimers();
     restoreDebugPrint();
     for (const slot of [errorReporter, eventAnalytics, firebase, mobileAds, device, preferences, push]) slot.reset();
-    RateApp.resetForTesting();
-    AdReporter.resetForTesting();
-    NavigationController.resetForTesting();
   });
 
   it('draws the root view into the container once the ads start has settled', async () => {
     await launch();
     expect(splashShown()).toBe(true);
-    expect(container.querySelector('[role="progressbar"][aria-label="Loading"]')).not.toBeNull();
+    // The splash screen shows the spinner of the first HTML, which sits outside the container.
+    expect(document.querySelector('#boot-splash [role="progressbar"][aria-label="Loading"]')).not.toBeNull();
   });
 
   it('starts error reporting with the build options, then sets its scope', async () => {
@@ -242,18 +257,40 @@ describe('main', () => {
     await launch();
     expect(consoleDebug).toHaveBeenCalledWith('[app] Firebase init(analytics) failed');
     expect(splashShown()).toBe(true);
-    expect(NavigationController.instance.listeners).toEqual([]);
   });
 
-  it('adds screen analytics to navigation once Firebase has started', async () => {
+  it.each([
+    [
+      'records the screen of the first activity once Firebase has started',
+      true,
+      ['setAnalyticsCollectionEnabled true', 'logAppOpen', 'logScreenView Photo gallery'],
+    ],
+    ['records no screens when Firebase fails to start', false, []],
+  ])('%s', async (_case, firebaseStarts, expected) => {
+    const screenAnalytics: string[] = [];
     firebase.override({
-      initializeApp: async () => undefined,
-      setAnalyticsCollectionEnabled: async () => undefined,
-      logAppOpen: async () => undefined,
-      logScreenView: async () => undefined,
+      initializeApp: async () => {
+        if (!firebaseStarts) throw new Error('Firebase is not configured');
+      },
+      setAnalyticsCollectionEnabled: async (enabled) => void screenAnalytics.push(`setAnalyticsCollectionEnabled ${enabled}`),
+      logAppOpen: async () => void screenAnalytics.push('logAppOpen'),
+      logScreenView: async ({ screenName }) => void screenAnalytics.push(`logScreenView ${screenName}`),
+    });
+    // The licence was accepted on an earlier run, so the splash hands over after its time.
+    preferences.override({
+      getBoolean: async (key) => key === licenseAgreementAcceptedKey || undefined,
+      setBoolean: async () => undefined,
     });
     await launch();
-    expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(buildAppModel().splashModel.splashDelayMax);
+      await settle();
+    });
+    expect(splashShown()).toBe(false);
+    expect(analyticsCalls.filter(([, event]) => event === 'v3-navigation')).toEqual([
+      ['logEvent', 'v3-navigation', { to: 'GalleryModel' }],
+    ]);
+    expect(screenAnalytics).toEqual(expected);
   });
 
   it('goes on without the ads SDK after three seconds when it never answers', async () => {

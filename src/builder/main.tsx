@@ -8,6 +8,9 @@ import {
 import { startAds } from '../builder_base/services/ads/start_ads';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Analytics } from '../builder_base/services/firebase/analytics';
+import { RateApp } from '../builder_base/services/rate_app';
+import { AdReporter } from '../builder_base/services/ad_reporter';
+import type { AppServices } from './app_tokens';
 import { logAnalyticsEvent } from '../builder_base/services/firebase/log_analytics_event';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
 import {
@@ -27,7 +30,7 @@ import {
   sentryConfig,
 } from './config';
 import { MyApp } from './my_app';
-import { AppScope, overrideWith } from '../toolkit/scope';
+import { ProvideValue } from '../toolkit/state/provided';
 import { consolePrint, developerLog, silenceDebugPrint } from '../toolkit/logging';
 import { errorReporter } from '../platform/error_reporter';
 import { firebase } from '../platform/firebase';
@@ -78,6 +81,19 @@ export function buildAppModel(): AppModel {
   });
 }
 
+/**
+ * Creates the app-wide services, once per process. Creating one starts nothing: each is started
+ * by the start-up step that needs it.
+ */
+export function createAppServices(appModel: AppModel): AppServices {
+  return {
+    navigationController: new NavigationController(),
+    rateApp: new RateApp(),
+    adReporter: new AdReporter(appModel.adReporterModel),
+    analytics: new Analytics(firebase.get()),
+  };
+}
+
 /** The release text of error reports: package + version + build number @ builder version. */
 export function releaseOf(model: AppModel): string {
   return `${model.packageName}+${model.appVersion}+${model.buildNumber}@${model.builderVersion}`;
@@ -92,10 +108,11 @@ export async function main(target: LaunchTarget): Promise<void> {
   const appointmentRepository = new AppointmentRepository(new AppointmentCache(), new SimplybookApiConfig(false, '', '', ''));
   const appModel = buildAppModel();
   silenceDebugPrint();
+  const services = createAppServices(appModel);
 
   const reporter = errorReporter.get();
-  await reporter.init(
-    (options) => {
+  await reporter.init({
+    configure: (options) => {
       options.dsn = appModel.sentryConfig.dsn;
       options.release = releaseOf(appModel);
       options.beforeSend = (event, hint) => {
@@ -104,31 +121,40 @@ export async function main(target: LaunchTarget): Promise<void> {
       };
       options.sampleRate = 0.1;
     },
-    () => {
-      void startAds(appModel).then(() => launchApp(appModel, appointmentRepository, target));
+    appRunner: () => {
+      void startAds(appModel).then(() => launchApp(appModel, appointmentRepository, services, target));
     },
-  );
+  });
   void reporter.setUser({ id: appModel.sentryConfig.userId });
-  void reporter.setTag('builderVersion', appModel.builderVersion);
-  void reporter.setTag('appId', appModel.packageName);
-  void reporter.setTag('appVersion', appModel.appVersion);
-  void reporter.setTag('versionCode', String(appModel.buildNumber));
+  void reporter.setTag({ key: 'builderVersion', value: appModel.builderVersion });
+  void reporter.setTag({ key: 'appId', value: appModel.packageName });
+  void reporter.setTag({ key: 'appVersion', value: appModel.appVersion });
+  void reporter.setTag({ key: 'versionCode', value: String(appModel.buildNumber) });
 }
 
-function launchApp(appModel: AppModel, appointmentRepository: AppointmentRepository, target: LaunchTarget): void {
+function launchApp(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  services: AppServices,
+  target: LaunchTarget,
+): void {
   firebase
     .get()
     .initializeApp()
-    .then(() => NavigationController.instance.addListener(Analytics.instance))
+    .then(() => {
+      services.analytics.start();
+      services.navigationController.addListener(services.analytics);
+    })
     .catch((error: unknown) => {
       developerLog('Firebase init(analytics) failed');
       developerLog(String(error));
     });
 
   createRoot(target.container).render(
-    <AppScope overrides={new Map([overrideWith(ecommerceApiConfigProvider, () => undefined)])}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-    </AppScope>,
+    // The app-wide scope: this app has no store, so the e-commerce configuration is absent.
+    <ProvideValue token={ecommerceApiConfigProvider} value={undefined}>
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} services={services} />
+    </ProvideValue>,
   );
 
   void startEventAnalytics(appModel).catch((error: unknown) => consolePrint(`Event analytics failed to start: ${String(error)}`));

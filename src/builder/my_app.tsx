@@ -4,9 +4,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
 import type { AppModel } from '../builder_base/models/app_model';
 import { appModelToken } from '../builder_base/models/app_model_scope';
-import { RateApp } from '../builder_base/services/rate_app';
+import { rateAppToken } from '../builder_base/services/rate_app';
 import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
-import { AdReporter } from '../builder_base/services/ad_reporter';
+import { adReporterToken } from '../builder_base/services/ad_reporter';
+import { navigationControllerToken } from '../builder_base/services/navigation_controller';
+import { analyticsToken } from '../builder_base/services/firebase/analytics';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { configuredActivitiesToken } from '../builder_base/activities/base_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
@@ -18,7 +20,7 @@ import { GlobalAppointmentCubit } from '../builder_base/services/appointment/glo
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { appTokens } from './app_tokens';
+import { appTokens, type AppServices } from './app_tokens';
 import { RouteFailureView } from '../builder_base/widgets/route_failure_view';
 import { isRightToLeft, localeTag, supportedLocales, type SupportedLocale } from './helpers/supported_locales_helper';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
@@ -26,11 +28,11 @@ import { NavigatorState, type NavigatorObserver, type RouteTable } from '../tool
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { Provide, ProvideValue, useProvided } from '../toolkit/state/provided';
 import { AppLocaleContext, type AppLocale } from '../toolkit/locale';
+import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import { device } from '../platform/device';
 import { errorReporter } from '../platform/error_reporter';
 import { backButton } from '../platform/back_button';
 import { appControl } from '../platform/app_control';
-import { isNativePlatform } from '../platform/port_slot';
 
 export const splashRoute = '/splash';
 
@@ -52,28 +54,58 @@ export function buildRouteTable(appModel: AppModel): RouteTable {
 interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  /** The app-wide services created at start-up; the root offers each to every screen. */
+  readonly services: AppServices;
 }
 
-/** The root of the view tree: app-wide values, the navigator and its routes, inside the agreement scope. */
-export function MyApp({ appModel }: MyAppProps) {
+/**
+ * The root of the view tree: app-wide values, the navigator and its routes inside the agreement
+ * scope, and the notice host drawn over them all.
+ */
+export function MyApp({ appModel, services }: MyAppProps) {
   const [state] = useState(() => {
     const navigatorKey = new NavigatorKey();
-    RateApp.instance.init(appModel);
-    OneSignalWrapper.init(appModel.oneSignalAppId, appModel.activities, navigatorKey);
+    services.rateApp.init(appModel);
+    OneSignalWrapper.init(appModel.oneSignalAppId, {
+      activities: appModel.activities,
+      navigatorKey,
+      navigationController: services.navigationController,
+    });
     return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver() };
   });
-  useEffect(() => () => AdReporter.maybeInstance?.closeSplashDelays(), []);
+  useEffect(() => () => services.adReporter.closeSplashDelays(), [services]);
   return (
-    <ProvideValue token={appModelToken} value={appModel}>
-      <ProvideValue token={configuredActivitiesToken} value={appModel.activities}>
-        <ProvideValue token={appTokens.html5GameObserver} value={state.html5GameObserver}>
-          <Provide token={appTokens.globalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-            <Provide token={appTokens.globalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-              <Provide token={appTokens.gamificationCubit} create={() => new GamificationCubit()} lazy={false}>
-                <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+    <ProvideAppServices services={services}>
+      <ProvideValue token={appModelToken} value={appModel}>
+        <ProvideValue token={configuredActivitiesToken} value={appModel.activities}>
+          <ProvideValue token={appTokens.html5GameObserver} value={state.html5GameObserver}>
+            <Provide token={appTokens.globalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+              <Provide token={appTokens.globalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                <Provide
+                  token={appTokens.gamificationCubit}
+                  create={() => new GamificationCubit(services.adReporter)}
+                  lazy={false}
+                >
+                  <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+                </Provide>
               </Provide>
             </Provide>
-          </Provide>
+          </ProvideValue>
+        </ProvideValue>
+      </ProvideValue>
+    </ProvideAppServices>
+  );
+}
+
+/** Offers each app-wide service through its token. */
+function ProvideAppServices({ services, children }: { services: AppServices; children: ReactNode }) {
+  return (
+    <ProvideValue token={navigationControllerToken} value={services.navigationController}>
+      <ProvideValue token={rateAppToken} value={services.rateApp}>
+        <ProvideValue token={adReporterToken} value={services.adReporter}>
+          <ProvideValue token={analyticsToken} value={services.analytics}>
+            {children}
+          </ProvideValue>
         </ProvideValue>
       </ProvideValue>
     </ProvideValue>
@@ -101,7 +133,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
     () =>
       backButton.get().listen(() => {
         void navigator.maybePop().then((popped) => {
-          if (!popped && isNativePlatform()) void appControl.get().exitApp();
+          if (!popped) void appControl.get().backOnLastScreen();
         });
       }),
     [navigator],
@@ -119,14 +151,16 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
     <AppLocaleContext.Provider value={locale}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
-          <NavigatorView
-            navigator={navigator}
-            navigatorKey={navigatorKey}
-            onRouteError={(error) => void errorReporter.get().captureException(error)}
-            routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
-          />
-        </AgreementScope>
+        <NoticeHostScope>
+          <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+            <NavigatorView
+              navigator={navigator}
+              navigatorKey={navigatorKey}
+              onRouteError={(error) => void errorReporter.get().captureException({ error })}
+              routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
+            />
+          </AgreementScope>
+        </NoticeHostScope>
       </ThemeProvider>
     </AppLocaleContext.Provider>
   );

@@ -1,10 +1,12 @@
 import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
+import { NavigationController, navigationControllerToken } from '../builder_base/services/navigation_controller';
+import { ProvideValue } from '../toolkit/state/provided';
 import type { GalleryModel } from './gallery_model';
 import { GalleryActivityBody } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
@@ -16,6 +18,8 @@ import { AppScope } from '../toolkit/scope';
 const photos = testPhotos(374);
 const galleryModel = testGalleryModel;
 
+let navigationController: NavigationController;
+
 function renderGallery(model: GalleryModel) {
   const navigator = new NavigatorState({
     routes: { '/gallery': () => <GalleryActivityBody model={model} /> },
@@ -24,9 +28,13 @@ function renderGallery(model: GalleryModel) {
   const view = render(
     <AppScope>
       <ThemeProvider theme={config.globalTheme}>
-        <div style={{ height: 640 }}>
-          <NavigatorView navigator={navigator} />
-        </div>
+        <ProvideValue token={navigationControllerToken} value={navigationController}>
+          <NoticeHostScope>
+            <div style={{ height: 640 }}>
+              <NavigatorView navigator={navigator} />
+            </div>
+          </NoticeHostScope>
+        </ProvideValue>
       </ThemeProvider>
     </AppScope>,
   );
@@ -34,13 +42,10 @@ function renderGallery(model: GalleryModel) {
 }
 
 beforeEach(() => {
+  navigationController = new NavigationController();
   // jsdom lays nothing out: give every element the size of a phone's screen, as the virtualiser measures it.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
-});
-
-afterEach(() => {
-  NavigationController.resetForTesting();
 });
 
 describe('GalleryActivityBody', () => {
@@ -75,7 +80,7 @@ describe('GalleryActivityBody', () => {
 
   it('opens the tapped photo through the navigation controller', async () => {
     const model = galleryModel(photos);
-    const navigate = vi.spyOn(NavigationController.instance, 'navigate').mockImplementation(async (_model, action) => action());
+    const navigate = vi.spyOn(navigationController, 'navigate').mockImplementation(async (_model, action) => action());
     const { navigator } = renderGallery(model);
 
     await userEvent.click(await screen.findByRole('button', { name: 'Photo 11' }));

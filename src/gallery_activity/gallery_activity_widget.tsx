@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { provided, ProvideValue, useCubitListener, useCubitState } from '../toolkit/state/provided';
 import { developerLog } from '../toolkit/logging';
@@ -23,15 +21,14 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshLoading,
   photosOf,
+  type GalleryState,
 } from './gallery_state';
+import { ConnectionRestoredNotice } from './connection_restored_notice';
 import { GalleryView } from './gallery_view';
 import { GridPhotoItem } from './grid_photo_item';
 
 /** The gallery's state holder as offered to the screen's subtree. */
 export const galleryCubitToken = provided<GalleryCubit>('GalleryCubit');
-
-/** How long the "connection restored" notice stays, in milliseconds. */
-export const connectionRestoredNoticeDuration = 20000;
 
 const _spinnerSize = 36;
 const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
@@ -97,17 +94,13 @@ export interface GalleryContentProps {
 /** The gallery's content for each state of `cubit`, with its one-time reactions to states. */
 export function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
-  const [notice, setNotice] = useState({ open: false, key: 0 });
 
   useCubitListener(cubit, (published) => {
-    if (published instanceof GalleryRefreshLoading) {
-      if (scrollElement.current) scrollElement.current.scrollTop = 0;
-    } else if (published instanceof GalleryConnectionRestored) {
-      setNotice((current) => ({ open: true, key: current.key + 1 }));
-    }
+    if (published instanceof GalleryRefreshLoading && scrollElement.current) scrollElement.current.scrollTop = 0;
   });
 
   const photos = photosOf(state);
+  const failure = _failureShownBy(state);
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
   const itemBuilder = useCallback((index: number) => _buildTile(photos, index, model), [photos, model]);
 
@@ -118,11 +111,11 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
         <CircularProgress size={_spinnerSize} thickness={_spinnerThickness} aria-label="Loading pictures" />
       </Box>
     );
-  } else if (state instanceof GalleryFirstPageFailure) {
+  } else if (failure) {
     content = (
       <ContentFailureDialog
-        title={state.title}
-        message={state.message}
+        title={failure.title}
+        message={failure.message}
         onRetry={() => void cubit.loadFirstPage(currentScreenSize())}
       />
     );
@@ -141,29 +134,16 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   return (
     <>
       {content}
-      <Snackbar
-        key={notice.key}
-        open={notice.open}
-        autoHideDuration={connectionRestoredNoticeDuration}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setNotice((current) => ({ ...current, open: false }));
-        }}
-        message="Network connection restored"
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setNotice((current) => ({ ...current, open: false }));
-              void cubit.refreshPage();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
-      />
+      <ConnectionRestoredNotice cubit={cubit} />
     </>
   );
+}
+
+/** The failure a state shows instead of the grid, if any. */
+function _failureShownBy(state: GalleryState): GalleryFirstPageFailure | null {
+  if (state instanceof GalleryFirstPageFailure) return state;
+  if (state instanceof GalleryConnectionRestored) return state.failure;
+  return null;
 }
 
 function _buildTile(photos: readonly Photo[], index: number, model: GalleryModel) {

@@ -4,7 +4,10 @@ import { act, render, screen, waitForElementToBeRemoved } from '@testing-library
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
+import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import type { Subscription } from '../toolkit/state/stream';
+import { ProvideValue } from '../toolkit/state/provided';
+import { NavigationController, navigationControllerToken } from '../builder_base/services/navigation_controller';
 import { ContentSourceResponse } from '../content_source/content_source';
 import { GalleryRepository } from '../content_source/gallery_repository';
 import { NetworkError } from '../gallery_utilities/content_errors';
@@ -23,6 +26,13 @@ class OfflineAfterFirstRepository extends GalleryRepository {
 
   async fetchFirstPage() {
     if (this._fetches++ === 0) return new ContentSourceResponse<Photo, unknown>(photos);
+    throw new NetworkError();
+  }
+}
+
+/** A network failure on every fetch. */
+class OfflineRepository extends GalleryRepository {
+  async fetchFirstPage(): Promise<ContentSourceResponse<Photo, unknown>> {
     throw new NetworkError();
   }
 }
@@ -46,8 +56,7 @@ afterEach(() => {
   hostLookup.reset();
 });
 
-async function renderAfterFailedRefresh() {
-  const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+function renderContent(cubit: GalleryCubit) {
   const scrollElement = { current: null };
   const navigator = new NavigatorState({
     routes: {
@@ -55,7 +64,18 @@ async function renderAfterFailedRefresh() {
     },
     initialRoute: '/',
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+      <NoticeHostScope>
+        <NavigatorView navigator={navigator} />
+      </NoticeHostScope>
+    </ProvideValue>,
+  );
+}
+
+async function renderAfterFailedRefresh() {
+  const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+  renderContent(cubit);
   await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
   await act(() => cubit.refreshPage());
   return cubit;
@@ -92,5 +112,33 @@ describe('GalleryContent after a refresh failed for want of a network', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('GalleryContent when the connection comes back after a refresh and a first load failed', () => {
+  it('shows the photos it had', async () => {
+    const cubit = await renderAfterFailedRefresh();
+    await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
+    expect(screen.getByRole('alertdialog', { name: 'Network error' })).toBeInTheDocument();
+
+    await act(async () => notify!('wifi'));
+
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Photo 1' })).toBeInTheDocument();
+  });
+
+  it('keeps the failure view when it never had photos, and still offers REFRESH', async () => {
+    const cubit = new GalleryCubit(new OfflineRepository());
+    renderContent(cubit);
+    await act(() => cubit.refreshPage());
+    await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
+
+    await act(async () => notify!('wifi'));
+
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog', { name: 'Network error' })).toBeInTheDocument();
+    const refreshPage = vi.spyOn(cubit, 'refreshPage');
+    await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(refreshPage).toHaveBeenCalledTimes(1);
   });
 });

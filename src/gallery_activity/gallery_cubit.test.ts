@@ -318,7 +318,7 @@ describe('GalleryCubit connectivity watch', () => {
     network.deliver(kind);
     await settled();
 
-    expect(published).toStrictEqual([new GalleryConnectionRestored(firstPhotos)]);
+    expect(published).toStrictEqual([new GalleryConnectionRestored(firstPhotos, null)]);
     expect(cubit.connectivitySubscription).toBeUndefined();
     expect(network.listeners.size).toBe(0);
 
@@ -328,13 +328,39 @@ describe('GalleryCubit connectivity watch', () => {
     expect(lookup.hostNames).toHaveLength(2);
   });
 
+  it.each([
+    {
+      name: 'the photos of the last successful load',
+      outcomes: [{ items: firstPhotos }, { error: new NetworkError() }, { error: new NetworkError() }],
+      restored: new GalleryConnectionRestored(firstPhotos, null),
+    },
+    {
+      name: 'the failure on screen when no load ever brought photos',
+      outcomes: [{ error: new NetworkError() }, { error: new NetworkError() }],
+      restored: new GalleryConnectionRestored([], new GalleryFirstPageFailure(networkTexts.title, networkTexts.message)),
+    },
+  ])('announces with $name after a refresh and then a first load failed', async ({ outcomes, restored }) => {
+    const cubit = new GalleryCubit(repository);
+    repository.outcomes.push(...outcomes);
+    if (outcomes.length === 3) await cubit.loadFirstPage(screenSize);
+    await cubit.refreshPage();
+    await cubit.loadFirstPage(screenSize);
+    const published = record(cubit);
+    lookup.outcome = [Uint8Array.of(1)];
+
+    network.deliver('wifi');
+    await settled();
+
+    expect(published).toStrictEqual([restored]);
+  });
+
   it('announces once when two notifications race to a successful lookup', async () => {
     const { published } = await watchingCubit();
     lookup.outcome = [Uint8Array.of(1)];
     network.deliver('wifi');
     network.deliver('mobile');
     await settled();
-    expect(published).toStrictEqual([new GalleryConnectionRestored(firstPhotos)]);
+    expect(published).toStrictEqual([new GalleryConnectionRestored(firstPhotos, null)]);
   });
 
   it('looks up the host it was given', async () => {
@@ -374,7 +400,7 @@ describe('photosOf', () => {
     { state: new GalleryFirstPageLoaded(firstPhotos), photos: firstPhotos },
     { state: new GalleryRefreshLoading(firstPhotos), photos: firstPhotos },
     { state: new GalleryRefreshError('t', 'm', firstPhotos), photos: firstPhotos },
-    { state: new GalleryConnectionRestored(firstPhotos), photos: firstPhotos },
+    { state: new GalleryConnectionRestored(firstPhotos, null), photos: firstPhotos },
   ])('of $state.constructor.name', ({ state, photos }) => {
     expect(photosOf(state)).toEqual(photos);
   });

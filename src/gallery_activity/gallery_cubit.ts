@@ -16,7 +16,6 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
-  photosOf,
   type GalleryState,
 } from './gallery_state';
 
@@ -68,12 +67,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       await this._reloadPhotos();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit(new GalleryFirstPageFailure(galleryFailureTexts.network.title, galleryFailureTexts.network.message));
-      } else {
-        debugPrint(String(error));
-        this.emit(new GalleryFirstPageFailure(galleryFailureTexts.other.title, galleryFailureTexts.other.message));
-      }
+      const { title, message } = _failureTextsOf(error);
+      this.emit(new GalleryFirstPageFailure(title, message));
     }
   }
 
@@ -83,13 +78,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       await this._reloadPhotos();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit(new GalleryRefreshError(galleryFailureTexts.network.title, galleryFailureTexts.network.message, this._photos));
-        this.startConnectivityWatch();
-      } else {
-        debugPrint(String(error));
-        this.emit(new GalleryRefreshError(galleryFailureTexts.other.title, galleryFailureTexts.other.message, this._photos));
-      }
+      const texts = _failureTextsOf(error);
+      this.emit(new GalleryRefreshError(texts.title, texts.message, this._photos));
+      if (texts === galleryFailureTexts.network) this.startConnectivityWatch();
     }
   }
 
@@ -136,7 +127,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
     // A watch that ended meanwhile (an earlier lookup succeeded, a new watch, close) says nothing.
     if (this._connectivitySubscription !== subscription) return;
     if (!(addresses[0] && addresses[0].length > 0)) return;
-    this.emit(new GalleryConnectionRestored(photosOf(this.state)));
+    // The photos of the last successful load, even if a first load failed since; with none, the
+    // failure on screen stays there.
+    const failure = this._photos.length === 0 && this.state instanceof GalleryFirstPageFailure ? this.state : null;
+    this.emit(new GalleryConnectionRestored(this._photos, failure));
     this._cancelConnectivityWatch();
   }
 
@@ -144,6 +138,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this._connectivitySubscription?.cancel();
     this._connectivitySubscription = undefined;
   }
+}
+
+/** The texts for a failed load; a failure other than the network's is written to the debug log. */
+function _failureTextsOf(error: unknown): { readonly title: string; readonly message: string } {
+  if (isNetworkFailure(error)) return galleryFailureTexts.network;
+  debugPrint(String(error));
+  return galleryFailureTexts.other;
 }
 
 function _isInternetCapable(kind: ConnectionKind): boolean {

@@ -58,9 +58,16 @@ export class GalleryRefreshError {
   }
 }
 
-/** The network came back after a refresh had failed for want of it. */
+/**
+ * The network came back after a refresh had failed for want of it. `photos` are those of the last
+ * successful load; when there are none and the first page's failure is on screen, `failure` is that
+ * failure, which the screen keeps showing.
+ */
 export class GalleryConnectionRestored {
-  constructor(readonly photos: readonly Photo[]) {
+  constructor(
+    readonly photos: readonly Photo[],
+    readonly failure: GalleryFirstPageFailure | null,
+  ) {
     Object.freeze(this);
   }
 }

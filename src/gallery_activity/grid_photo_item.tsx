@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import { useNavigator } from '../toolkit/navigator/navigator_view';
 import { PageRoute } from '../toolkit/navigator/route';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { useNavigationController } from '../builder_base/services/navigation_controller';
 import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
 import type { Photo } from '../gallery_utilities/photo';
 import { photoSizes } from '../gallery_utilities/photo_sizes';
@@ -18,9 +18,10 @@ interface GridPhotoItemProps {
 /** A grid tile: the photo's thumbnail as a button that opens the photo in the viewer. */
 export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
+  const navigationController = useNavigationController();
   const photo = photos[index]!;
   const open = () => {
-    void NavigationController.instance.navigate(model, () => {
+    void navigationController.navigate(model, () => {
       void navigator.push(
         new PageRoute(() => (
           <PhotoPageView

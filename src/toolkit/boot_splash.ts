@@ -14,38 +14,74 @@ export interface BootSplashSettings {
 }
 
 const bootSplashId = 'boot-splash';
+/** The element timing name of the splash image, for performance observers. */
+export const bootSplashImageTiming = 'boot-splash';
+const spinnerStroke = 4;
 
-/**
- * Paints the splash with plain DOM before any framework code loads, so the first frame comes at
- * once; the app's own splash screen draws the same picture over it and then removes it.
- */
-export function paintBootSplash(settings: BootSplashSettings): void {
-  const root = document.createElement('div');
-  root.id = bootSplashId;
-  root.setAttribute('aria-hidden', 'true');
-  const image = document.createElement('img');
-  image.src = settings.splashImage;
-  image.alt = '';
-  image.className = 'boot-splash-image';
-  // Lets a performance observer see when the splash image is painted.
-  image.setAttribute('elementtiming', 'boot-splash');
-  const spinner = document.createElement('div');
-  spinner.className = 'boot-splash-spinner';
-  const size = settings.progressSize;
-  spinner.style.color = argbToCss(settings.progressColor);
-  spinner.innerHTML = `<span class="material-spinner">${materialSpinnerSvg(size, 4)}</span>`;
-  const place = () => {
-    const position = spinnerBoxPosition(spinnerPlacement(window.innerWidth, window.innerHeight, settings), size);
-    spinner.style.width = spinner.style.height = `${size}px`;
-    spinner.style.left = position.left;
-    spinner.style.top = position.top;
-  };
-  place();
-  window.addEventListener('resize', place);
-  root.append(image, spinner);
-  document.body.prepend(root);
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-export function dismissBootSplash(): void {
-  document.getElementById(bootSplashId)?.remove();
+/**
+ * The splash as markup for the first HTML the app serves, painted with no script: the image
+ * cover-fit and the spinner box at the configured point. The box is placed for a screen of the
+ * image's own aspect, which is exact on every screen when the point is the image's centre; on
+ * other screens the splash screen places it once it takes over.
+ */
+export function bootSplashHtml(settings: BootSplashSettings): string {
+  const size = settings.progressSize;
+  const position = spinnerBoxPosition(spinnerPlacement(settings.imageWidth, settings.imageHeight, settings), size);
+  const spinnerStyle = `color:${argbToCss(settings.progressColor)};width:${size}px;height:${size}px;left:${position.left};top:${position.top}`;
+  // alt="" marks the image as decoration: a failed load draws nothing, not a broken-image icon.
+  return (
+    `<div id="${bootSplashId}">` +
+    `<img class="boot-splash-image" src="${escapeAttribute(settings.splashImage)}" alt="" fetchpriority="high" elementtiming="${bootSplashImageTiming}">` +
+    `<div class="boot-splash-spinner" role="progressbar" aria-label="Loading" style="${spinnerStyle}">` +
+    `<span class="material-spinner" aria-hidden="true">${materialSpinnerSvg(size, spinnerStroke)}</span>` +
+    `</div></div>`
+  );
+}
+
+/** The splash's elements, taken over by the splash screen from the first HTML. */
+export interface BootSplash {
+  /** Places the spinner for a screen of `width` × `height` logical pixels. */
+  place(width: number, height: number): void;
+  /** Takes the splash out of the page: its image, spinner and their animations. */
+  remove(): void;
+}
+
+/**
+ * Takes over the splash painted by the first HTML (or paints it, where the page came without it),
+ * so the splash screen shows the very same elements: no second paint, no jump. An image that fails
+ * to load is taken away, leaving the splash's background colour and the spinner.
+ */
+export function takeOverBootSplash(settings: BootSplashSettings, document_: Document = document): BootSplash {
+  let root = document_.getElementById(bootSplashId);
+  if (!root) {
+    document_.body.insertAdjacentHTML('afterbegin', bootSplashHtml(settings));
+    root = document_.getElementById(bootSplashId)!;
+  }
+  const image = root.querySelector<HTMLImageElement>('.boot-splash-image');
+  const spinner = root.querySelector<HTMLElement>('.boot-splash-spinner');
+  const dropImage = () => image?.remove();
+  if (image) {
+    if (image.complete && image.naturalWidth === 0 && image.getAttribute('src')) dropImage();
+    else image.addEventListener('error', dropImage, { once: true });
+  }
+  const splash = root;
+  // What the first HTML wrote; unchanged values are left alone, so a centred spinner is never restyled.
+  let placed = spinnerBoxPosition(spinnerPlacement(settings.imageWidth, settings.imageHeight, settings), settings.progressSize);
+  return {
+    place(width, height) {
+      if (!spinner || width <= 0 || height <= 0) return;
+      const position = spinnerBoxPosition(spinnerPlacement(width, height, settings), settings.progressSize);
+      if (position.left !== placed.left) spinner.style.left = position.left;
+      if (position.top !== placed.top) spinner.style.top = position.top;
+      placed = position;
+    },
+    remove() {
+      image?.removeEventListener('error', dropImage);
+      splash.remove();
+    },
+  };
 }

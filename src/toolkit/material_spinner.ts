@@ -1,4 +1,4 @@
-import './material_spinner.css';
+// Its animation (material_spinner.css) is inlined into the first HTML with the splash.
 
 /** The circle's view box: a 44-unit square, the box Material's circular indicator is drawn in. */
 const viewBoxUnits = 44;

@@ -17,3 +17,20 @@ export async function touchDown(cdp: CDPSession, x: number, y: number, dy: numbe
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
   }
 }
+
+/** The stored state of a device on which the app has never run (`test.use({ storageState: freshDevice })`). */
+export const freshDevice = { cookies: [], origins: [] };
+
+export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
+
+/** Opens the app, then the dashboard as a tapped notification's deep link does. */
+export async function openDashboard(page: Page) {
+  await openGallery(page);
+  await page.evaluate((path) => {
+    const device = (window as unknown as { previewDevice: { deliverPushClick(n: unknown): void } }).previewDevice;
+    device.deliverPushClick({ additionalData: { path } });
+  }, `brimlowv3:/${dashboardRoute}`);
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  return dashboard;
+}

@@ -26,6 +26,20 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   });
 
+  test('back at the gallery, with nothing below it, keeps the app open on the gallery', async ({ page }) => {
+    await page.goto('./');
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible({ timeout: 10_000 });
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await page.waitForTimeout(200);
+    }
+    await expect(gallery).toBeVisible();
+    await expect(page.getByText('The app has been closed.')).toHaveCount(0);
+    await gallery.getByRole('button', { name: 'About' }).tap();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  });
+
   test('the About action opens About, and back returns to the gallery', async ({ page }) => {
     await page.goto('./');
     const gallery = page.getByRole('region', { name: 'Gallery page' });

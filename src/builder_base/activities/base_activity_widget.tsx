@@ -1,15 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { DrawerControl } from '../widgets/drawer/drawer_control';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { BaseActivityModel } from './base_activity_model';
 import { AboutButton, aboutRouteName, type AppBarAction } from '../models/app_bar_action';
 import { useAppModel } from '../models/app_model_scope';
-import { RateApp } from '../services/rate_app';
+import { useRateApp } from '../services/rate_app';
 import { ActivityAppBar } from '../widgets/app_bar/activity_app_bar';
 import { ActivityTheme } from '../widgets/activity_theme';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import { openAppDrawer } from '../widgets/drawer/app_drawer_view';
+import type { AppDrawer } from '../widgets/drawer/app_drawer';
+import { useNavigator } from '../../toolkit/navigator/navigator_view';
 import { argbToCss } from '../models/theme_data';
 
 /** The app-bar actions of an activity: the About action everywhere but on the About screen. */
@@ -19,8 +21,9 @@ export function activityActions(model: BaseActivityModel): readonly AppBarAction
 
 /** Consults the rate-app service after every frame in which an activity screen was built. */
 export function useRateAppAfterFrame(): void {
+  const rateApp = useRateApp();
   useEffect(() => {
-    RateApp.instance.consult();
+    rateApp.consult();
   });
 }
 
@@ -37,21 +40,26 @@ interface ActivityFrameProps {
  */
 export function ActivityFrame({ model, header, children }: ActivityFrameProps) {
   const appModel = useAppModel();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   useRateAppAfterFrame();
-  const hasDrawer = model.appBarLeading === 'drawer';
   return (
     <ActivityTheme theme={model.activityTheme ?? appModel.theme}>
-      <DrawerControl.Provider value={hasDrawer ? () => setDrawerOpen(true) : undefined}>
+      <DrawerOpener drawer={model.appBarLeading === 'drawer' ? appModel.drawer : undefined}>
         <ScaffoldBackground label={model.semanticLabel}>
           {header}
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</Box>
           {model.showBanner ? <BottomBanner model={model} /> : null}
-          {hasDrawer ? <AppDrawerView drawer={appModel.drawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
         </ScaffoldBackground>
-      </DrawerControl.Provider>
+      </DrawerOpener>
     </ActivityTheme>
   );
+}
+
+/** Lets the app bar's menu button open the screen's drawer, drawn in the screen's theme; screens without one get none. */
+function DrawerOpener({ drawer, children }: { drawer: AppDrawer | undefined; children: ReactNode }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const open = useCallback(() => drawer && openAppDrawer(navigator, drawer, theme), [navigator, drawer, theme]);
+  return <DrawerControl.Provider value={drawer ? open : undefined}>{children}</DrawerControl.Provider>;
 }
 
 function ScaffoldBackground({ label, children }: { label: string; children: ReactNode }) {

@@ -57,7 +57,7 @@ export function NestedScrollViewContainer({ model, searchOpen = false, children 
   return (
     <ActivityFrame model={model}>
       <Box data-scroll="nested" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <Box sx={{ height: 0.01 }} />
+        <Box sx={{ height: '0.01px' }} />
         <Box sx={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))`, display: 'flex', flexDirection: 'column' }}>
           <HeaderBar model={model} />
         </Box>

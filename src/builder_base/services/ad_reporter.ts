@@ -1,34 +1,18 @@
 import { StreamController, type ValueStream } from '../../toolkit/state/stream';
 import type { AdReporterModel } from './ad_reporter_model';
+import { provided, useProvided } from '../../toolkit/state/provided';
 
 /**
  * The link to the maker's ad endpoint. Its replies may change the splash duration, which the
- * splash screen hears through `splashDelays`.
+ * splash screen hears through `splashDelays`. One app-wide instance, created at start-up before
+ * the ads start and offered through `adReporterToken`.
  */
 export class AdReporter {
-  private static _instance: AdReporter | undefined;
-
-  /** The reporter created by the ads start. */
-  static get instance(): AdReporter {
-    if (!AdReporter._instance) throw new Error('The ad reporter has not been created yet');
-    return AdReporter._instance;
-  }
-
-  static get maybeInstance(): AdReporter | undefined {
-    return AdReporter._instance;
-  }
-
-  static resetForTesting(): void {
-    AdReporter._instance = undefined;
-  }
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   private readonly _splashDelays = new StreamController<number>();
 
-  constructor(readonly model: AdReporterModel) {
-    AdReporter._instance = this;
-  }
+  constructor(readonly model: AdReporterModel) {}
 
   /** Splash durations in milliseconds sent by the endpoint. */
   get splashDelays(): ValueStream<number> {
@@ -43,4 +27,11 @@ export class AdReporter {
   closeSplashDelays(): void {
     this._splashDelays.close();
   }
+}
+
+/** The app-wide ad reporter as the root offers it. */
+export const adReporterToken = provided<AdReporter>('AdReporter');
+
+export function useAdReporter(): AdReporter {
+  return useProvided(adReporterToken);
 }

@@ -11,8 +11,9 @@ import { config } from '../../builder/config';
 let journal: string[];
 let loggedEvents: { name: string; parameters: Readonly<Record<string, string>> }[];
 let reports: { error: unknown; hintData: Readonly<Record<string, string>> | undefined }[];
-/** Completes the pending error report; the fake holds each report until this is called. */
+/** Completes the oldest pending error report; the fake holds each report until this is called. */
 let finishReport: () => void;
+let pendingReports: (() => void)[];
 
 function recordingAnalytics(): EventAnalyticsPort {
   return {
@@ -23,7 +24,7 @@ function recordingAnalytics(): EventAnalyticsPort {
     setDataSaleOptOut: async () => undefined,
     setUserId: async () => undefined,
     setVersionName: async () => undefined,
-    logEvent: async (name, parameters) => {
+    logEvent: async ({ name, parameters }) => {
       journal.push(`log ${name}`);
       loggedEvents.push({ name, parameters });
       return 'recorded';
@@ -36,14 +37,14 @@ function fakeErrorReporter(): ErrorReporterPort {
     init: async () => undefined,
     setUser: async () => undefined,
     setTag: async () => undefined,
-    captureException: (error, hintData) => {
+    captureException: ({ error, hintData }) => {
       journal.push('report');
       reports.push({ error, hintData });
       return new Promise<void>((resolve) => {
-        finishReport = () => {
+        pendingReports.push(() => {
           journal.push('report done');
           resolve();
-        };
+        });
       });
     },
     navigatorObserver: () => ({}),
@@ -78,12 +79,15 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+let controller: NavigationController;
+
 beforeEach(() => {
-  NavigationController.resetForTesting();
+  controller = new NavigationController();
   journal = [];
   loggedEvents = [];
   reports = [];
-  finishReport = () => undefined;
+  pendingReports = [];
+  finishReport = () => pendingReports.shift()?.();
   eventAnalytics.override(recordingAnalytics());
   errorReporter.override(fakeErrorReporter());
 });
@@ -96,7 +100,7 @@ afterEach(() => {
 describe('NavigationController.navigate', () => {
   it('logs the move and runs the action at once when nobody listens', async () => {
     const model = config.galleryModel1730332824582178;
-    await NavigationController.instance.navigate(model, action);
+    await controller.navigate(model, action);
     expect(journal).toEqual(['log v3-navigation', 'action']);
     expect(loggedEvents).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryModel' } }]);
   });
@@ -104,10 +108,10 @@ describe('NavigationController.navigate', () => {
   it('leaves an intercepted move to the interceptor, then tells every listener in order before the action', async () => {
     const model = config.dashboardModel1730332824595804;
     const interceptor = new ScriptedListener('A', async () => true);
-    NavigationController.instance.addListener(interceptor);
-    NavigationController.instance.addListener(new ScriptedListener('B'));
+    controller.addListener(interceptor);
+    controller.addListener(new ScriptedListener('B'));
 
-    await NavigationController.instance.navigate(model, action);
+    await controller.navigate(model, action);
     expect(journal).toEqual(['ask A', 'answered A', 'ask B', 'answered B']);
     expect(loggedEvents).toEqual([]);
 
@@ -125,11 +129,11 @@ describe('NavigationController.navigate', () => {
     const model = config.aboutModel1730332824597986;
     let releaseFirst!: () => void;
     const first = new ScriptedListener('A', () => new Promise<boolean>((resolve) => (releaseFirst = () => resolve(true))));
-    NavigationController.instance.addListener(first);
-    NavigationController.instance.addListener(new ScriptedListener('B'));
-    NavigationController.instance.addListener(new ScriptedListener('C'));
+    controller.addListener(first);
+    controller.addListener(new ScriptedListener('B'));
+    controller.addListener(new ScriptedListener('C'));
 
-    const navigation = NavigationController.instance.navigate(model, action);
+    const navigation = controller.navigate(model, action);
     await settle();
     expect(journal).toEqual(['ask A']);
 
@@ -148,13 +152,13 @@ describe('NavigationController.navigate', () => {
     async (_name, modelOf, moduleName) => {
       const model = modelOf();
       const failure = new Error('listener broke');
-      NavigationController.instance.addListener(
+      controller.addListener(
         new ScriptedListener('A', async () => {
           throw failure;
         }),
       );
 
-      const navigation = NavigationController.instance.navigate(model, action);
+      const navigation = controller.navigate(model, action);
       await settle();
       expect(reports).toEqual([{ error: failure, hintData: { exception: `Error when navigating to ${moduleName}` } }]);
       expect(journal).not.toContain('action');
@@ -175,14 +179,14 @@ describe('NavigationController.navigate', () => {
   it('takes a listener added while the listeners are being asked for an error, and still moves', async () => {
     const model = config.galleryModel1730332824582178;
     const late = new ScriptedListener('late');
-    NavigationController.instance.addListener(
+    controller.addListener(
       new ScriptedListener('A', async () => {
-        NavigationController.instance.addListener(late);
+        controller.addListener(late);
         return false;
       }),
     );
 
-    const navigation = NavigationController.instance.navigate(model, action);
+    const navigation = controller.navigate(model, action);
     await settle();
     expect(reports).toHaveLength(1);
     expect(reports[0]!.error).toBeInstanceOf(Error);
@@ -201,5 +205,144 @@ describe('NavigationController.navigate', () => {
       'onNavigate late GalleryModel',
       'action',
     ]);
+  });
+
+  it('runs an intercepted move once, however often the interceptor proceeds, when a later listener throws', async () => {
+    const model = config.galleryModel1730332824582178;
+    const failure = new Error('listener broke');
+    const interceptor = new ScriptedListener('A', async () => true);
+    controller.addListener(interceptor);
+    controller.addListener(
+      new ScriptedListener('B', async () => {
+        throw failure;
+      }),
+    );
+
+    const navigation = controller.navigate(model, action);
+    await settle();
+    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to gallery_activity' } }]);
+    finishReport();
+    await navigation;
+    // The listener that answered true owns the move: nothing happens until it proceeds.
+    expect(journal).toEqual(['ask A', 'answered A', 'ask B', 'report', 'report done']);
+
+    interceptor.proceed!();
+    interceptor.proceed!();
+    expect(journal.slice(5)).toEqual(['log v3-navigation', 'onNavigate A GalleryModel', 'onNavigate B GalleryModel', 'action']);
+    expect(loggedEvents).toHaveLength(1);
+  });
+
+  it('moves once when a listener proceeds while it is asked and then answers false', async () => {
+    const model = config.aboutModel1730332824597986;
+    controller.addListener(
+      new ScriptedListener('A', async (proceed) => {
+        proceed();
+        return false;
+      }),
+    );
+
+    await controller.navigate(model, action);
+    expect(journal).toEqual(['ask A', 'log v3-navigation', 'onNavigate A AboutModel', 'action', 'answered A']);
+    expect(reports).toEqual([]);
+  });
+
+  it.each<[string, () => void, () => void, string[]]>([
+    [
+      'the action',
+      () => undefined,
+      () => {
+        journal.push('action');
+        throw new Error('push failed');
+      },
+      ['ask A', 'answered A', 'log v3-navigation', 'onNavigate A DashboardModel', 'action', 'report', 'report done'],
+    ],
+    [
+      'a listener told of the move',
+      () => {
+        throw new Error('screen view failed');
+      },
+      action,
+      ['ask A', 'answered A', 'log v3-navigation', 'onNavigate A DashboardModel', 'report', 'report done'],
+    ],
+  ])(
+    'reports a failure of %s once, with the navigation hint, and does not move again',
+    async (_case, onNavigateFailure, failingAction, expected) => {
+      const model = config.dashboardModel1730332824595804;
+      const listener = new ScriptedListener('A');
+      listener.onNavigate = (navigated) => {
+        journal.push(`onNavigate A ${navigated.typeName}`);
+        onNavigateFailure();
+      };
+      controller.addListener(listener);
+
+      const navigation = controller.navigate(model, failingAction);
+      await settle();
+      expect(reports).toHaveLength(1);
+      expect(reports[0]!.hintData).toEqual({ exception: 'Error when navigating to dashboard_activity' });
+      finishReport();
+      await expect(navigation).resolves.toBeUndefined();
+      expect(journal).toEqual(expected);
+      expect(loggedEvents).toHaveLength(1);
+    },
+  );
+
+  it('reports a listener that throws and then an action that throws, each once, and settles', async () => {
+    const model = config.galleryModel1730332824582178;
+    const listenerFailure = new Error('listener broke');
+    const actionFailure = new Error('push failed');
+    controller.addListener(
+      new ScriptedListener('A', async () => {
+        throw listenerFailure;
+      }),
+    );
+
+    const navigation = controller.navigate(model, () => {
+      journal.push('action');
+      throw actionFailure;
+    });
+    await settle();
+    finishReport();
+    await settle();
+    finishReport();
+    await expect(navigation).resolves.toBeUndefined();
+    expect(reports.map((report) => report.error)).toEqual([listenerFailure, actionFailure]);
+    expect(reports.every((report) => report.hintData?.exception === 'Error when navigating to gallery_activity')).toBe(true);
+    expect(journal).toEqual([
+      'ask A',
+      'report',
+      'report done',
+      'log v3-navigation',
+      'onNavigate A GalleryModel',
+      'action',
+      'report',
+      'report done',
+    ]);
+  });
+
+  it("reports a failure of an interceptor's later proceed instead of throwing it at the interceptor", async () => {
+    const model = config.galleryModel1730332824582178;
+    const failure = new Error('push failed');
+    const interceptor = new ScriptedListener('A', async () => true);
+    controller.addListener(interceptor);
+    await controller.navigate(model, () => {
+      throw failure;
+    });
+
+    expect(() => interceptor.proceed!()).not.toThrow();
+    await settle();
+    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to gallery_activity' } }]);
+  });
+
+  it('reports a navigation event that cannot be logged, and still moves', async () => {
+    const model = config.galleryModel1730332824582178;
+    const failure = new Error('agent refused');
+    eventAnalytics.override({ ...recordingAnalytics(), logEvent: async () => Promise.reject(failure) });
+
+    const navigation = controller.navigate(model, action);
+    await settle();
+    finishReport();
+    await expect(navigation).resolves.toBeUndefined();
+    expect(journal).toEqual(['action', 'report', 'report done']);
+    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to gallery_activity' } }]);
   });
 });

@@ -1,4 +1,4 @@
-import { OneSignalWrapper } from './one_signal_wrapper';
+import { OneSignalWrapper, type PushRouting } from './one_signal_wrapper';
 import { NavigationController } from './navigation_controller';
 import { config } from '../../builder/config';
 import { appControl } from '../../platform/app_control';
@@ -12,6 +12,7 @@ let asked: string[];
 let canOpen: boolean;
 let navigatorKey: NavigatorKey;
 let navigator: NavigatorState;
+let navigationController: NavigationController;
 
 const activities = () => config.activityList;
 
@@ -19,13 +20,19 @@ function stack(): (string | undefined)[] {
   return navigator.history.map((route) => route.settings.name);
 }
 
+/** Deep links followed over the configured activities, the test's navigator and its own controller. */
+function routing(): PushRouting {
+  return { activities: activities(), navigatorKey, navigationController };
+}
+
 beforeEach(() => {
-  NavigationController.resetForTesting();
+  navigationController = new NavigationController();
   opened = [];
   asked = [];
   canOpen = true;
   const links: AppControlPort = {
     exitApp: async () => undefined,
+    backOnLastScreen: async () => undefined,
     canOpenUrl: async (url) => {
       asked.push(url);
       return canOpen;
@@ -41,7 +48,6 @@ beforeEach(() => {
 
 afterEach(() => {
   appControl.reset();
-  NavigationController.resetForTesting();
 });
 
 describe('OneSignalWrapper.handleClick', () => {
@@ -57,17 +63,17 @@ describe('OneSignalWrapper.handleClick', () => {
     ],
   ])('opens a launch address only when it is a web page: %s', async (_case, notification, systemCanOpen, expected) => {
     canOpen = systemCanOpen;
-    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
-    await OneSignalWrapper.handleClick(notification, activities(), navigatorKey);
+    const navigate = vi.spyOn(navigationController, 'navigate');
+    await OneSignalWrapper.handleClick(notification, routing());
     expect(opened).toEqual(expected);
     expect(navigate).not.toHaveBeenCalled();
     expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
   });
 
   it('asks the system before opening an address, and never for another scheme', async () => {
-    await OneSignalWrapper.handleClick({ launchUrl: 'ftp://example.com/file' }, activities(), navigatorKey);
+    await OneSignalWrapper.handleClick({ launchUrl: 'ftp://example.com/file' }, routing());
     expect(asked).toEqual([]);
-    await OneSignalWrapper.handleClick({ launchUrl: 'https://example.com/a' }, activities(), navigatorKey);
+    await OneSignalWrapper.handleClick({ launchUrl: 'https://example.com/a' }, routing());
     expect(asked).toEqual(['https://example.com/a']);
   });
 
@@ -76,8 +82,8 @@ describe('OneSignalWrapper.handleClick', () => {
     ['the mixed-case scheme', 'brimlowV3://about'],
     ['a path with a second scheme mark, taking the first part', 'brimlowv3://about://x'],
   ])('opens the activity a deep link names, through navigation: %s', async (_case, path) => {
-    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
-    await OneSignalWrapper.handleClick({ additionalData: { path } }, activities(), navigatorKey);
+    const navigate = vi.spyOn(navigationController, 'navigate');
+    await OneSignalWrapper.handleClick({ additionalData: { path } }, routing());
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0]![0]).toBe(config.aboutModel1730332824597986);
     expect(stack()).toEqual([config.galleryModel1730332824582178.route, '/about']);
@@ -91,23 +97,23 @@ describe('OneSignalWrapper.handleClick', () => {
     ['the upper-case scheme', 'BRIMLOWV3://about'],
     ['another scheme', 'otherapp://about'],
   ])('ignores a deep link to %s', async (_case, path) => {
-    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
-    await OneSignalWrapper.handleClick({ additionalData: { path } }, activities(), navigatorKey);
+    const navigate = vi.spyOn(navigationController, 'navigate');
+    await OneSignalWrapper.handleClick({ additionalData: { path } }, routing());
     expect(navigate).not.toHaveBeenCalled();
     expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
   });
 
   it('ignores a deep link while no navigator is mounted', async () => {
     navigatorKey.attach(null);
-    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
-    await OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, activities(), navigatorKey);
+    const navigate = vi.spyOn(navigationController, 'navigate');
+    await OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, routing());
     expect(navigate).not.toHaveBeenCalled();
     expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
   });
 
   it('ignores a notification with neither address nor data', async () => {
-    const navigate = vi.spyOn(NavigationController.instance, 'navigate');
-    await OneSignalWrapper.handleClick({}, activities(), navigatorKey);
+    const navigate = vi.spyOn(navigationController, 'navigate');
+    await OneSignalWrapper.handleClick({}, routing());
     expect(navigate).not.toHaveBeenCalled();
     expect(opened).toEqual([]);
   });
@@ -116,8 +122,6 @@ describe('OneSignalWrapper.handleClick', () => {
     ['a number', 42],
     ['a list', ['brimlowv3://about']],
   ])('rejects a path that is not text (%s)', async (_case, path) => {
-    await expect(OneSignalWrapper.handleClick({ additionalData: { path } }, activities(), navigatorKey)).rejects.toThrow(
-      TypeError,
-    );
+    await expect(OneSignalWrapper.handleClick({ additionalData: { path } }, routing())).rejects.toThrow(TypeError);
   });
 });

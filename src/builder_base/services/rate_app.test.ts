@@ -13,8 +13,10 @@ function shippedModel(): AppModel {
 let stored: { key: string; value: boolean }[];
 let reads: string[];
 
+let rateApp: RateApp;
+
 beforeEach(() => {
-  RateApp.resetForTesting();
+  rateApp = new RateApp();
   stored = [];
   reads = [];
   const store: PreferencesPort = {
@@ -22,29 +24,28 @@ beforeEach(() => {
       reads.push(key);
       return undefined;
     },
-    setBoolean: async (key, value) => void stored.push({ key, value }),
+    setBoolean: async ({ key, value }) => void stored.push({ key, value }),
   };
   preferences.override(store);
 });
 
 afterEach(() => {
   preferences.reset();
-  RateApp.resetForTesting();
 });
 
 describe('RateApp', () => {
   it('can be configured only once', () => {
-    RateApp.instance.init(shippedModel());
-    expect(() => RateApp.instance.init(shippedModel())).toThrow();
+    rateApp.init(shippedModel());
+    expect(() => rateApp.init(shippedModel())).toThrow();
   });
 
   it('refuses to be consulted before it is configured', () => {
-    expect(() => RateApp.instance.consult()).toThrow();
+    expect(() => rateApp.consult()).toThrow();
   });
 
   it('does nothing with the shipped configuration, storing nothing', async () => {
-    RateApp.instance.init(shippedModel());
-    for (let i = 0; i < 5; i++) RateApp.instance.consult();
+    rateApp.init(shippedModel());
+    for (let i = 0; i < 5; i++) rateApp.consult();
     await Promise.resolve();
     expect(stored).toEqual([]);
     expect(reads).toEqual([]);

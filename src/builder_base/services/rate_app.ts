@@ -1,18 +1,12 @@
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
+import { provided, useProvided } from '../../toolkit/state/provided';
 
-/** The rate-app prompt. Configured once at start; consulted after every activity frame. */
+/**
+ * The rate-app prompt. Configured once at start; consulted after every activity frame. One
+ * app-wide instance, created at start-up and offered through `rateAppToken`.
+ */
 export class RateApp {
-  private static _instance: RateApp | undefined;
-
-  static get instance(): RateApp {
-    return (RateApp._instance ??= new RateApp());
-  }
-
-  static resetForTesting(): void {
-    RateApp._instance = undefined;
-  }
-
   private _config: RateAppConfig | undefined;
 
   /** Sets the configuration; it can be set only once per process. */
@@ -28,4 +22,11 @@ export class RateApp {
     if (!config.showRateApp) return;
     // A configuration that switches the prompt on is not shipped; the prompt flow arrives with one.
   }
+}
+
+/** The app-wide rate-app service as the root offers it. */
+export const rateAppToken = provided<RateApp>('RateApp');
+
+export function useRateApp(): RateApp {
+  return useProvided(rateAppToken);
 }

@@ -6,4 +6,8 @@ export class NativeAppControl extends WebAppControl {
   override async exitApp(): Promise<void> {
     await App.exitApp();
   }
+
+  override async backOnLastScreen(): Promise<void> {
+    await App.exitApp();
+  }
 }

@@ -21,14 +21,38 @@ export interface ErrorReporterOptions {
   beforeSend: (event: ErrorEvent, hint: { readonly data?: Readonly<Record<string, string>> }) => ErrorEvent | null;
 }
 
+/** How the error reporter starts. */
+export interface ErrorReporterInitOptions {
+  /** Fills in the options, which start with an empty DSN, an empty release, rate 1 and a hook that keeps every event. */
+  readonly configure: (options: ErrorReporterOptions) => void;
+  /** Runs the app once the reporter has started. */
+  readonly appRunner: () => void;
+}
+
+/** A tag attached to every later report. */
+export interface ErrorReporterTag {
+  readonly key: string;
+  readonly value: string;
+}
+
+/** One error to report. */
+export interface CaptureExceptionOptions {
+  /** What was thrown; an `Error` is reported with its name, message and stack trace. */
+  readonly error: unknown;
+  /** Extra values attached to the report and handed to the before-send hook. */
+  readonly hintData?: Readonly<Record<string, string>>;
+}
+
 /** The error-reporting service. Once started it reports every uncaught error of the app. */
 export interface ErrorReporterPort {
-  /** Sets the options through `configure`, starts the reporter, then calls `appRunner`. */
-  init(configure: (options: ErrorReporterOptions) => void, appRunner: () => void): Promise<void>;
+  /** Sets the options through `configure`, starts the reporter, then calls `appRunner`; rejects without a DSN. */
+  init(options: ErrorReporterInitOptions): Promise<void>;
+  /** The user every later report names. */
   setUser(user: { id: string }): Promise<void>;
-  setTag(key: string, value: string): Promise<void>;
-  /** Reports `error` with its stack trace and the hint's data; completes once handed over. */
-  captureException(error: unknown, hintData?: Readonly<Record<string, string>>): Promise<void>;
+  /** Adds or replaces a tag of every later report. */
+  setTag(tag: ErrorReporterTag): Promise<void>;
+  /** Reports the error with its stack trace and the hint's data; completes once handed over. Before `init` it does nothing. */
+  captureException(options: CaptureExceptionOptions): Promise<void>;
   /** A navigator observer that records route changes as breadcrumbs of later reports. */
   navigatorObserver(): NavigatorObserver;
 }

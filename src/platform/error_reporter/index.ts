@@ -1,8 +1,8 @@
 import { PortSlot } from '../port_slot';
 import type { ErrorReporterPort } from './definitions';
-import { LocalErrorReporter } from './local_error_reporter';
+import { WebErrorReporter } from './web';
 
 /** The error reporter; the on-device reporter serves the browser and the app until a vendor SDK is wired. */
-export const errorReporter = new PortSlot<ErrorReporterPort>('errorReporter', () => new LocalErrorReporter());
+export const errorReporter = new PortSlot<ErrorReporterPort>('errorReporter', () => new WebErrorReporter());
 
 export * from './definitions';

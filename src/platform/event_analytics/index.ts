@@ -1,8 +1,8 @@
 import { PortSlot } from '../port_slot';
-import { AbsentEventAnalytics } from './absent';
+import { WebEventAnalytics } from './web';
 import type { EventAnalyticsPort } from './definitions';
 
 /** The vendor has no browser SDK; the Android agent is wired with the analytics work. */
-export const eventAnalytics = new PortSlot<EventAnalyticsPort>('eventAnalytics', () => new AbsentEventAnalytics());
+export const eventAnalytics = new PortSlot<EventAnalyticsPort>('eventAnalytics', () => new WebEventAnalytics());
 
 export * from './definitions';

@@ -1,7 +1,8 @@
 import { PortSlot } from '../port_slot';
 import type { FirebasePort } from './definitions';
-import { UnavailableFirebase } from './unavailable';
+import { WebFirebase } from './web';
 
-export const firebase = new PortSlot<FirebasePort>('firebase', () => new UnavailableFirebase());
+/** No Firebase configuration ships yet, so both sides start without it; the Android SDK is wired with the analytics work. */
+export const firebase = new PortSlot<FirebasePort>('firebase', () => new WebFirebase());
 
 export * from './definitions';

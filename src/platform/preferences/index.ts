@@ -1,7 +1,11 @@
 import { PortSlot } from '../port_slot';
-import { CapacitorPreferences } from './capacitor_preferences';
+import { WebPreferences } from './web';
 import type { PreferencesPort } from './definitions';
 
-export const preferences = new PortSlot<PreferencesPort>('preferences', () => new CapacitorPreferences());
+/**
+ * The preferences plugin serves both sides through the same calls: Android's shared preferences,
+ * and in the browser the plugin's own web implementation over local storage.
+ */
+export const preferences = new PortSlot<PreferencesPort>('preferences', () => new WebPreferences());
 
 export * from './definitions';

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { checkedFileName, type TempFile, type TempFilesPort } from './definitions';
+import { checkedFileName, type TempFile, type TempFileContent, type TempFilesPort } from './definitions';
 import { base64OfBytes, bytesOfBase64 } from './base64';
 
 /**
@@ -11,7 +11,7 @@ import { base64OfBytes, bytesOfBase64 } from './base64';
 export class CapacitorTempFiles implements TempFilesPort {
   constructor(private readonly _contentAsBlob: boolean) {}
 
-  async write(name: string, bytes: Uint8Array): Promise<TempFile> {
+  async write({ name, bytes }: TempFileContent): Promise<TempFile> {
     const path = checkedFileName(name);
     const data = this._contentAsBlob ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : base64OfBytes(bytes);
     const { uri } = await Filesystem.writeFile({ path, data, directory: Directory.Cache });

@@ -6,6 +6,12 @@ export interface TempFile {
   readonly uri: string;
 }
 
+/** A whole file to write: its plain name inside the temporary directory and its bytes. */
+export interface TempFileContent {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
 /**
  * The app's temporary directory (Android's cache directory): whole files written, read back and
  * deleted by name. Names are plain file names; one holding a path separator or naming a directory
@@ -16,7 +22,7 @@ export interface TempFilesPort {
    * Writes `bytes` to the file `name`, replacing a file of that name, and resolves once the whole
    * file is written.
    */
-  write(name: string, bytes: Uint8Array): Promise<TempFile>;
+  write(file: TempFileContent): Promise<TempFile>;
   /** The whole content of the file `name`; rejects when there is no such file. */
   read(name: string): Promise<Uint8Array>;
   /** Deletes the file `name`; a file that is not there is no error. */

@@ -142,19 +142,34 @@ function RouteLayer({ layer, navigator }: { layer: DrawnRoute; navigator: Naviga
   return <RouteReactContext.Provider value={route}>{body}</RouteReactContext.Provider>;
 }
 
+const dialogLayouts = {
+  centre: {
+    layer: { alignItems: 'center', justifyContent: 'center', p: 5 },
+    box: { maxWidth: 560, width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' },
+  },
+  start: {
+    layer: { alignItems: 'stretch', justifyContent: 'flex-start' },
+    box: { height: '100%', display: 'flex', flexDirection: 'column' },
+  },
+  screen: {
+    layer: { alignItems: 'stretch', justifyContent: 'stretch' },
+    box: { position: 'absolute', inset: 0 },
+  },
+} as const;
+
 function DialogLayer({ route, navigator, children }: { route: DialogRoute; navigator: NavigatorState; children: ReactNode }) {
+  const layout = dialogLayouts[route.placement];
   return (
     <Modal
       open
       disablePortal
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && route.barrierDismissible) navigator.removeRoute(route);
+      onClose={() => {
+        // A barrier tap or the Escape key dismiss the dialog only where the dialog allows it.
+        if (route.barrierDismissible) navigator.removeRoute(route);
       }}
-      sx={{ position: 'absolute', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 5 }}
+      sx={{ position: 'absolute', display: 'flex', ...layout.layer }}
     >
-      <Box sx={{ outline: 'none', maxWidth: 560, width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </Box>
+      <Box sx={{ outline: 'none', ...layout.box }}>{children}</Box>
     </Modal>
   );
 }

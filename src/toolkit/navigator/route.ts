@@ -41,18 +41,27 @@ export class PageRoute<R = unknown> extends Route<R> {
   }
 }
 
+/**
+ * Where a dialog sits over the route below: centred in the screen, along the start edge at full
+ * height (a drawer), or over the whole screen, placing itself (a dialog anchored to a control).
+ */
+export type DialogPlacement = 'centre' | 'start' | 'screen';
+
 export interface DialogRouteOptions {
-  /** Whether a tap on the barrier pops the dialog. */
+  /** Whether a tap on the barrier, or the Escape key, pops the dialog. */
   readonly barrierDismissible?: boolean;
+  readonly placement?: DialogPlacement;
   readonly settings?: RouteSettings;
 }
 
 export class DialogRoute<R = unknown> extends Route<R> {
   readonly kind = 'dialog' as const;
   readonly barrierDismissible: boolean;
+  readonly placement: DialogPlacement;
 
   constructor(build: () => ReactNode, options: DialogRouteOptions = {}) {
     super(build, options.settings);
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.placement = options.placement ?? 'centre';
   }
 }

@@ -6,16 +6,26 @@ export interface NoticeAction {
   readonly onPress: () => void;
 }
 
+/**
+ * How a notice is coloured. `default` is the toolkit's plain snack bar; `success` draws it on the
+ * theme's primary colour and `error` on its error colour, each with the matching "on" colour for the
+ * text, set in the theme's medium title style.
+ */
+export type NoticeTone = 'default' | 'success' | 'error';
+
 /** One snack-bar notice. */
 export interface Notice {
   readonly message: string;
   readonly action?: NoticeAction;
   /** How long the notice stays, in milliseconds; the host's default when absent. */
   readonly durationMs?: number;
+  /** `default` when absent. */
+  readonly tone?: NoticeTone;
 }
 
 /** A shown or queued notice, which its sender may take back before it runs out. */
 export interface NoticeHandle {
+  /** Takes a queued notice out of the line, or closes it if shown; later calls do nothing. */
   dismiss(): void;
 }
 

@@ -107,6 +107,45 @@ describe('useCubitState', () => {
     expect(screen.getByText('count 2')).toBeInTheDocument();
     expect(renders).toBe(settled + 1);
   });
+
+  it('subscribes once per holder, however often the view rebuilds, and moves to a new holder', async () => {
+    const user = userEvent.setup();
+    const first = new CounterCubit();
+    const second = new CounterCubit();
+    const listens = [vi.spyOn(first, 'listen'), vi.spyOn(second, 'listen')];
+    function View({ cubit }: { cubit: CounterCubit }) {
+      return <p>count {useCubitState(cubit).count}</p>;
+    }
+    function Parent() {
+      const [renders, setRenders] = useState(0);
+      const [cubit, setCubit] = useState(first);
+      return (
+        <>
+          <button type="button" onClick={() => setRenders(renders + 1)}>
+            rerender
+          </button>
+          <button type="button" onClick={() => setCubit(second)}>
+            swap
+          </button>
+          <View cubit={cubit} />
+        </>
+      );
+    }
+    render(<Parent />);
+    for (let i = 0; i < 3; i++) await user.click(screen.getByRole('button', { name: 'rerender' }));
+    act(() => first.set(4));
+    expect(screen.getByText('count 4')).toBeInTheDocument();
+    expect(listens.map((listen) => listen.mock.calls.length)).toEqual([1, 0]);
+
+    await user.click(screen.getByRole('button', { name: 'swap' }));
+    await user.click(screen.getByRole('button', { name: 'rerender' }));
+    act(() => second.set(7));
+    expect(screen.getByText('count 7')).toBeInTheDocument();
+    expect(listens.map((listen) => listen.mock.calls.length)).toEqual([1, 1]);
+    // The first holder is no longer heard.
+    act(() => first.set(5));
+    expect(screen.getByText('count 7')).toBeInTheDocument();
+  });
 });
 
 describe('useCubitListener', () => {

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type Context, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type Context,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './cubit';
 
 /** A value that a view offers to its subtree, looked up by this token. */
@@ -76,15 +85,19 @@ export function useProvided<T>(token: Provided<T>): T {
   return lazy.get();
 }
 
-/** The holder's current state; the view rebuilds whenever a new state is published. */
+/**
+ * The holder's current state; the view rebuilds whenever a new state is published. It subscribes
+ * once per holder: a rebuild keeps the subscription, a new holder replaces it.
+ */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = cubit.listen(onChange);
       return () => subscription.cancel();
     },
-    () => cubit.state,
+    [cubit],
   );
+  return useSyncExternalStore(subscribe, () => cubit.state);
 }
 
 /**

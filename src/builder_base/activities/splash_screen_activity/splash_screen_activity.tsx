@@ -1,22 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { BaseActivityModel } from '../base_activity_model';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
 import { SplashTimer, drawSplashDelay } from './splash_timer';
-import { argbToCss } from '../../models/theme_data';
 import { AgreementDisabledState } from '../../services/agreement/agreement_state';
 import { agreementCubitToken } from '../../services/agreement/agreement_cubit';
-import { AdReporter } from '../../services/ad_reporter';
-import { NavigationController } from '../../services/navigation_controller';
+import { useAdReporter } from '../../services/ad_reporter';
+import { useNavigationController } from '../../services/navigation_controller';
 import { systemUi } from '../../../platform/system_ui';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
 import { useCubitListener, useProvided } from '../../../toolkit/state/provided';
 import type { Subscription } from '../../../toolkit/state/stream';
 import { useScreenSize } from '../../../toolkit/screen_size';
-import { dismissBootSplash } from '../../../toolkit/boot_splash';
-import { progressThicknessFor } from '../../../toolkit/material_spinner';
-import { spinnerBoxPosition, spinnerPlacement } from '../../../toolkit/spinner_placement';
+import { takeOverBootSplash, type BootSplash } from '../../../toolkit/boot_splash';
 
 interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;
@@ -32,6 +28,8 @@ interface SplashScreenActivityProps {
 export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivityProps) {
   const navigator = useNavigator();
   const agreement = useProvided(agreementCubitToken);
+  const navigationController = useNavigationController();
+  const adReporter = useAdReporter();
   const screen = useScreenSize();
   const subscription = useRef<Subscription | null>(null);
   const [timer] = useState(
@@ -40,7 +38,7 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
         subscription.current?.cancel();
         subscription.current = null;
         performance.mark('splash-hand-off');
-        void NavigationController.instance.navigate(nextActivity, () => {
+        void navigationController.navigate(nextActivity, () => {
           navigator.pushNamedAndRemoveUntil(nextActivity.route, () => false);
         });
       }),
@@ -61,37 +59,23 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
     (state) => {
       if (!(state instanceof AgreementDisabledState) || subscription.current || timer.startTime !== 0) return;
       timer.start(drawSplashDelay(model.splashDelayMin, model.splashDelayMax));
-      const reporter = AdReporter.maybeInstance;
-      if (reporter) subscription.current = reporter.splashDelays.listen((delay) => timer.start(delay));
+      subscription.current = adReporter.splashDelays.listen((delay) => timer.start(delay));
     },
     { replayCurrent: true },
   );
 
-  const size = model.progressSize;
-  const position = spinnerBoxPosition(spinnerPlacement(screen.width, screen.height, model), size);
-  return (
-    <Box data-testid="splash-screen" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <Box
-        component="img"
-        src={model.splashImage}
-        alt=""
-        onLoad={dismissBootSplash}
-        onError={dismissBootSplash}
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
-      />
-      <Box
-        role="progressbar"
-        aria-label="Loading"
-        sx={{
-          position: 'absolute',
-          width: size,
-          height: size,
-          ...position,
-          color: argbToCss(model.progressColor),
-        }}
-      >
-        <CircularProgress color="inherit" size={size} thickness={progressThicknessFor(4, size)} aria-hidden />
-      </Box>
-    </Box>
-  );
+  // The image and spinner are the ones the first HTML painted: taken over, placed for this
+  // screen, and taken out of the page when the splash screen goes.
+  const bootSplash = useRef<BootSplash | null>(null);
+  useLayoutEffect(() => {
+    const splash = takeOverBootSplash(model);
+    bootSplash.current = splash;
+    return () => {
+      bootSplash.current = null;
+      splash.remove();
+    };
+  }, [model]);
+  useLayoutEffect(() => bootSplash.current?.place(screen.width, screen.height), [model, screen.width, screen.height]);
+
+  return <Box data-testid="splash-screen" sx={{ position: 'absolute', inset: 0 }} />;
 }

@@ -14,6 +14,6 @@ export class AgreementDaoImpl implements AgreementDao {
   }
 
   async markAccepted(): Promise<void> {
-    await preferences.get().setBoolean(licenseAgreementAcceptedKey, true);
+    await preferences.get().setBoolean({ key: licenseAgreementAcceptedKey, value: true });
   }
 }

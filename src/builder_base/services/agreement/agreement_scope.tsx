@@ -1,8 +1,15 @@
 import { useRef, type ReactNode } from 'react';
-import { ProvideValue } from '../../../toolkit/state/provided';
+import Button from '@mui/material/Button';
+import Box from '@mui/material/Box';
+import { ProvideValue, useCubitListener, useProvided } from '../../../toolkit/state/provided';
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
+import { DialogRoute } from '../../../toolkit/navigator/route';
+import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_view';
+import { appControl } from '../../../platform/app_control';
 import { AgreementCubit, agreementCubitToken } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
+import { AgreementDialog } from './agreement_dialog';
+import { AgreementLicenseState } from './agreement_state';
 import type { LicenseAgreementModel } from './license_agreement_model';
 
 interface AgreementScopeProps {
@@ -13,17 +20,60 @@ interface AgreementScopeProps {
 
 /**
  * Owns the app's agreement state holder and offers it to everything below, the splash screen
- * included. The licence dialog is not wired yet, so the scope runs without a licence step.
+ * included. When the licence must be shown it opens the licence dialog on the app navigator; a
+ * dialog closed by the back action closes the app.
  */
-export function AgreementScope({ children }: AgreementScopeProps) {
+export function AgreementScope({ licenseAgreement, navigatorKey, children }: AgreementScopeProps) {
   const cubit = useRef<AgreementCubit | null>(null);
   if (!cubit.current) {
-    cubit.current = new AgreementCubit(undefined, new AgreementDaoImpl());
+    cubit.current = new AgreementCubit(licenseAgreement, new AgreementDaoImpl());
     void cubit.current.checkAgreement();
   }
+  const shown = useRef(false);
+  // The check may settle before this view has subscribed, so the current state is replayed.
+  useCubitListener(
+    cubit.current,
+    (state) => {
+      if (!(state instanceof AgreementLicenseState) || shown.current) return;
+      const navigator = navigatorKey.currentState;
+      if (!navigator) return;
+      shown.current = true;
+      const route = new DialogRoute<boolean>(() => <LicenseDialog model={state.model} />, {
+        barrierDismissible: false,
+        settings: { name: 'license-agreement' },
+      });
+      void navigator.push(route).then((result) => {
+        if (result === undefined) void appControl.get().exitApp();
+      });
+    },
+    { replayCurrent: true },
+  );
   return (
     <ProvideValue token={agreementCubitToken} value={cubit.current}>
       {children}
     </ProvideValue>
+  );
+}
+
+/** The licence dialog with its two answers: DECLINE closes the app at once; ACCEPT closes the dialog and records it. */
+function LicenseDialog({ model }: { model: LicenseAgreementModel }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cubit = useProvided(agreementCubitToken);
+  const accept = () => {
+    if (route) navigator.removeRoute(route, true);
+    void cubit.acceptLicense();
+  };
+  return (
+    <AgreementDialog
+      model={model}
+      actions={
+        <>
+          <Button onClick={() => void appControl.get().exitApp()}>DECLINE</Button>
+          <Box sx={{ width: 24, flex: 'none' }} />
+          <Button onClick={accept}>ACCEPT</Button>
+        </>
+      }
+    />
   );
 }

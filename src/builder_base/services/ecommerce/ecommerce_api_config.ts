@@ -1,4 +1,4 @@
-import { ScopeValue } from '../../../toolkit/scope';
+import { provided } from '../../../toolkit/state/provided';
 
 /** The e-commerce API settings of store apps; they select the language and currency selector. */
 export class EcommerceApiConfig {
@@ -8,8 +8,5 @@ export class EcommerceApiConfig {
   ) {}
 }
 
-/** The app-wide e-commerce configuration, absent unless the start-up provides one. */
-export const ecommerceApiConfigProvider = new ScopeValue<EcommerceApiConfig | undefined>(
-  'ecommerceApiConfigProvider',
-  () => undefined,
-);
+/** The app-wide e-commerce configuration; the start-up offers it absent, as this app has no store. */
+export const ecommerceApiConfigProvider = provided<EcommerceApiConfig | undefined>('ecommerceApiConfigProvider');

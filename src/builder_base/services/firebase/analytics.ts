@@ -1,28 +1,26 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationListener } from '../navigation_listener';
-import { firebase } from '../../../platform/firebase';
+import type { FirebasePort } from '../../../platform/firebase';
 import { preferences } from '../../../platform/preferences';
+import { provided } from '../../../toolkit/state/provided';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** Screen analytics: the app-open event once, and a screen view for every navigation that goes ahead. */
+/**
+ * Screen analytics: the app-open event once, and a screen view for every navigation that goes
+ * ahead. One app-wide instance, created at start-up and offered through `analyticsToken`; it does
+ * nothing until `start`, which the start-up runs once the screen-analytics SDK has started.
+ */
 export class Analytics extends NavigationListener {
-  private static _instance: Analytics | undefined;
-
-  static get instance(): Analytics {
-    return (Analytics._instance ??= new Analytics());
-  }
-
-  static resetForTesting(): void {
-    Analytics._instance = undefined;
-  }
-
-  readonly firebaseAnalytics = firebase.get();
   /** True until the stored setting has been read. */
   enabled = true;
 
-  private constructor() {
+  constructor(readonly firebaseAnalytics: FirebasePort) {
     super();
+  }
+
+  /** Reads the stored setting, without waiting, and applies it. Called once. */
+  start(): void {
     void this._applyStoredSetting();
   }
 
@@ -36,3 +34,6 @@ export class Analytics extends NavigationListener {
     if (this.enabled) void this.firebaseAnalytics.logScreenView({ screenName: model.title, screenClass: 'Brimlow' });
   }
 }
+
+/** The app-wide screen analytics as the root offers it. */
+export const analyticsToken = provided<Analytics>('Analytics');

@@ -7,5 +7,5 @@ import { eventAnalytics } from '../../../platform/event_analytics';
 export async function logAnalyticsEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<string> {
   const agent = eventAnalytics.get();
   if (!agent.available) return 'skipped';
-  return agent.logEvent(name, parameters);
+  return agent.logEvent({ name, parameters });
 }

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../toolkit/state/cubit';
-import { AdReporter } from '../ad_reporter';
+import type { AdReporter } from '../ad_reporter';
 
 export class GamificationDisabledState {}
 
@@ -7,10 +7,8 @@ export type GamificationState = GamificationDisabledState;
 
 /** Gamification is off in this app: the state stays disabled and the overlay draws nothing. */
 export class GamificationCubit extends Cubit<GamificationState> {
-  /** The ad reporter created by the ads start; reading it here requires that start to have run. */
-  readonly adReporter = AdReporter.instance;
-
-  constructor() {
+  /** The app-wide ad reporter, which the holder reads at creation. */
+  constructor(readonly adReporter: AdReporter) {
     super(new GamificationDisabledState());
   }
 }

@@ -13,7 +13,7 @@ import { appBarElevation } from '../../helpers/app_bar_helpers';
 import { cssOfTextStyle } from '../../helpers/theme_builder';
 import { useHasRouteBelow, useNavigator } from '../../../toolkit/navigator/navigator_view';
 import { useAppLocale } from '../../../toolkit/locale';
-import { useScopeValue } from '../../../toolkit/scope';
+import { useProvided } from '../../../toolkit/state/provided';
 import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
 
 export const toolbarHeight = 56;
@@ -35,7 +35,7 @@ export function ActivityAppBar({ title, actions, leading }: ActivityAppBarProps)
   const elevation = appBarElevation(theme);
   const titleStyle = theme.app.appBarTheme?.titleTextStyle;
   // Store apps put the language and currency selector in the title's place; this app has no store.
-  const ecommerce = useScopeValue(ecommerceApiConfigProvider);
+  const ecommerce = useProvided(ecommerceApiConfigProvider);
   const shownTitle = ecommerce?.showLanguageCurrencySelector ? null : title;
   let leadingControl: ReactNode = null;
   if (leading === 'drawer' && onOpenDrawer) {

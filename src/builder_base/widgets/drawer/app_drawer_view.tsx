@@ -1,100 +1,178 @@
-import Drawer from '@mui/material/Drawer';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useTheme } from '@mui/material/styles';
-import type { AppDrawer, DrawerTile } from './app_drawer';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import type { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
+import { drawerDividerColor, drawerThemeOf } from './drawer_theme';
 import { FontIcon } from '../font_icon';
-import { argbToCss, withOpacity } from '../../models/theme_data';
+import { argbToCss } from '../../models/theme_data';
+import { cssOfTextStyle } from '../../helpers/theme_builder';
 import { aboutRouteName } from '../../models/app_bar_action';
-import { NavigationController } from '../../services/navigation_controller';
+import { useNavigationController } from '../../services/navigation_controller';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
-import { useAppLocale } from '../../../toolkit/locale';
+import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { DialogRoute } from '../../../toolkit/navigator/route';
+import { alwaysVisibleScrollBar } from '../../../toolkit/scroll_bar';
 
-interface AppDrawerViewProps {
-  readonly drawer: AppDrawer;
-  readonly open: boolean;
-  readonly onClose: () => void;
+/** Width of the drawer panel, in logical pixels. */
+const drawerWidth = 304;
+
+/**
+ * Opens the drawer as a dialog of the navigator along the start edge: back, Escape or a tap
+ * beside it close it (pop), and it holds the focus while open.
+ */
+export function openAppDrawer(navigator: NavigatorState, drawer: AppDrawer, screenTheme: Theme): void {
+  const theme = drawerThemeOf(screenTheme);
+  void navigator.push(
+    new DialogRoute(
+      () => (
+        <ThemeProvider theme={theme}>
+          <AppDrawerView drawer={drawer} />
+        </ThemeProvider>
+      ),
+      { placement: 'start', settings: { name: 'drawer' } },
+    ),
+  );
 }
 
-/** The navigation drawer: a header, the configured entries and the About entry at the end. */
-export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
+/** The drawer panel: a header in the primary colour, the configured entries and the About entry at the foot. */
+export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const theme = useTheme();
-  const navigator = useNavigator();
-  const { direction } = useAppLocale();
   const scheme = theme.app.colorScheme;
-  const iconSize = theme.app.iconTheme.size;
-  const openTile = (tile: DrawerTile) => {
-    onClose();
-    void NavigationController.instance.navigate(tile.model, () => void navigator.pushNamed(tile.model.route));
-  };
+  const primaryText = theme.app.primaryTextTheme;
+  const list = useRef<HTMLUListElement>(null);
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = drawer.scrollOffset;
+  }, [drawer]);
   return (
-    <Drawer
-      anchor={direction === 'rtl' ? 'right' : 'left'}
-      open={open}
-      onClose={onClose}
-      ModalProps={{ disablePortal: true }}
-      sx={{ position: 'absolute' }}
+    <Box
+      role="dialog"
+      aria-label="Navigation menu"
+      sx={{
+        width: drawerWidth,
+        maxWidth: 'calc(100vw - 56px)',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: argbToCss(theme.app.canvasColor),
+        color: argbToCss(scheme.onBackground),
+        boxShadow: 16,
+        animation: 'drawer-slide-in 250ms cubic-bezier(0, 0, 0.2, 1)',
+        '@keyframes drawer-slide-in': {
+          from: { transform: theme.direction === 'rtl' ? 'translateX(100%)' : 'translateX(-100%)' },
+          to: { transform: 'none' },
+        },
+      }}
     >
       <Box
-        role="navigation"
-        aria-label="Navigation menu"
-        sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}
+        component="header"
+        sx={{
+          flex: 'none',
+          height: 'calc(161px + env(safe-area-inset-top, 0px))',
+          mb: 1,
+          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+          px: 2,
+          pb: 1,
+          bgcolor: argbToCss(scheme.primary),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+        }}
       >
-        <Box
-          sx={{
-            bgcolor: argbToCss(scheme.primary),
-            color: argbToCss(scheme.onPrimary),
-            height: 160,
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
+        <Box sx={cssOfTextStyle(primaryText.headlineSmall)}>{drawer.headerTitle}</Box>
+        <Box sx={cssOfTextStyle(primaryText.titleMedium)}>{drawer.headerSubtitle}</Box>
+      </Box>
+      <Box component="nav" aria-label="Screens" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <List
+          ref={list}
+          disablePadding
+          data-testid="drawer-entries"
+          onScroll={(event) => (drawer.scrollOffset = event.currentTarget.scrollTop)}
+          sx={{ flex: 1, ...alwaysVisibleScrollBar }}
         >
-          <Typography variant="h5">{drawer.headerTitle}</Typography>
-          <Typography variant="subtitle1">{drawer.headerSubtitle}</Typography>
-        </Box>
-        <List disablePadding sx={{ flex: 1, overflowY: 'scroll' }}>
           {drawer.entries.map((entry, index) =>
             entry.kind === 'divider' ? (
-              <Divider
-                key={index}
-                sx={{
-                  my: `${(entry.height - entry.thickness) / 2}px`,
-                  mx: `${entry.indent}px`,
-                  borderBottomWidth: entry.thickness,
-                  borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
-                }}
-              />
+              <DrawerDividerView key={index} entry={entry} />
             ) : (
-              <ListItemButton key={index} onClick={() => openTile(entry)}>
-                <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
-                  <FontIcon glyph={entry.model.icon} size={iconSize} />
-                </ListItemIcon>
-                <ListItemText primary={entry.model.title} />
-              </ListItemButton>
+              <DrawerTileView key={index} tile={entry} />
             ),
           )}
         </List>
-        <Divider sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
-        <ListItemButton
-          onClick={() => {
-            onClose();
-            void navigator.pushNamed(aboutRouteName);
-          }}
-        >
-          <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: argbToCss(scheme.primaryContainer) }}>
-            <InfoOutlined />
-          </ListItemIcon>
-          <ListItemText primary="About" />
-        </ListItemButton>
       </Box>
-    </Drawer>
+      <Divider sx={{ flex: 'none', borderBottomWidth: 0.4, borderColor: argbToCss(scheme.onBackground) }} />
+      <AboutTile />
+    </Box>
+  );
+}
+
+/** A box at least as wide as the icon size + 5, holding a drawer entry's icon. */
+function EntryIcon({ children, color }: { children: ReactNode; color?: string }) {
+  const size = useTheme().app.iconTheme.size;
+  return (
+    <ListItemIcon sx={{ color: color ?? 'inherit' }}>
+      <Box sx={{ minWidth: size + 5, display: 'flex', alignItems: 'center', fontSize: size }}>{children}</Box>
+    </ListItemIcon>
+  );
+}
+
+/** An entry opening an activity: the drawer closes first, then the move goes through the navigation controller. */
+function DrawerTileView({ tile }: { tile: DrawerTile }) {
+  const navigator = useNavigator();
+  const navigationController = useNavigationController();
+  const iconTheme = useTheme().app.iconTheme;
+  const open = () => {
+    navigator.pop();
+    void navigationController.navigate(tile.model, () => void navigator.pushNamed(tile.model.route));
+  };
+  return (
+    <ListItemButton onClick={open}>
+      <EntryIcon color={argbToCss(iconTheme.color)}>
+        <FontIcon glyph={tile.model.icon} size={iconTheme.size} />
+      </EntryIcon>
+      <ListItemText primary={tile.model.title} />
+    </ListItemButton>
+  );
+}
+
+/** A separator line between entries: its own height and thickness, indented at the start. */
+function DrawerDividerView({ entry }: { entry: DrawerDivider }) {
+  const theme = useTheme();
+  return (
+    <Box component="li" role="separator" sx={{ height: entry.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
+      <Box
+        sx={{
+          flex: 1,
+          height: `${entry.thickness}px`,
+          marginInlineStart: `${entry.indent}px`,
+          bgcolor: argbToCss(drawerDividerColor(theme)),
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The About entry at the drawer's foot: closes the drawer and opens About in one step, without the controller. */
+function AboutTile() {
+  const navigator = useNavigator();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <ListItemButton
+      sx={{ flex: 'none' }}
+      onClick={() => {
+        navigator.pop();
+        void navigator.pushNamed(aboutRouteName);
+      }}
+    >
+      <EntryIcon color={argbToCss(scheme.primaryContainer)}>
+        <InfoOutlined fontSize="inherit" />
+      </EntryIcon>
+      <ListItemText primary="About" />
+    </ListItemButton>
   );
 }

@@ -1,7 +1,7 @@
 import type { EventAnalyticsPort } from './definitions';
 
 /** The platform has no event-analytics agent: every call completes without doing anything. */
-export class AbsentEventAnalytics implements EventAnalyticsPort {
+export class WebEventAnalytics implements EventAnalyticsPort {
   readonly available = false;
   async build(): Promise<void> {}
   async setReportLocation(): Promise<void> {}

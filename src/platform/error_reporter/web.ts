@@ -1,12 +1,19 @@
 import type { NavigatorObserver } from '../../toolkit/navigator/navigator_state';
-import type { ErrorEvent, ErrorReporterOptions, ErrorReporterPort } from './definitions';
+import type {
+  CaptureExceptionOptions,
+  ErrorEvent,
+  ErrorReporterInitOptions,
+  ErrorReporterOptions,
+  ErrorReporterPort,
+  ErrorReporterTag,
+} from './definitions';
 
 /**
  * An error reporter that keeps its reports on the device: it catches uncaught errors and
  * rejected promises of the page, applies the options (sample rate, before-send hook, scope) and
  * keeps the last reports in memory, where diagnostics and tests read them.
  */
-export class LocalErrorReporter implements ErrorReporterPort {
+export class WebErrorReporter implements ErrorReporterPort {
   readonly sent: ErrorEvent[] = [];
   readonly breadcrumbs: string[] = [];
   private _options: ErrorReporterOptions | undefined;
@@ -22,14 +29,14 @@ export class LocalErrorReporter implements ErrorReporterPort {
     return this._options;
   }
 
-  async init(configure: (options: ErrorReporterOptions) => void, appRunner: () => void): Promise<void> {
+  async init({ configure, appRunner }: ErrorReporterInitOptions): Promise<void> {
     const options: ErrorReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
     configure(options);
     if (!options.dsn) throw new Error('The error reporter needs a DSN');
     this._options = options;
     if (typeof window !== 'undefined') {
-      window.addEventListener('error', (event) => void this.captureException(event.error ?? event.message));
-      window.addEventListener('unhandledrejection', (event) => void this.captureException(event.reason));
+      window.addEventListener('error', (event) => void this.captureException({ error: event.error ?? event.message }));
+      window.addEventListener('unhandledrejection', (event) => void this.captureException({ error: event.reason }));
     }
     appRunner();
   }
@@ -38,11 +45,11 @@ export class LocalErrorReporter implements ErrorReporterPort {
     this._user = { ...user };
   }
 
-  async setTag(key: string, value: string): Promise<void> {
+  async setTag({ key, value }: ErrorReporterTag): Promise<void> {
     this._tags[key] = value;
   }
 
-  async captureException(error: unknown, hintData?: Readonly<Record<string, string>>): Promise<void> {
+  async captureException({ error, hintData }: CaptureExceptionOptions): Promise<void> {
     const options = this._options;
     if (!options) return;
     if (this._random() >= options.sampleRate) return;

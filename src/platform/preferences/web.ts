@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesPort } from './definitions';
+import type { BooleanPreference, PreferencesPort } from './definitions';
 
-/** The preferences plugin serves both sides: Android's shared preferences, the browser's local storage. */
-export class CapacitorPreferences implements PreferencesPort {
+/** Preferences over the Capacitor plugin (see index.ts for the sides it serves). */
+export class WebPreferences implements PreferencesPort {
   async getBoolean(key: string): Promise<boolean | undefined> {
     const { value } = await Preferences.get({ key });
     if (value === 'true') return true;
@@ -10,7 +10,7 @@ export class CapacitorPreferences implements PreferencesPort {
     return undefined;
   }
 
-  async setBoolean(key: string, value: boolean): Promise<void> {
+  async setBoolean({ key, value }: BooleanPreference): Promise<void> {
     await Preferences.set({ key, value: String(value) });
   }
 }

@@ -2,7 +2,7 @@ import { UnavailableError } from '../port_slot';
 import type { FirebasePort } from './definitions';
 
 /** No Firebase configuration ships for this platform: the start fails and nothing else is called. */
-export class UnavailableFirebase implements FirebasePort {
+export class WebFirebase implements FirebasePort {
   async initializeApp(): Promise<void> {
     throw new UnavailableError('Firebase');
   }

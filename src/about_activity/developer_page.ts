@@ -1,0 +1,11 @@
+import { appControl } from '../platform/app_control';
+
+/**
+ * Opens the publisher's page in the browser, outside the app. An address that nothing can open
+ * fails with "Could not launch <address>", left for the app's handler of uncaught errors.
+ */
+export async function openDeveloperPage(url: string): Promise<void> {
+  const links = appControl.get();
+  if (!(await links.canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
+  await links.openUrl(url);
+}

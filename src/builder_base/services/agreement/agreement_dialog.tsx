@@ -1,0 +1,62 @@
+import { useEffect, useId, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import Paper from '@mui/material/Paper';
+import DialogTitle from '@mui/material/DialogTitle';
+import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
+import Box from '@mui/material/Box';
+import type { LicenseAgreementModel } from './license_agreement_model';
+import { decodeLicenseBody, openableLinkAddress, sanitizeLicenseHtml } from './license_body';
+import { appControl } from '../../../platform/app_control';
+
+interface AgreementDialogProps {
+  readonly model: LicenseAgreementModel;
+  /** The buttons along the bottom, in order. */
+  readonly actions: ReactNode;
+}
+
+/**
+ * The licence dialog: the title, the decoded body rendered as sanitised HTML in a scroll area (the
+ * title and the buttons stay in place), and the actions. It takes the focus when it opens and is
+ * announced as a dialog named by its title.
+ */
+export function AgreementDialog({ model, actions }: AgreementDialogProps) {
+  const titleId = useId();
+  const paper = useRef<HTMLDivElement>(null);
+  const html = useMemo(() => sanitizeLicenseHtml(decodeLicenseBody(model.text)), [model.text]);
+  useEffect(() => paper.current?.focus(), []);
+  return (
+    <Paper
+      ref={paper}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      elevation={24}
+      sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100%', minHeight: 0, borderRadius: 1, outline: 'none' }}
+    >
+      <DialogTitle id={titleId}>{model.title}</DialogTitle>
+      <DialogContent sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          data-testid="license-body"
+          onClick={openLinkExternally}
+          sx={{ width: '100%', mx: 'auto', m: 0, p: 0, typography: 'body2', color: 'text.secondary', overflowWrap: 'anywhere' }}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </DialogContent>
+      <DialogActions disableSpacing>{actions}</DialogActions>
+    </Paper>
+  );
+}
+
+/** A link of the body opens its address in its default handler, outside the app; nothing else is followed. */
+function openLinkExternally(event: MouseEvent<HTMLElement>): void {
+  const link = (event.target as Element).closest?.('a');
+  if (!link) return;
+  event.preventDefault();
+  const address = openableLinkAddress(link.getAttribute('href'));
+  if (address)
+    void appControl
+      .get()
+      .openUrl(address)
+      .catch(() => undefined);
+}

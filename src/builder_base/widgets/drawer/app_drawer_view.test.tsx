@@ -1,0 +1,101 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
+import { openAppDrawer } from './app_drawer_view';
+import { testTheme } from '../../helpers/test_theme';
+import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
+import { ProvideValue } from '../../../toolkit/state/provided';
+import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
+import { BaseActivityModel } from '../../activities/base_activity_model';
+import { fontAwesomeSolid } from '../../models/icon_glyph';
+
+class TestModel extends BaseActivityModel {
+  constructor() {
+    super({
+      route: '/gallery',
+      icon: fontAwesomeSolid(0xf302),
+      title: 'Photo gallery',
+      searchType: 'none',
+      searchKeywords: [],
+      appBarLeading: 'backButton',
+      showBanner: false,
+      bannerNetworks: [],
+      showInterstitial: false,
+      interstitialNetworks: [],
+    });
+  }
+  get typeName() {
+    return 'TestModel';
+  }
+  get semanticLabel() {
+    return 'Test page';
+  }
+  get moduleName() {
+    return 'test';
+  }
+}
+
+function start() {
+  const gallery = new TestModel();
+  const drawer = new AppDrawer('Header Title', 'Subtitle', [new DrawerDivider(10, 1, 15), new DrawerTile(gallery)]);
+  const navigator = new NavigatorState({
+    routes: { '/home': () => <p>home</p>, '/gallery': () => <p>gallery</p>, '/about': () => <p>about</p> },
+    initialRoute: '/home',
+  });
+  const controller = new NavigationController();
+  render(
+    <ProvideValue token={navigationControllerToken} value={controller}>
+      <NavigatorView navigator={navigator} />
+    </ProvideValue>,
+  );
+  act(() => openAppDrawer(navigator, drawer, testTheme()));
+  return { navigator, gallery, controller };
+}
+
+describe('AppDrawer', () => {
+  it('shows the header texts, the entries and About at the foot', () => {
+    start();
+    const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
+    expect(within(drawer).getByText('Header Title')).toBeInTheDocument();
+    expect(within(drawer).getByText('Subtitle')).toBeInTheDocument();
+    const entries = within(drawer).getByTestId('drawer-entries');
+    expect(within(entries).getAllByRole('separator')).toHaveLength(1);
+    expect(within(entries).getByRole('button', { name: 'Photo gallery' })).toBeInTheDocument();
+    const buttons = within(drawer).getAllByRole('button');
+    expect(buttons.at(-1)).toHaveAccessibleName('About');
+    expect(buttons).toHaveLength(2);
+  });
+
+  it('an entry closes the drawer before the move starts, and the move goes through the navigation controller', async () => {
+    const { navigator, gallery, controller } = start();
+    const seen: (string | undefined)[] = [];
+    controller.addListener({
+      interceptNavigation: vi.fn(async (model) => {
+        seen.push(navigator.currentRoute?.settings.name, model.route);
+        return false;
+      }),
+      onNavigate: vi.fn(),
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
+    expect(seen).toEqual(['/home', gallery.route]);
+    expect(navigator.history.map((route) => route.settings.name)).toEqual(['/home', '/gallery']);
+  });
+
+  it('About closes the drawer and opens About without the navigation controller', async () => {
+    const { navigator, controller } = start();
+    const listener = { interceptNavigation: vi.fn(async () => false), onNavigate: vi.fn() };
+    controller.addListener(listener);
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.history.map((route) => route.settings.name)).toEqual(['/home', '/about']);
+    expect(listener.interceptNavigation).not.toHaveBeenCalled();
+  });
+
+  it('Escape closes it, as back does', async () => {
+    const { navigator } = start();
+    await userEvent.keyboard('{Escape}');
+    expect(navigator.history).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * Every port reads like a Capacitor plugin: `definitions.ts` (the interface), `web.ts` (the
+ * browser's side) and `index.ts`, which picks the side and re-exports the definitions.
+ */
+const sources = import.meta.glob<string>('./*/*.ts', { query: '?raw', import: 'default', eager: true });
+
+const ports = [...new Set(Object.keys(sources).map((path) => path.split('/')[1]!))].sort();
+
+describe('platform ports', () => {
+  it('are found', () => {
+    expect(ports).toContain('preferences');
+  });
+
+  it.each(ports)('%s has definitions.ts, web.ts and an index.ts ending with the definitions', (port) => {
+    expect(sources[`./${port}/definitions.ts`]).toBeDefined();
+    expect(sources[`./${port}/web.ts`]).toBeDefined();
+    const index = sources[`./${port}/index.ts`];
+    expect(index?.trimEnd().endsWith("export * from './definitions';")).toBe(true);
+  });
+});

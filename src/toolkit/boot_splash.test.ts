@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { bootSplashHtml, takeOverBootSplash, type BootSplashSettings } from './boot_splash';
+
+const centred: BootSplashSettings = {
+  splashImage: 'downloaded_assets/splash.png',
+  progressColor: 0xff3976f6,
+  progressSize: 80,
+  progressX: 540,
+  progressY: 960,
+  imageWidth: 1080,
+  imageHeight: 1920,
+};
+
+/** A CSS length as the browser writes it back. */
+function css(length: string): string {
+  const probe = document.createElement('div');
+  probe.style.left = length;
+  return probe.style.left;
+}
+
+function spinner(): HTMLElement {
+  return document.querySelector<HTMLElement>('#boot-splash [role="progressbar"]')!;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('bootSplashHtml', () => {
+  it('holds the image and a centred spinner for a centred point', () => {
+    document.body.innerHTML = bootSplashHtml(centred);
+    const image = document.querySelector<HTMLImageElement>('#boot-splash img')!;
+    expect(image.getAttribute('src')).toBe('downloaded_assets/splash.png');
+    expect(image.alt).toBe('');
+    expect(image.getAttribute('elementtiming')).toBe('boot-splash');
+    expect(spinner().getAttribute('aria-label')).toBe('Loading');
+    expect(spinner().style.left).toBe(css('calc((100% - 80px) * 0.5)'));
+    expect(spinner().style.top).toBe(css('calc((100% - 80px) * 0.5)'));
+    expect(spinner().style.width).toBe('80px');
+    expect(spinner().style.color).toBe('rgb(57, 118, 246)');
+    expect(spinner().querySelector('svg')).not.toBeNull();
+  });
+
+  it('writes the placement of an off-centre point for a screen of the image aspect', () => {
+    document.body.innerHTML = bootSplashHtml({ ...centred, progressX: 270, progressY: 1440 });
+    expect(spinner().style.left).toBe(css('calc((100% - 80px) * 0.25)'));
+    expect(spinner().style.top).toBe(css('calc((100% - 80px) * 0.75)'));
+  });
+
+  it('keeps the image path inside its attribute', () => {
+    document.body.innerHTML = bootSplashHtml({ ...centred, splashImage: 'a"b<c&d.png' });
+    expect(document.querySelector('#boot-splash img')!.getAttribute('src')).toBe('a"b<c&d.png');
+  });
+});
+
+describe('takeOverBootSplash', () => {
+  it('takes over the elements the first HTML painted, without painting them again', () => {
+    document.body.innerHTML = `${bootSplashHtml(centred)}<div id="root"></div>`;
+    const image = document.querySelector('#boot-splash img');
+    const splash = takeOverBootSplash(centred);
+    splash.place(360, 640);
+    expect(document.querySelectorAll('#boot-splash')).toHaveLength(1);
+    expect(document.querySelector('#boot-splash img')).toBe(image);
+    expect(spinner().style.left).toBe(css('calc((100% - 80px) * 0.5)'));
+  });
+
+  it('paints the splash itself when the page came without it', () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    takeOverBootSplash(centred);
+    expect(document.body.firstElementChild!.id).toBe('boot-splash');
+    expect(spinner()).not.toBeNull();
+  });
+
+  it('places an off-centre spinner for the screen it is on', () => {
+    const quarter = { ...centred, progressX: 270 };
+    document.body.innerHTML = bootSplashHtml(quarter);
+    const splash = takeOverBootSplash(quarter);
+    // A screen narrower than 9:16 cuts 30 px off each side of the image: the point is at x = 60.
+    splash.place(300, 640);
+    expect(spinner().style.left).toBe(css('calc((100% - 80px) * 0.2)'));
+    expect(spinner().style.top).toBe(css('calc((100% - 80px) * 0.5)'));
+  });
+
+  it('drops an image that fails, leaving the background and the spinner', () => {
+    document.body.innerHTML = bootSplashHtml(centred);
+    takeOverBootSplash(centred);
+    document.querySelector('#boot-splash img')!.dispatchEvent(new Event('error'));
+    expect(document.querySelector('#boot-splash img')).toBeNull();
+    expect(spinner()).not.toBeNull();
+  });
+
+  it('takes the whole splash out of the page on remove', () => {
+    document.body.innerHTML = bootSplashHtml(centred);
+    takeOverBootSplash(centred).remove();
+    expect(document.getElementById('boot-splash')).toBeNull();
+  });
+});

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { NavigatorState } from '../navigator/navigator_state';
+import { NavigatorView } from '../navigator/navigator_view';
+import { useNoticeHost, type NoticeHost } from './notice_host';
+import { NoticeHostScope } from './notice_host_view';
+
+const theme = createTheme({ palette: { primary: { main: '#114477' }, error: { main: '#aa0011' } } });
+
+let pageHost: NoticeHost | undefined;
+
+/** A page that keeps the host it reaches through the scope. */
+function SenderPage() {
+  pageHost = useNoticeHost();
+  return <section aria-label="sender">sender</section>;
+}
+
+function renderApp() {
+  const navigator = new NavigatorState({
+    routes: { '/sender': () => <SenderPage />, '/cover': () => <section aria-label="cover">cover</section> },
+    initialRoute: '/sender',
+  });
+  render(
+    <ThemeProvider theme={theme}>
+      <NoticeHostScope>
+        <NavigatorView navigator={navigator} />
+      </NoticeHostScope>
+    </ThemeProvider>,
+  );
+  return { navigator, host: pageHost! };
+}
+
+const announcer = () => screen.getByTestId('notice-announcer');
+/** The snack bar on screen. */
+const snackBar = () => document.querySelector<HTMLElement>('.MuiSnackbarContent-root')!;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  pageHost = undefined;
+});
+
+describe('NoticeHostScope', () => {
+  it('shows a notice sent by a covered page over the page on top, and announces it politely', () => {
+    const { navigator, host } = renderApp();
+    act(() => void navigator.pushNamed('/cover'));
+    expect(screen.getByText('sender')).not.toBeVisible();
+
+    act(() => void host.show({ message: 'Network connection restored' }));
+
+    expect(snackBar()).toHaveTextContent('Network connection restored');
+    expect(snackBar()).toBeVisible();
+    expect(announcer()).toHaveAttribute('aria-live', 'polite');
+    expect(announcer()).toHaveTextContent('Network connection restored');
+  });
+
+  it('shows queued notices one after another, each for its duration', async () => {
+    const { host } = renderApp();
+    act(() => {
+      host.show({ message: 'first', durationMs: 1000 });
+      host.show({ message: 'second' });
+    });
+    expect(snackBar()).toHaveTextContent(/^first$/);
+    expect(screen.queryByText('second')).toBeNull();
+
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(screen.queryByText('second')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1 + 1000));
+
+    expect(screen.queryByText('first')).toBeNull();
+    expect(snackBar()).toHaveTextContent(/^second$/);
+    expect(announcer()).toHaveTextContent(/^second$/);
+  });
+
+  it('closes the notice on its action, then runs the action', async () => {
+    const { host } = renderApp();
+    const onPress = vi.fn();
+    act(() => void host.show({ message: 'Network connection restored', action: { label: 'REFRESH', onPress } }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(announcer()).toBeEmptyDOMElement();
+  });
+
+  it('takes a notice back when its sender dismisses it', async () => {
+    const { host } = renderApp();
+    let handle!: ReturnType<NoticeHost['show']>;
+    act(() => void (handle = host.show({ message: 'going' })));
+    act(() => handle.dismiss());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('going')).toBeNull();
+  });
+
+  it.each([
+    { tone: 'success' as const, background: '#114477' },
+    { tone: 'error' as const, background: '#aa0011' },
+  ])('draws a $tone notice on its colour', ({ tone, background }) => {
+    const { host } = renderApp();
+    act(() => void host.show({ message: 'outcome', tone }));
+    expect(snackBar()).toHaveStyle({ backgroundColor: background, color: '#fff' });
+  });
+});

@@ -1,0 +1,75 @@
+import { useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { ProvideValue, useCubitState } from '../state/provided';
+import { noticeHostToken, type NoticeTone } from './notice_host';
+import { NoticeQueue } from './notice_queue';
+
+/**
+ * Offers the app-wide notice host to `children` and draws its notices over them. Placed above the
+ * navigator, so a notice is seen (and heard) whatever page is on top. `host` is made here unless given.
+ */
+export function NoticeHostScope({ host, children }: { host?: NoticeQueue; children: ReactNode }) {
+  const [ownHost] = useState(() => host ?? new NoticeQueue());
+  return (
+    <ProvideValue token={noticeHostToken} value={ownHost}>
+      {children}
+      <NoticeHostView queue={ownHost} />
+    </ProvideValue>
+  );
+}
+
+/**
+ * Draws the queue's notice as a snack bar inside a polite live region. The region stays in the page
+ * and each notice is added to it, so a screen reader announces every notice once; the snack bar
+ * itself carries no live role of its own.
+ */
+export function NoticeHostView({ queue }: { queue: NoticeQueue }) {
+  const { shown, open } = useCubitState(queue);
+  return (
+    <div role="status" aria-live="polite" data-testid="notice-announcer">
+      {shown && (
+        <Snackbar
+          key={shown.id}
+          open={open}
+          autoHideDuration={shown.durationMs}
+          onClose={(_event, reason) => {
+            // A tap elsewhere leaves the notice be; it runs out, or Escape closes it.
+            if (reason !== 'clickaway') queue.closeNotice(shown.id);
+          }}
+          message={shown.message}
+          action={
+            shown.action && (
+              <Button
+                color={shown.tone === 'default' ? 'secondary' : 'inherit'}
+                size="small"
+                onClick={() => queue.pressAction(shown.id)}
+              >
+                {shown.action.label}
+              </Button>
+            )
+          }
+          slotProps={{
+            transition: { onExited: () => queue.noticeExited(shown.id) },
+            content: { role: 'presentation', sx: _toneSx[shown.tone] },
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+const _toneSx: Readonly<Record<NoticeTone, SxProps<Theme> | undefined>> = {
+  default: undefined,
+  success: (theme) => ({
+    backgroundColor: theme.palette.primary.main,
+    color: theme.palette.primary.contrastText,
+    ...theme.typography.subtitle1,
+  }),
+  error: (theme) => ({
+    backgroundColor: theme.palette.error.main,
+    color: theme.palette.error.contrastText,
+    ...theme.typography.subtitle1,
+  }),
+};

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
+
+const splashImage = '**/downloaded_assets/file_1686515414670.png';
+const appChunk = /\/assets\/app_entry-[^/]*\.js$/;
+
+/** The colours of the screen's pixels, CSS-pixel sized. */
+async function screenPixels(page: Page) {
+  const shot = await page.screenshot({ scale: 'css' });
+  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const at = (x: number, y: number) => {
+    const i = (y * info.width + x) * 3;
+    return [data[i]!, data[i + 1]!, data[i + 2]!] as const;
+  };
+  return { at, width: info.width, height: info.height };
+}
+
+function spinnerAnimations(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('material-spinner')).length,
+  );
+}
+
+test.describe('boot splash without script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the first HTML paints the splash image and its centred spinner', async ({ page, request }) => {
+    const html = await (await request.get('./')).text();
+    expect(html).toMatch(/<img class="boot-splash-image" src="downloaded_assets\/file_1686515414670\.png"/);
+    expect(html).toMatch(/role="progressbar" aria-label="Loading"/);
+
+    await page.goto('./');
+    const image = page.locator('#boot-splash img');
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1080);
+    expect(await image.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
+    const spinner = page.getByRole('progressbar', { name: 'Loading' });
+    const box = (await spinner.boundingBox())!;
+    expect(box).toEqual({ x: 140, y: 280, width: 80, height: 80 });
+  });
+});
+
+test.describe('boot splash', () => {
+  test('the splash screen takes over the painted image and spinner, then takes them away', async ({ page }) => {
+    let releaseApp!: () => void;
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route(appChunk, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    await page.goto('./');
+    const image = page.locator('#boot-splash img');
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1080);
+    await image.evaluate((img) => img.setAttribute('data-first-paint', ''));
+    const before = await page.getByRole('progressbar', { name: 'Loading' }).boundingBox();
+
+    releaseApp();
+    await expect(page.getByTestId('splash-screen')).toBeAttached();
+    await expect(page.locator('img')).toHaveCount(1);
+    await expect(page.locator('img[data-first-paint]')).toHaveCount(1);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(1);
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).boundingBox()).toEqual(before);
+
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    expect(await spinnerAnimations(page)).toBe(0);
+  });
+
+  test('a splash image still loading when the splash ends leaves with the splash', async ({ page }) => {
+    let releaseImage!: () => void;
+    const imageHeld = new Promise<void>((resolve) => (releaseImage = resolve));
+    await page.route(splashImage, async (route) => {
+      await imageHeld;
+      await route.continue().catch(() => undefined);
+    });
+    // The page never finishes loading while its image is held.
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    expect(await spinnerAnimations(page)).toBe(0);
+    releaseImage();
+  });
+
+  test('a splash image that fails shows the background colour and the spinner, no broken image', async ({ page }) => {
+    await page.route(splashImage, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('./');
+    const spinner = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(spinner).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeAttached();
+
+    const pixels = await screenPixels(page);
+    // Where the browser would draw its broken-image icon and border: the splash's black.
+    for (let y = 0; y < 24; y++) for (let x = 0; x < 24; x++) expect(pixels.at(x, y)).toEqual([0, 0, 0]);
+    expect(pixels.at(pixels.width - 1, pixels.height - 1)).toEqual([0, 0, 0]);
+    // The spinner's ring shows in its colour somewhere in its box.
+    let blue = 0;
+    for (let y = 280; y < 360; y++) for (let x = 140; x < 220; x++) if (pixels.at(x, y)[2] > 150) blue++;
+    expect(blue).toBeGreaterThan(20);
+
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+import { openDashboard } from './app_page';
+
+test.describe('drawer', () => {
+  test('lists Dashboard, a divider, Photo gallery and About at its foot; back closes only the drawer', async ({ page }) => {
+    const dashboard = await openDashboard(page);
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByText('Header Title')).toBeVisible();
+    const entries = drawer.getByTestId('drawer-entries');
+    await expect(entries.getByRole('button')).toHaveText([/Dashboard$/, /Photo gallery$/]);
+    await expect(entries.getByRole('separator')).toHaveCount(1);
+    const about = drawer.getByRole('button', { name: 'About' });
+    expect((await about.boundingBox())!.y).toBeGreaterThan((await entries.boundingBox())!.y + 100);
+    await expect.poll(async () => (await drawer.boundingBox())!.x).toBe(0);
+    expect((await drawer.boundingBox())!.width).toBe(304);
+
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(dashboard).toBeVisible();
+  });
+
+  test('Escape and a tap beside the drawer close it; it holds the keyboard focus while open', async ({ page }) => {
+    const dashboard = await openDashboard(page);
+    const menu = dashboard.getByRole('button', { name: 'Open navigation menu' });
+    await menu.tap();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    const names: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await drawer.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      names.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+    }
+    for (const name of ['Dashboard', 'Photo gallery', 'About']) expect(names.some((text) => text.endsWith(name))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+
+    await menu.tap();
+    await expect(drawer).toBeVisible();
+    await page.touchscreen.tap(340, 320);
+    await expect(drawer).toHaveCount(0);
+    await expect(dashboard).toBeVisible();
+  });
+
+  test('Photo gallery closes the drawer and opens the gallery; back returns to the dashboard', async ({ page }) => {
+    const dashboard = await openDashboard(page);
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'Photo gallery' }).tap();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+    await gallery.getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboard).toBeVisible();
+  });
+
+  test('About closes the drawer and opens About; back returns to the dashboard with the drawer closed', async ({ page }) => {
+    const dashboard = await openDashboard(page);
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+  });
+});
+
+test.describe('drawer on a right-to-left device', () => {
+  test.use({ locale: 'fa-IR' });
+
+  test('slides in from the right edge', async ({ page }) => {
+    const dashboard = await openDashboard(page);
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect.poll(async () => (await drawer.boundingBox())!.x).toBe(360 - 304);
+  });
+});
