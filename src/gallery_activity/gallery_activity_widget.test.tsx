@@ -13,7 +13,7 @@ import { GalleryCubit } from './gallery_cubit';
 import { pullArmDistance } from './pull_to_refresh_gesture';
 import { ThemeProvider } from '@mui/material/styles';
 import { config } from '../builder/config';
-import { AppScope } from '../toolkit/scope';
+import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
 
 const photos = testPhotos(374);
 const galleryModel = testGalleryModel;
@@ -26,7 +26,7 @@ function renderGallery(model: GalleryModel) {
     initialRoute: '/gallery',
   });
   const view = render(
-    <AppScope>
+    <ProvideValue token={ecommerceApiConfigProvider} value={undefined}>
       <ThemeProvider theme={config.globalTheme}>
         <ProvideValue token={navigationControllerToken} value={navigationController}>
           <NoticeHostScope>
@@ -36,7 +36,7 @@ function renderGallery(model: GalleryModel) {
           </NoticeHostScope>
         </ProvideValue>
       </ThemeProvider>
-    </AppScope>,
+    </ProvideValue>,
   );
   return { navigator, ...view };
 }

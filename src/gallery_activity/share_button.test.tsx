@@ -29,7 +29,7 @@ function setUp(failure: Failure) {
     },
   });
   const files: TempFilesPort = {
-    write: async (name, bytes) => {
+    write: async ({ name, bytes }) => {
       if (failure === 'write') throw new Error('disk full');
       await new Promise((resolve) => setTimeout(resolve, 5));
       written.set(name, bytes);

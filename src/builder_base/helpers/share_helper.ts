@@ -23,7 +23,7 @@ export class ShareHelper {
    * completely, then opens the share sheet with that file; completes once the sheet has it.
    */
   async shareFile(bytes: Uint8Array, fileName: string): Promise<void> {
-    const file = await tempFiles.get().write(fileName, bytes);
+    const file = await tempFiles.get().write({ name: fileName, bytes });
     await shareSheet.get().shareFile({ ...file, mimeType: mediaTypeOf(fileName), bytes });
   }
 }
