@@ -12,6 +12,7 @@ import { currentScreenSize, useScreenSize } from '../toolkit/screen_size';
 import { useAppLocale } from '../toolkit/locale';
 import { progressThicknessFor } from '../toolkit/material_spinner';
 import type { Photo } from '../gallery_utilities/photo';
+import { ThumbnailRetry, ThumbnailRetryContext } from '../gallery_utilities/thumbnail_retry';
 import type { GalleryModel } from './gallery_model';
 import { GalleryCubit } from './gallery_cubit';
 import {
@@ -91,12 +92,18 @@ export interface GalleryContentProps {
   readonly scrollRef: RefCallback<HTMLDivElement>;
 }
 
-/** The gallery's content for each state of `cubit`, with its one-time reactions to states. */
+/**
+ * The gallery's content for each state of `cubit`, with its one-time reactions to states. Failed
+ * thumbnails try again when a refresh begins and when the device gets a connection.
+ */
 export function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
+  const [thumbnailRetry] = useState(() => new ThumbnailRetry());
 
   useCubitListener(cubit, (published) => {
-    if (published instanceof GalleryRefreshLoading && scrollElement.current) scrollElement.current.scrollTop = 0;
+    if (!(published instanceof GalleryRefreshLoading)) return;
+    if (scrollElement.current) scrollElement.current.scrollTop = 0;
+    thumbnailRetry.retry();
   });
 
   const photos = photosOf(state);
@@ -132,10 +139,10 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   }
 
   return (
-    <>
+    <ThumbnailRetryContext.Provider value={thumbnailRetry}>
       {content}
       <ConnectionRestoredNotice cubit={cubit} />
-    </>
+    </ThumbnailRetryContext.Provider>
   );
 }
 

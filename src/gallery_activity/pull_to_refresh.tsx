@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { progressThicknessFor } from '../toolkit/material_spinner';
-import { pullProgressFor, refreshRestTravel, type PullProgress } from './pull_to_refresh_gesture';
+import { PullToRefreshGesture, refreshRestTravel, type PullPhase } from './pull_to_refresh_gesture';
 
 interface PullToRefreshProps {
   /** Runs the refresh; the indicator stays until the promise settles. */
@@ -12,15 +12,9 @@ interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
-type PullPhase =
-  { readonly kind: 'idle' } | { readonly kind: 'pulling'; readonly progress: PullProgress } | { readonly kind: 'refreshing' };
-
-const _idle: PullPhase = { kind: 'idle' };
 const _indicatorSize = 40;
 const _spinnerSize = 24;
 const _spinnerThickness = progressThicknessFor(2.5, _spinnerSize);
-/** A drag longer than this is a pull, not a tap: the click that may follow it is swallowed. */
-const _tapSlop = 10;
 
 /**
  * Pull-to-refresh over a scrollable: a drag down (touch, or mouse) that starts while the scrollable
@@ -28,87 +22,41 @@ const _tapSlop = 10;
  * Only the scrollable's own scrolling counts: a drag inside a nested scrollable is left alone.
  */
 export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefreshProps) {
-  const [phase, setPhase] = useState<PullPhase>(_idle);
+  const [phase, setPhase] = useState<PullPhase>({ kind: 'idle' });
   const container = useRef<HTMLDivElement>(null);
   const latestOnRefresh = useRef(onRefresh);
-  latestOnRefresh.current = onRefresh;
+  useLayoutEffect(() => {
+    latestOnRefresh.current = onRefresh;
+  });
 
   useEffect(() => {
     const root = container.current;
     if (!root) return;
-    let startY: number | null = null;
-    let pulling = false;
-    let dragged = 0;
-    let swallowClick = false;
-    let refreshing = false;
-    let mounted = true;
+    const gesture = new PullToRefreshGesture(setPhase, () => latestOnRefresh.current());
 
-    const begin = (target: EventTarget | null, y: number) => {
-      swallowClick = false;
-      startY = null;
-      pulling = false;
-      dragged = 0;
+    /** Follows a pointer that came down on the scrollable's own content; says whether it does. */
+    const start = (target: EventTarget | null, y: number): boolean => {
       const scroller = scrollElement.current;
-      if (!scroller || refreshing) return;
-      if (!(target instanceof Node) || !scroller.contains(target)) return;
-      if (_nestedScrollableBetween(target, scroller)) return;
-      startY = y;
-    };
-
-    const move = (y: number) => {
-      const scroller = scrollElement.current;
-      if (startY === null || !scroller) return;
-      if (!pulling) {
-        // The pull takes over only from the top, and only downwards; otherwise the grid scrolls.
-        if (scroller.scrollTop > 0) {
-          startY = y;
-          return;
-        }
-        if (y <= startY) {
-          startY = y;
-          return;
-        }
-        pulling = true;
+      const own =
+        !!scroller && target instanceof Node && scroller.contains(target) && !_nestedScrollableBetween(target, scroller);
+      if (!own) {
+        gesture.abandon();
+        gesture.takeClickSwallow();
+        return false;
       }
-      dragged = y - startY;
-      if (dragged > _tapSlop) swallowClick = true;
-      if (dragged <= 0) {
-        pulling = false;
-        startY = y;
-        setPhase((current) => (current.kind === 'pulling' ? _idle : current));
-        return;
-      }
-      setPhase({ kind: 'pulling', progress: pullProgressFor(dragged) });
+      return gesture.start(y);
     };
-
-    const end = () => {
-      const wasArmed = pulling && pullProgressFor(dragged).armed;
-      startY = null;
-      pulling = false;
-      dragged = 0;
-      if (!wasArmed) {
-        setPhase((current) => (current.kind === 'pulling' ? _idle : current));
-        return;
-      }
-      refreshing = true;
-      setPhase({ kind: 'refreshing' });
-      latestOnRefresh
-        .current()
-        .catch(() => undefined)
-        .finally(() => {
-          refreshing = false;
-          if (mounted) setPhase(_idle);
-        });
-    };
+    const change = (y: number) => gesture.change(y, scrollElement.current?.scrollTop ?? 0);
+    const end = () => gesture.end();
 
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length !== 1) return void (startY = null);
-      begin(event.target, event.touches[0]!.clientY);
+      if (event.touches.length !== 1) return gesture.abandon();
+      start(event.target, event.touches[0]!.clientY);
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (event.touches.length === 1) move(event.touches[0]!.clientY);
+      if (event.touches.length === 1) change(event.touches[0]!.clientY);
     };
-    const onMouseMove = (event: PointerEvent) => move(event.clientY);
+    const onMouseMove = (event: PointerEvent) => change(event.clientY);
     const onMouseUp = () => {
       window.removeEventListener('pointermove', onMouseMove);
       window.removeEventListener('pointerup', onMouseUp);
@@ -117,14 +65,12 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
     const onPointerDown = (event: PointerEvent) => {
       // Touch pointers are handled through touch events, which keep coming while the page pans.
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      begin(event.target, event.clientY);
-      if (startY === null) return;
+      if (!start(event.target, event.clientY)) return;
       window.addEventListener('pointermove', onMouseMove);
       window.addEventListener('pointerup', onMouseUp);
     };
     const onClickCapture = (event: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
+      if (!gesture.takeClickSwallow()) return;
       event.preventDefault();
       event.stopPropagation();
     };
@@ -136,7 +82,7 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
     root.addEventListener('pointerdown', onPointerDown);
     root.addEventListener('click', onClickCapture, true);
     return () => {
-      mounted = false;
+      gesture.dispose();
       root.removeEventListener('touchstart', onTouchStart);
       root.removeEventListener('touchmove', onTouchMove);
       root.removeEventListener('touchend', end);

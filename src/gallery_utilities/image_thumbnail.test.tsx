@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { ImageThumbnail, spinnerGraceMs } from './image_thumbnail';
 import { Photo } from './photo';
+import { ThumbnailRetry, ThumbnailRetryContext } from './thumbnail_retry';
 
 const photo = new Photo('downloaded_assets/gallery/file_7.jpg', 'Dunes', '', 'Dunes.jpg');
 const theme = createTheme({ palette: { error: { main: '#aa0011' } } });
@@ -63,5 +64,28 @@ describe('ImageThumbnail', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
     expect(screen.getByTestId('thumbnail-error').querySelector('svg')).toHaveStyle({ color: '#aa0011' });
+  });
+
+  it('tries a failed thumbnail again at the retry signal, with a fresh image', () => {
+    const retry = new ThumbnailRetry(() => ({ watch: () => ({ cancel() {} }) }));
+    render(
+      <ThemeProvider theme={theme}>
+        <ThumbnailRetryContext.Provider value={retry}>
+          <ImageThumbnail index={6} photo={photo} />
+        </ThumbnailRetryContext.Provider>
+      </ThemeProvider>,
+    );
+    const failed = document.querySelector('img')!;
+    fireEvent.error(failed);
+    expect(screen.getByTestId('thumbnail-error')).toBeInTheDocument();
+
+    act(() => retry.retry());
+
+    const again = document.querySelector('img')!;
+    expect(again).not.toBe(failed);
+    expect(again).toHaveAttribute('src', 'downloaded_assets/gallery/thumbs/file_7.jpg');
+    expect(screen.queryByTestId('thumbnail-error')).not.toBeInTheDocument();
+    fireEvent.load(again);
+    expect(again).toHaveStyle({ opacity: '1' });
   });
 });

@@ -1,9 +1,10 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
 import type { Photo } from './photo';
 import { thumbnailPathFor } from './thumbnail_path';
+import { ThumbnailRetryContext } from './thumbnail_retry';
 import { progressThicknessFor } from '../toolkit/material_spinner';
 
 interface ImageThumbnailProps {
@@ -18,13 +19,16 @@ interface ImageThumbnailProps {
  * indeterminate spinner meanwhile, which fades out when it arrives. The spinner is indeterminate:
  * a plain `<img>` cannot tell how much has arrived, and reading the bytes through `fetch` for every
  * tile would cost more than the small local thumbnails take to load. A thumbnail already decoded
- * when the tile appears (scrolling back) shows at once, without spinner or fade.
+ * when the tile appears (scrolling back) shows at once, without spinner or fade. A thumbnail that
+ * failed tries again, from the start, when the gallery's retry signal says so.
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const source = thumbnailPathFor(photo.image);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
     <div data-hero-tag={String(index)} style={_frameStyle}>
-      <ThumbnailImage key={source} source={source} />
+      <ThumbnailImage key={`${attempt}:${source}`} source={source} onRetry={retry} />
     </div>
   );
 });
@@ -40,8 +44,9 @@ export const spinnerGraceMs = 150;
 const _spinnerSize = 36;
 const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
 
-function ThumbnailImage({ source }: { source: string }) {
+function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => void }) {
   const theme = useTheme();
+  const retry = useContext(ThumbnailRetryContext);
   const image = useRef<HTMLImageElement>(null);
   const [phase, setPhase] = useState<LoadPhase>('loading');
   const [shownAtOnce, setShownAtOnce] = useState(false);
@@ -61,6 +66,13 @@ function ThumbnailImage({ source }: { source: string }) {
     const timer = setTimeout(() => setSpinnerDue(true), spinnerGraceMs);
     return () => clearTimeout(timer);
   }, [phase]);
+
+  // A failed thumbnail waits for the retry signal; `onRetry` builds it afresh, with a new request.
+  useEffect(() => {
+    if (phase !== 'failed' || !retry) return;
+    const waiting = retry.whenRetrying(onRetry);
+    return () => waiting.cancel();
+  }, [phase, retry, onRetry]);
 
   if (phase === 'failed') {
     return (

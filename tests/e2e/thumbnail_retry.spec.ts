@@ -1,0 +1,65 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import { openGallery, touchDown } from './app_page';
+
+const [firstAsset, firstTitle] = galleryPhotoEntries[0]!;
+const [secondAsset, secondTitle] = galleryPhotoEntries[1]!;
+
+/** Fails the first two thumbnails' requests, as a dropped network would, until `letThrough` is called. */
+async function failThumbnails(page: Page) {
+  let failing = true;
+  for (const asset of [firstAsset, secondAsset]) {
+    await page.route(`**/thumbs/file_${asset}.jpg`, (route) =>
+      failing ? route.abort('internetdisconnected') : route.fallback(),
+    );
+  }
+  return () => void (failing = false);
+}
+
+async function openWithFailedThumbnails(page: Page) {
+  const letThrough = await failThumbnails(page);
+  const { grid } = await openGallery(page);
+  const tiles = [firstTitle, secondTitle].map((title) => grid.getByRole('button', { name: `file_${title}` }));
+  for (const tile of tiles) await expect(tile.getByTestId('thumbnail-error')).toBeVisible();
+  letThrough();
+  return { grid, tiles };
+}
+
+async function expectLoaded(tiles: ReturnType<Page['locator']>[]) {
+  for (const tile of tiles) {
+    await expect(tile.getByTestId('thumbnail-error')).toHaveCount(0);
+    await expect(tile.locator('img')).toHaveJSProperty('complete', true);
+    expect(await tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+}
+
+test.describe('thumbnails that failed to load', () => {
+  test('load when the gallery is pulled to refresh', async ({ page, context }) => {
+    const { grid, tiles } = await openWithFailedThumbnails(page);
+    // Nothing tries again on its own.
+    await page.waitForTimeout(300);
+    await expect(tiles[0]!.getByTestId('thumbnail-error')).toBeVisible();
+
+    await pullToRefresh(context, page, grid);
+
+    await expectLoaded(tiles);
+  });
+
+  test('load when the device is back online', async ({ page, context }) => {
+    const { tiles } = await openWithFailedThumbnails(page);
+    await context.setOffline(true);
+    await page.waitForTimeout(100);
+    await expect(tiles[0]!.getByTestId('thumbnail-error')).toBeVisible();
+
+    await context.setOffline(false);
+
+    await expectLoaded(tiles);
+  });
+});
+
+async function pullToRefresh(context: BrowserContext, page: Page, grid: ReturnType<Page['locator']>) {
+  const cdp = await context.newCDPSession(page);
+  const box = (await grid.boundingBox())!;
+  await touchDown(cdp, 180, box.y + 40, 240);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
