@@ -14,9 +14,10 @@ import { runFigure } from './lib/runner';
 import { serve } from './lib/server';
 import { gridFlingFigure } from './figures/grid_fling';
 import { splashFigure } from './figures/splash';
+import { cropFigure } from './figures/crop';
 
 /** Every figure, in the order printed. A new figure is a file in figures/ added here. */
-const figures: readonly Figure[] = [splashFigure, gridFlingFigure];
+const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure];
 
 async function main(): Promise<void> {
   const options = benchOptions();

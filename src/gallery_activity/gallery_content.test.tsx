@@ -16,6 +16,7 @@ import { connectivity, type ConnectionKind } from '../platform/connectivity';
 import { hostLookup } from '../platform/host_lookup';
 import { GalleryContent } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
+import { ConnectionRestoredNotice } from './connection_restored_notice';
 
 const photos = testPhotos(6);
 const model = testGalleryModel(photos);
@@ -112,6 +113,26 @@ describe('GalleryContent after a refresh failed for want of a network', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('ConnectionRestoredNotice', () => {
+  it('takes its notice back when the gallery goes', async () => {
+    const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+    const gallery = (shown: boolean) => (
+      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+        <NoticeHostScope>{shown ? <ConnectionRestoredNotice cubit={cubit} /> : null}</NoticeHostScope>
+      </ProvideValue>
+    );
+    const { rerender } = render(gallery(true));
+    await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
+    await act(() => cubit.refreshPage());
+    await act(async () => notify!('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeInTheDocument();
+
+    rerender(gallery(false));
+
+    await waitForElementToBeRemoved(() => screen.queryByText('Network connection restored'));
   });
 });
 

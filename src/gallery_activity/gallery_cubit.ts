@@ -29,6 +29,12 @@ export const galleryFailureTexts = {
   empty: { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
 } as const;
 
+/** The title and message of one kind of failure. */
+export interface GalleryFailureTexts {
+  readonly title: string;
+  readonly message: string;
+}
+
 export interface GalleryCubitOptions {
   /** The host looked up to tell that the internet is back; `reachabilityHostName` by default. */
   readonly reachabilityHostName?: string;
@@ -64,24 +70,16 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** Loads the first page from scratch. The screen size does not change what is loaded. */
   async loadFirstPage(_screenSize: ScreenSize): Promise<void> {
     this.emit(new GalleryFirstPageLoading());
-    try {
-      await this._reloadPhotos();
-    } catch (error) {
-      const { title, message } = _failureTextsOf(error);
-      this.emit(new GalleryFirstPageFailure(title, message));
-    }
+    await this._reloadPhotosOr(({ title, message }) => this.emit(new GalleryFirstPageFailure(title, message)));
   }
 
   /** Reloads over the photos shown so far; a network failure starts the connectivity watch. */
   async refreshPage(): Promise<void> {
     this.emit(new GalleryRefreshLoading(this._photos));
-    try {
-      await this._reloadPhotos();
-    } catch (error) {
-      const texts = _failureTextsOf(error);
-      this.emit(new GalleryRefreshError(texts.title, texts.message, this._photos));
-      if (texts === galleryFailureTexts.network) this.startConnectivityWatch();
-    }
+    await this._reloadPhotosOr(({ title, message }, network) => {
+      this.emit(new GalleryRefreshError(title, message, this._photos));
+      if (network) this.startConnectivityWatch();
+    });
   }
 
   /** The gallery's content is a single page: there is never a next one. */
@@ -116,6 +114,20 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
+  /**
+   * Runs `_reloadPhotos`; a failure goes to `onFailure` with its texts and whether the network
+   * failed. Any other failure is written to the debug log.
+   */
+  private async _reloadPhotosOr(onFailure: (texts: GalleryFailureTexts, network: boolean) => void): Promise<void> {
+    try {
+      await this._reloadPhotos();
+    } catch (error) {
+      const network = isNetworkFailure(error);
+      if (!network) debugPrint(String(error));
+      onFailure(network ? galleryFailureTexts.network : galleryFailureTexts.other, network);
+    }
+  }
+
   private async _checkReachability(subscription: Subscription): Promise<void> {
     let addresses: Uint8Array[];
     try {
@@ -138,13 +150,6 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this._connectivitySubscription?.cancel();
     this._connectivitySubscription = undefined;
   }
-}
-
-/** The texts for a failed load; a failure other than the network's is written to the debug log. */
-function _failureTextsOf(error: unknown): { readonly title: string; readonly message: string } {
-  if (isNetworkFailure(error)) return galleryFailureTexts.network;
-  debugPrint(String(error));
-  return galleryFailureTexts.other;
 }
 
 function _isInternetCapable(kind: ConnectionKind): boolean {

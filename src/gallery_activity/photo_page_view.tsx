@@ -18,6 +18,7 @@ import type { GalleryModel } from './gallery_model';
 import { PhotoPager, type PageController } from './photo_pager';
 import { ScaleStateController } from './scale_state_controller';
 import { ViewerFloatingButtons } from './viewer_floating_buttons';
+import { SetWallpaperScope } from './set_wallpaper/set_wallpaper_scope';
 
 export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
@@ -101,66 +102,68 @@ export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWa
   const background = controls ? theme.palette.background.default : '#000';
   const photo = photos[currentPage]!;
   return (
-    <Box
-      ref={root}
-      data-hero-tag={String(currentPage)}
-      data-photo-shown={currentShown ? String(currentPage) : undefined}
-      data-zoom-state={scaleState}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: closing ? 'none' : undefined,
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box
-          ref={mount}
-          className="photo-pager"
-          style={{ '--viewer-background': background } as CSSProperties}
-          sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-        />
-        {spinnerDue && !currentShown && !closing ? (
+    <SetWallpaperScope photo={photo} model={model}>
+      <Box
+        ref={root}
+        data-hero-tag={String(currentPage)}
+        data-photo-shown={currentShown ? String(currentPage) : undefined}
+        data-zoom-state={scaleState}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: closing ? 'none' : undefined,
+        }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-              zIndex: 1,
-            }}
-          >
-            <CircularProgress aria-label="Loading photo" />
-          </Box>
-        ) : null}
-        {controls ? (
-          <Fade in appear timeout={_controlsFadeMs}>
-            <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2 }}>
-              <ActivityAppBar title={photo.title} actions={[]} leading="back" />
-            </Box>
-          </Fade>
-        ) : null}
-        {controls && pager ? (
-          <ViewerFloatingButtons
-            fadeMs={_controlsFadeMs}
-            photos={photos}
-            pageController={pager satisfies PageController}
-            currentPhoto={photo}
-            allowShare={allowShare}
-            allowWallpaper={allowWallpaper}
-            onZoom={() => {
-              pager.zoomTo('covering');
-              setShowControls(false);
-            }}
+            ref={mount}
+            className="photo-pager"
+            style={{ '--viewer-background': background } as CSSProperties}
+            sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
           />
-        ) : null}
+          {spinnerDue && !currentShown && !closing ? (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+                zIndex: 1,
+              }}
+            >
+              <CircularProgress aria-label="Loading photo" />
+            </Box>
+          ) : null}
+          {controls ? (
+            <Fade in appear timeout={_controlsFadeMs}>
+              <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2 }}>
+                <ActivityAppBar title={photo.title} actions={[]} leading="back" />
+              </Box>
+            </Fade>
+          ) : null}
+          {controls && pager ? (
+            <ViewerFloatingButtons
+              fadeMs={_controlsFadeMs}
+              photos={photos}
+              pageController={pager satisfies PageController}
+              currentPhoto={photo}
+              allowShare={allowShare}
+              allowWallpaper={allowWallpaper}
+              onZoom={() => {
+                pager.zoomTo('covering');
+                setShowControls(false);
+              }}
+            />
+          ) : null}
+        </Box>
+        {model.showBanner ? <BottomBanner model={model} /> : null}
+        {[...errorHosts].map(([index, host]) => createPortal(<PhotoErrorView />, host, String(index)))}
       </Box>
-      {model.showBanner ? <BottomBanner model={model} /> : null}
-      {[...errorHosts].map(([index, host]) => createPortal(<PhotoErrorView />, host, String(index)))}
-    </Box>
+    </SetWallpaperScope>
   );
 }
 

@@ -5,6 +5,7 @@ import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import type { Photo } from '../gallery_utilities/photo';
 import type { PageController } from './photo_pager';
 import { ShareButton } from './share_button';
+import { SetWallpaperButton } from './set_wallpaper/set_wallpaper_button';
 
 interface ViewerFloatingButtonsProps {
   readonly photos: readonly Photo[];
@@ -19,7 +20,15 @@ interface ViewerFloatingButtonsProps {
 }
 
 /** The viewer's column of floating buttons in the bottom-right corner: zoom, share, set as wallpaper. */
-export function ViewerFloatingButtons({ photos, pageController, allowShare, onZoom, fadeMs }: ViewerFloatingButtonsProps) {
+export function ViewerFloatingButtons({
+  photos,
+  pageController,
+  currentPhoto,
+  allowShare,
+  allowWallpaper,
+  onZoom,
+  fadeMs,
+}: ViewerFloatingButtonsProps) {
   return (
     <Fade in appear timeout={fadeMs}>
       <Box
@@ -38,7 +47,7 @@ export function ViewerFloatingButtons({ photos, pageController, allowShare, onZo
           <ZoomOutMap />
         </Fab>
         {allowShare ? <ShareButton photos={photos} pageController={pageController} /> : null}
-        {/* The set-as-wallpaper button goes here, given `currentPhoto.image`, when `allowWallpaper` is set. */}
+        {allowWallpaper ? <SetWallpaperButton image={currentPhoto.image} /> : null}
       </Box>
     </Fade>
   );

@@ -23,10 +23,12 @@ interface ActivityAppBarProps {
   readonly actions: readonly AppBarAction[];
   /** "drawer": a menu button; "none": nothing; anything else: a back button when there is a screen to go back to. */
   readonly leading: string;
+  /** Drawn in the leading place instead of the control that `leading` names. */
+  readonly leadingControl?: ReactNode;
 }
 
 /** The top bar of an activity screen: leading control, title and actions, below the status bar. */
-export function ActivityAppBar({ title, actions, leading }: ActivityAppBarProps) {
+export function ActivityAppBar({ title, actions, leading, leadingControl: givenLeading }: ActivityAppBarProps) {
   const onOpenDrawer = useContext(DrawerControl);
   const theme = useTheme();
   const navigator = useNavigator();
@@ -38,7 +40,9 @@ export function ActivityAppBar({ title, actions, leading }: ActivityAppBarProps)
   const ecommerce = useProvided(ecommerceApiConfigProvider);
   const shownTitle = ecommerce?.showLanguageCurrencySelector ? null : title;
   let leadingControl: ReactNode = null;
-  if (leading === 'drawer' && onOpenDrawer) {
+  if (givenLeading !== undefined) {
+    leadingControl = givenLeading;
+  } else if (leading === 'drawer' && onOpenDrawer) {
     leadingControl = (
       <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon />

@@ -28,4 +28,9 @@ public class Activity extends android.content.Context {
     public android.content.Context getApplicationContext() {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public android.content.ContentResolver getContentResolver() {
+        throw new RuntimeException("Stub!");
+    }
 }

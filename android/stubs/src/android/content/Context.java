@@ -7,4 +7,6 @@ public abstract class Context {
     }
 
     public abstract Context getApplicationContext();
+
+    public abstract ContentResolver getContentResolver();
 }

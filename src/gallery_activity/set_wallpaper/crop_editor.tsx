@@ -1,0 +1,193 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import ReactCrop, { type PixelCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { FontIcon } from '../../builder_base/widgets/font_icon';
+import { fontAwesomeSolid } from '../../builder_base/models/icon_glyph';
+import {
+  clampCropRect,
+  containedSize,
+  largestCenteredRect,
+  minimumCropSize,
+  naturalCropRect,
+  type Rect,
+  type Size,
+} from './crop_geometry';
+import type { CropController } from './crop_controller';
+
+/** The shorter side of the smallest crop, in logical pixels: no crop can shrink to nothing. */
+export const minimumCropSide = 48;
+/** The corner handle's radius, in logical pixels. */
+const handleRadius = 13;
+/** The vertical double arrow of Font Awesome 5 Solid. */
+const handleGlyph = fontAwesomeSolid(62264);
+
+interface CropEditorProps {
+  readonly imageBytes: Uint8Array;
+  /** Width / height of the crop area (the screen's). */
+  readonly aspect: number;
+  readonly controller: CropController;
+}
+
+/**
+ * The photo drawn whole on white with a crop area of fixed proportions over it: moved by dragging
+ * inside it, resized from its bottom-right handle only, never smaller than `minimumCropSide`.
+ */
+export function CropEditor({ imageBytes, aspect, controller }: CropEditorProps) {
+  const theme = useTheme();
+  const url = useObjectUrl(imageBytes);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const imageRef = useRef<HTMLImageElement>(null);
+  const box = useElementSize(boxRef);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const displayed = useMemo(() => (natural && box ? containedSize(natural, box) : null), [natural, box]);
+  const minimum = useMemo(() => (displayed ? minimumCropSize(displayed, aspect, minimumCropSide) : null), [displayed, aspect]);
+  const [crop, setCrop] = useState<Rect | null>(null);
+
+  // A new layout (photo decoded, rotation) starts again from the largest area that fits.
+  useLayoutEffect(() => {
+    setCrop(displayed && displayed.width > 0 ? largestCenteredRect(displayed, aspect) : null);
+  }, [displayed, aspect]);
+
+  const latest = useRef({ crop, displayed, natural, aspect });
+  latest.current = { crop, displayed, natural, aspect };
+  useEffect(() => {
+    controller.attach(() => {
+      const { crop: shown, displayed: size, natural: own, aspect: ratio } = latest.current;
+      const image = imageRef.current;
+      if (!shown || !size || !own || !image) return null;
+      return { image, rect: naturalCropRect(shown, size, own, ratio) };
+    });
+    return () => controller.attach(null);
+  }, [controller]);
+
+  return (
+    <Box data-testid="crop-editor" sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#fff' }}>
+      <Box
+        ref={boxRef}
+        sx={{
+          position: 'absolute',
+          // Room at the sides for the corner handle, which straddles the area's corner.
+          inset: `0 ${handleRadius}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& .ReactCrop .ReactCrop__crop-selection': {
+            backgroundImage: 'none',
+            animation: 'none',
+            outline: 'none',
+            borderRadius: 0,
+          },
+          '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+          '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
+            width: handleRadius * 2,
+            height: handleRadius * 2,
+            borderRadius: '50%',
+            border: 0,
+            background: 'transparent',
+          },
+        }}
+      >
+        {url && (
+          <ReactCrop
+            className="ReactCrop--no-animate"
+            crop={crop ? { unit: 'px', ...crop } : undefined}
+            aspect={aspect}
+            keepSelection
+            minWidth={minimum?.width}
+            minHeight={minimum?.height}
+            ariaLabels={cropAriaLabels}
+            onChange={(next: PixelCrop) => {
+              if (displayed && minimum) setCrop(clampCropRect(next, displayed, aspect, minimum));
+            }}
+            renderSelectionAddon={() => <CornerHandle color={theme.palette.secondary.contrastText} />}
+            style={{ overflow: 'visible' }}
+          >
+            <img
+              ref={imageRef}
+              src={url}
+              alt=""
+              draggable={false}
+              onLoad={(event) =>
+                setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+              }
+              style={
+                displayed ? { width: displayed.width, height: displayed.height, maxWidth: 'none' } : { visibility: 'hidden' }
+              }
+            />
+          </ReactCrop>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The drawing of the bottom-right handle; the editor's own handle under it takes the touches. */
+function CornerHandle({ color }: { color: string }) {
+  return (
+    <Box
+      aria-hidden
+      data-testid="crop-handle"
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: handleRadius * 2,
+        height: handleRadius * 2,
+        borderRadius: '50%',
+        bgcolor: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        transform: 'translate(50%, 50%) rotate(-30deg)',
+      }}
+    >
+      <FontIcon glyph={handleGlyph} size={20} color={color} />
+    </Box>
+  );
+}
+
+const cropAriaLabels = {
+  cropArea: 'Crop area: use the arrow keys to move it',
+  nwDragHandle: 'Resize from the top-left corner',
+  nDragHandle: 'Resize from the top edge',
+  neDragHandle: 'Resize from the top-right corner',
+  eDragHandle: 'Resize from the right edge',
+  seDragHandle: 'Resize the crop area',
+  sDragHandle: 'Resize from the bottom edge',
+  swDragHandle: 'Resize from the bottom-left corner',
+  wDragHandle: 'Resize from the left edge',
+};
+
+/** An object address for the bytes, given back when they change or the view goes. */
+function useObjectUrl(bytes: Uint8Array): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const next = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [bytes]);
+  return url;
+}
+
+/** The element's content size, kept up to date as it changes. */
+function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((current) => (current && current.width === width && current.height === height ? current : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}

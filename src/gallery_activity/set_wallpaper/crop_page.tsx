@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import { ActivityAppBar } from '../../builder_base/widgets/app_bar/activity_app_bar';
+import { BottomBanner } from '../../builder_base/widgets/banner/bottom_banner';
+import { useScreenSize } from '../../toolkit/screen_size';
+import { useProvided } from '../../toolkit/state/provided';
+import type { Photo } from '../../gallery_utilities/photo';
+import type { GalleryModel } from '../gallery_model';
+import { CropEditor } from './crop_editor';
+import { cropControllerToken, cropCubitToken } from './set_wallpaper_tokens';
+
+/** Black at alpha 100 of 255, the strips above and below the editor. */
+const stripColor = 'rgba(0, 0, 0, 0.392)';
+
+interface CropPageProps {
+  readonly photo: Photo;
+  readonly imageBytes: Uint8Array;
+  readonly model: GalleryModel;
+}
+
+/** The crop page: a bar with the photo's title and a close button, the crop view, the banner slot. */
+export function CropPage({ photo, imageBytes, model }: CropPageProps) {
+  return (
+    <Box
+      role="region"
+      aria-label="Crop and set as wallpaper"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <ActivityAppBar title={photo.title} actions={[]} leading="back" leadingControl={<CropBackButton />} />
+      <CropView photo={photo} imageBytes={imageBytes} />
+      {model.showBanner && <BottomBanner model={model} />}
+    </Box>
+  );
+}
+
+/** Closes the editor and returns to the viewer. */
+export function CropBackButton() {
+  const cubit = useProvided(cropCubitToken);
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cubit.cancelCropping()}>
+      <CloseIcon />
+    </IconButton>
+  );
+}
+
+/** A 16 px strip, the editor, and an 80 px strip under the crop button, which so never covers the crop area. */
+export function CropView({ photo, imageBytes }: { photo: Photo; imageBytes: Uint8Array }) {
+  const controller = useProvided(cropControllerToken);
+  const screen = useScreenSize();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <Box sx={{ flex: 'none', height: 16, bgcolor: stripColor }} />
+      <CropEditor imageBytes={imageBytes} aspect={screen.width / screen.height} controller={controller} />
+      <Box sx={{ flex: 'none', height: 80, bgcolor: stripColor }} />
+      <CropButton image={photo.image} />
+    </Box>
+  );
+}
+
+/** Crops the area as a rectangle, saves it and moves on to the choice of screens. */
+export function CropButton({ image }: { image: string }) {
+  const cubit = useProvided(cropCubitToken);
+  const controller = useProvided(cropControllerToken);
+  const onPress = () => {
+    cubit.showCropProgress();
+    controller.crop().then(
+      (bytes) => cubit.saveCroppedImage(bytes, image),
+      (error: unknown) => cubit.cropFailed(error),
+    );
+  };
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="crop"
+      onClick={onPress}
+      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', zIndex: 1 }}
+    >
+      <CropIcon sx={{ mr: 1 }} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}

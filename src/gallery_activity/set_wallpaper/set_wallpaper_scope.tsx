@@ -1,0 +1,95 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Provide, useCubitListener, useCubitState, useProvided } from '../../toolkit/state/provided';
+import { useNavigator } from '../../toolkit/navigator/navigator_view';
+import { DialogRoute } from '../../toolkit/navigator/route';
+import { useNoticeHost } from '../../toolkit/notices/notice_host';
+import type { Photo } from '../../gallery_utilities/photo';
+import type { GalleryModel } from '../gallery_model';
+import { CropController } from './crop_controller';
+import { CropCubit } from './crop_cubit';
+import { CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_state';
+import { CropPage } from './crop_page';
+import { SetWallpaperCubit } from './set_wallpaper_cubit';
+import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
+import { cropControllerToken, cropCubitToken, setWallpaperCubitToken } from './set_wallpaper_tokens';
+import type { WallpaperLocation } from './wallpaper_location';
+import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+
+interface SetWallpaperScopeProps {
+  /** The photo on screen: the crop page's title and the photo it crops. */
+  readonly photo: Photo;
+  readonly model: GalleryModel;
+  /** The viewer, kept mounted (and so as it was) while the crop page covers it. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The viewer's part of cropping and setting a wallpaper: offers the crop and wallpaper state
+ * holders and the crop controller below it, draws the crop page over the viewer while the editor
+ * is open and a progress indicator while the photo is read or cropped, asks where to apply the
+ * cropped file, and shows each outcome as a notice.
+ */
+export function SetWallpaperScope(props: SetWallpaperScopeProps) {
+  return (
+    <Provide token={cropCubitToken} create={() => new CropCubit()} dispose={(cubit) => void cubit.close()}>
+      <Provide token={setWallpaperCubitToken} create={() => new SetWallpaperCubit()} dispose={(cubit) => void cubit.close()}>
+        <Provide token={cropControllerToken} create={() => new CropController()}>
+          <SetWallpaperFlow {...props} />
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}
+
+function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
+  const cropCubit = useProvided(cropCubitToken);
+  const wallpaperCubit = useProvided(setWallpaperCubitToken);
+  const cropState = useCubitState(cropCubit);
+  const navigator = useNavigator();
+  const notices = useNoticeHost();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(cropCubit, (state) => {
+    if (state instanceof ImagePicked) {
+      void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
+        if (location !== undefined && mounted.current) void wallpaperCubit.setWallpaper(state.file, location);
+      });
+    } else if (state instanceof CroppingError && mounted.current) {
+      notices.show({ message: state.message, tone: 'error' });
+    }
+  });
+  useCubitListener(wallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
+    else if (state instanceof WallpaperSettingError) notices.show({ message: state.message, tone: 'error' });
+  });
+
+  const cropping = cropState instanceof ImageCropping;
+  return (
+    <>
+      <Box
+        aria-hidden={cropping || undefined}
+        inert={cropping || undefined}
+        sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+      >
+        {children}
+      </Box>
+      {cropping && <CropPage photo={photo} imageBytes={cropState.imageBytes} model={model} />}
+      {cropState instanceof CropLoading && (
+        <Box
+          data-testid="crop-progress"
+          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2 }}
+        >
+          <CircularProgress aria-label="Preparing the wallpaper" />
+        </Box>
+      )}
+    </>
+  );
+}

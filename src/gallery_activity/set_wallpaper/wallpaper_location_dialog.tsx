@@ -1,0 +1,44 @@
+import { useId } from 'react';
+import Paper from '@mui/material/Paper';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import HomeIcon from '@mui/icons-material/Home';
+import LockIcon from '@mui/icons-material/Lock';
+import SmartphoneIcon from '@mui/icons-material/Smartphone';
+import { useNavigator } from '../../toolkit/navigator/navigator_view';
+import { WallpaperLocation } from './wallpaper_location';
+
+const entries = [
+  { location: WallpaperLocation.homeScreen, label: 'Home screen', Icon: HomeIcon },
+  { location: WallpaperLocation.lockScreen, label: 'Lock screen', Icon: LockIcon },
+  { location: WallpaperLocation.both, label: 'Both' as const, Icon: SmartphoneIcon },
+];
+
+/**
+ * "Set wallpaper": where to apply the cropped photo. Choosing an entry closes the dialog with its
+ * location; a tap outside or going back closes it without one.
+ */
+export function WallpaperLocationDialog() {
+  const navigator = useNavigator();
+  const titleId = useId();
+  return (
+    <Paper role="dialog" aria-modal aria-labelledby={titleId} elevation={24} sx={{ borderRadius: 1, py: 1.5 }}>
+      <Typography id={titleId} variant="h5" component="h2" sx={{ px: 3, pt: 1, pb: 1 }}>
+        Set wallpaper
+      </Typography>
+      <List disablePadding>
+        {entries.map(({ location, label, Icon }) => (
+          <ListItemButton key={location} onClick={() => navigator.pop(location)} sx={{ px: 3 }}>
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Paper>
+  );
+}

@@ -1,0 +1,27 @@
+import type { TempFile } from '../temp_files/definitions';
+
+/** The screens a wallpaper can be applied to. */
+export type WallpaperScreen = 'home' | 'lock';
+
+/** Where one call applies the image: one screen or both. */
+export type WallpaperTarget = WallpaperScreen | 'both';
+
+export interface SetWallpaperOptions {
+  /** The image file, in the app's temporary directory. Read by content: a PNG under a ".jpg" name is fine. */
+  readonly file: TempFile;
+  readonly target: WallpaperTarget;
+}
+
+export interface SetWallpaperResult {
+  /** Whether the device applied the image; false when it refused it or could not decode it. */
+  readonly applied: boolean;
+}
+
+/**
+ * The device's wallpaper service. Applying leaves the user in the app (the home screen is not
+ * brought up). A file that cannot be read raises; a device that refuses the image answers
+ * `applied: false`.
+ */
+export interface WallpaperPort {
+  setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
+}

@@ -1,0 +1,15 @@
+import { PortSlot } from '../port_slot';
+import { tempFiles } from '../temp_files';
+import type { WallpaperPort } from './definitions';
+import { NativeWallpaper } from './native';
+import { PreviewDeviceWallpaper } from './web';
+
+/** The device's wallpaper service; in a browser, the preview device's. */
+export const wallpaperService = new PortSlot<WallpaperPort>(
+  'wallpaper',
+  () => new PreviewDeviceWallpaper({ readFile: (file) => tempFiles.get().read(file.name) }),
+  () => new NativeWallpaper(),
+);
+
+export type { AppliedWallpaper, PreviewDeviceWallpaper, PreviewWallpaperAnswer } from './web';
+export * from './definitions';
