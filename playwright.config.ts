@@ -1,19 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tests/e2e/chromium_path';
 import { appPort as port, harnessPort } from './tests/e2e/ports';
+import { deviceState, e2eOrigin as origin } from './tests/e2e/test_device';
 
 // Its own port, so a running `npm start` (4173) does not stand in the way; E2E_PORT lets two
 // checkouts run their suites side by side.
-const origin = `http://127.0.0.1:${port}`;
 
 /**
  * Each test starts on a device where the licence was accepted on an earlier run; the licence tests
  * start on a fresh device instead (`freshDevice` in tests/e2e/app_page.ts).
  */
-const licenceAccepted = {
-  cookies: [],
-  origins: [{ origin, localStorage: [{ name: 'CapacitorStorage.licenseAgreementAccepted', value: 'true' }] }],
-};
+const licenceAccepted = deviceState([{ name: 'CapacitorStorage.licenseAgreementAccepted', value: 'true' }]);
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -15,12 +15,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { galleryPhotoEntries } from '../src/builder/photos_list';
+import {
+  assetFolder,
+  galleryAssetFolder,
+  galleryPhotoPath,
+  galleryThumbnailPath,
+  splashImagePath,
+} from '../src/builder/asset_paths';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ASSETS_DIR = path.join(ROOT, 'public', 'downloaded_assets');
-const GALLERY_DIR = path.join(ASSETS_DIR, 'photogallery_1686161716_b3e34c409a');
-const THUMBS_DIR = path.join(GALLERY_DIR, 'thumbs');
-const SPLASH_PATH = path.join(ASSETS_DIR, 'file_1686515414670.png');
+const PUBLIC_DIR = path.join(ROOT, 'public');
+const ASSETS_DIR = path.join(PUBLIC_DIR, assetFolder);
+const GALLERY_DIR = path.join(PUBLIC_DIR, galleryAssetFolder);
+const THUMBS_DIR = path.dirname(path.join(PUBLIC_DIR, galleryThumbnailPath('0')));
+const SPLASH_PATH = path.join(PUBLIC_DIR, splashImagePath);
 const WORKER_URL = new URL('./assets/render_worker.mjs', import.meta.url);
 const MAX_WORKERS = 12;
 
@@ -86,8 +94,8 @@ function planJobs(): { jobs: Job[]; present: number } {
   if (isPresent(SPLASH_PATH)) present++;
   else jobs.push({ id: jobs.length, kind: 'splash', path: SPLASH_PATH });
   galleryPhotoEntries.forEach(([assetNumber], index) => {
-    const photoPath = path.join(GALLERY_DIR, `file_${assetNumber}.jpg`);
-    const thumbPath = path.join(THUMBS_DIR, `file_${assetNumber}.jpg`);
+    const photoPath = path.join(PUBLIC_DIR, galleryPhotoPath(assetNumber));
+    const thumbPath = path.join(PUBLIC_DIR, galleryThumbnailPath(assetNumber));
     const writePhoto = !isPresent(photoPath);
     const writeThumb = !isPresent(thumbPath);
     present += (writePhoto ? 0 : 1) + (writeThumb ? 0 : 1);

@@ -7,6 +7,11 @@ import type { NavigationController } from '../builder_base/services/navigation_c
 import type { RateApp } from '../builder_base/services/rate_app';
 import type { AdReporter } from '../builder_base/services/ad_reporter';
 import type { Analytics } from '../builder_base/services/firebase/analytics';
+import type { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
+import type { RewardedManager } from '../builder_base/services/ads/rewarded_manager';
+import type { BannerManager } from '../builder_base/services/ads/banner_manager';
+import type { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
+import type { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
 
 /**
  * The app-wide services: each created once, at start-up, and handed to the root, which offers
@@ -15,7 +20,14 @@ import type { Analytics } from '../builder_base/services/firebase/analytics';
 export interface AppServices {
   readonly navigationController: NavigationController;
   readonly rateApp: RateApp;
+  /** Gates the interstitial manager and may change its delay and the splash time. */
   readonly adReporter: AdReporter;
+  readonly interstitialManager: InterstitialManager;
+  readonly rewardedManager: RewardedManager;
+  /** Picks each screen's banner. */
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly consent: GoogleMobileAdsConsent;
   /** Joins the navigation listeners once the screen-analytics SDK has started. */
   readonly analytics: Analytics;
 }

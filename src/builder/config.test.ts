@@ -8,6 +8,7 @@ import {
   sentryConfig,
 } from './config';
 import { textThemeRoles } from '../builder_base/models/theme_data';
+import { valueEquals } from '../toolkit/state/value_equality';
 import type { GalleryModel } from '../gallery_activity/gallery_model';
 
 const black = 0xff000000;
@@ -154,6 +155,8 @@ describe('themes', () => {
     expect(gallery.app).toEqual(dashboard.app);
     // The palettes' helper functions are made afresh by each theme; their values must agree.
     expect(valuesOf(gallery.palette)).toEqual(valuesOf(dashboard.palette));
+    expect(valueEquals(gallery, dashboard)).toBe(true);
+    expect(valueEquals(gallery, config.globalTheme)).toBe(false);
     expect(config.aboutModel1730332824597986.activityTheme).toBeUndefined();
   });
 

@@ -2,6 +2,9 @@ import type { Theme } from '@mui/material/styles';
 import { lazyRecord, type LazyRecord } from './lazy_values';
 import { galleryPhotoEntries } from './photos_list';
 import { splashSettings } from './splash_config';
+import { privacyPolicyBase64 } from './license_text';
+import { dashboardRoute, galleryRoute } from './routes';
+import { galleryPhotoPath } from './asset_paths';
 import { defaultPackageName } from './app_identity';
 import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
 import type { ColorScheme, AppThemeData } from '../builder_base/models/theme_data';
@@ -34,6 +37,7 @@ import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/da
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { AboutModel } from '../about_activity/about_model';
 import { AboutActivity } from '../about_activity/about_activity';
+import { aboutRouteName } from '../builder_base/models/app_bar_action';
 
 /**
  * An identifier or key of this build. Each can be replaced at build time through the environment
@@ -50,15 +54,17 @@ export const buildNumber = 1384;
 export const packageName = setting('PACKAGE_NAME', defaultPackageName);
 export const builderVersion = '2.79.5';
 export const interstitialDelay = 120000;
-export const initialActivityRoute = '/photogallery_1686161716_b3e34c409a';
+export const initialActivityRoute = galleryRoute;
 export const environment = 'production';
 
-export const galleryRoute = '/photogallery_1686161716_b3e34c409a';
-export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
-export const aboutRoute = '/about';
+export { dashboardRoute, galleryRoute };
+export const aboutRoute = aboutRouteName;
 
-/** Where the gallery's photos live in the asset bundle: a folder named after the gallery route. */
-export const galleryAssetFolder = `downloaded_assets/${galleryRoute.slice(1)}`;
+/**
+ * The public host whose lookup tells the gallery that the internet is back; the page's
+ * Content-Security-Policy (index.html) lets the app reach exactly this host.
+ */
+export const reachabilityHostName = 'example.com';
 
 export const identifiers = {
   analyticsAndroidApiKey: setting('ANALYTICS_ANDROID_API_KEY', 'QX7R2M9KD4TNB8WZ6HJP'),
@@ -75,76 +81,12 @@ export const identifiers = {
   adReporterBaseUrl: setting('AD_REPORTER_BASE_URL', 'https://ads.brimlow.example'),
   adReporterAppKey: setting('AD_REPORTER_APP_KEY', '9b1d4f7e-2c6a-4e8b-b3d5-7a0c1e9f2b46'),
   adReporterSigningKey: setting('AD_REPORTER_SIGNING_KEY', 'a3f91c07'),
+  /** The test-device identifier handed to the GDPR consent dialog (32 upper-case hexadecimal characters). */
+  gdprTestDeviceId: setting('GDPR_TEST_DEVICE_ID', 'A48007B9976E4CCA6DFFF0E35FC50D19'),
   developerPageUrl: setting('DEVELOPER_PAGE_URL', 'https://apps.brimlow.example/hub/7c3e9a1f5b2d8e4c6a0f9b3d1e7c5a28/'),
 };
 
 /** The licence body: a plain-text privacy policy, Base64 of its UTF-8 bytes. */
-const privacyPolicyBase64 =
-  'UHJpdmFjeSBQb2xpY3kKClRoaXMgcHJpdmFjeSBwb2xpY3kgZXhwbGFpbnMgaG93IHRoZSBQaG90byBXYWxscGFwZXJzIGFw' +
-  'cCAoInRoZSBhcHAiLCAid2UiLCAidXMiKSBoYW5kbGVzIGluZm9ybWF0aW9uIHdoZW4geW91IHVzZSBpdCBvbiB5b3VyIGRl' +
-  'dmljZS4gQnkgaW5zdGFsbGluZyBvciB1c2luZyB0aGUgYXBwIHlvdSBhZ3JlZSB0byB0aGUgcHJhY3RpY2VzIGRlc2NyaWJl' +
-  'ZCBiZWxvdy4gSWYgeW91IGRvIG5vdCBhZ3JlZSwgcGxlYXNlIGRvIG5vdCB1c2UgdGhlIGFwcC4KCjEuIFdoYXQgdGhlIGFw' +
-  'cCBkb2VzClRoZSBhcHAgaXMgYSBnYWxsZXJ5IG9mIHBob3RvZ3JhcGhzIHRoYXQgYXJlIHBhY2thZ2VkIHdpdGggaXQuIFlv' +
-  'dSBjYW4gYnJvd3NlIHRoZW0sIHZpZXcgdGhlbSBmdWxsIHNjcmVlbiwgY3JvcCBhIHBob3RvIHRvIHRoZSBwcm9wb3J0aW9u' +
-  'cyBvZiB5b3VyIHNjcmVlbiBhbmQgc2V0IGl0IGFzIHRoZSB3YWxscGFwZXIgb2YgeW91ciBob21lIHNjcmVlbiwgeW91ciBs' +
-  'b2NrIHNjcmVlbiBvciBib3RoLCBvciBzaGFyZSBhIHBob3RvIHdpdGggYW5vdGhlciBhcHAgb2YgeW91ciBjaG9pY2UuIFRo' +
-  'ZSBwaG90b2dyYXBocyBhcmUgc3RvcmVkIGluc2lkZSB0aGUgYXBwIGl0c2VsZjsgYnJvd3NpbmcgdGhlbSBkb2VzIG5vdCBy' +
-  'ZXF1aXJlIGFuIGFjY291bnQgYW5kIGRvZXMgbm90IGRvd25sb2FkIGNvbnRlbnQgZnJvbSB1cy4KCjIuIEluZm9ybWF0aW9u' +
-  'IHlvdSBnaXZlIHVzClRoZSBhcHAgZG9lcyBub3QgYXNrIHlvdSB0byBjcmVhdGUgYW4gYWNjb3VudCBhbmQgZG9lcyBub3Qg' +
-  'YXNrIGZvciB5b3VyIG5hbWUsIGUtbWFpbCBhZGRyZXNzLCB0ZWxlcGhvbmUgbnVtYmVyIG9yIGFueSBvdGhlciBjb250YWN0' +
-  'IGRldGFpbHMuIFdoZW4geW91IHNoYXJlIGEgcGhvdG8sIHRoZSBwaG90byBpcyBoYW5kZWQgdG8gdGhlIGFwcCB5b3UgY2hv' +
-  'b3NlIHRocm91Z2ggeW91ciBkZXZpY2UncyBzaGFyZSBzaGVldDsgd2hhdCB0aGF0IGFwcCBkb2VzIHdpdGggaXQgaXMgZ292' +
-  'ZXJuZWQgYnkgaXRzIG93biBwcml2YWN5IHBvbGljeS4KCjMuIEluZm9ybWF0aW9uIGNvbGxlY3RlZCBhdXRvbWF0aWNhbGx5' +
-  'ClRvIGtlZXAgdGhlIGFwcCBmcmVlLCB3b3JraW5nIGFuZCBpbXByb3ZpbmcsIHNvbWUgaW5mb3JtYXRpb24gaXMgY29sbGVj' +
-  'dGVkIGF1dG9tYXRpY2FsbHkgYnkgdGhlIGFwcCBhbmQgYnkgdGhlIHNlcnZpY2VzIG9mIHRoZSBwYXJ0bmVycyBuYW1lZCBi' +
-  'ZWxvdzoKLSBUZWNobmljYWwgaW5mb3JtYXRpb24gYWJvdXQgeW91ciBkZXZpY2UsIHN1Y2ggYXMgaXRzIG1vZGVsLCBvcGVy' +
-  'YXRpbmcgc3lzdGVtIHZlcnNpb24sIGxhbmd1YWdlLCBzY3JlZW4gc2l6ZSBhbmQgdGhlIHZlcnNpb24gb2YgdGhlIGFwcC4K' +
-  'LSBVc2FnZSBpbmZvcm1hdGlvbiwgc3VjaCBhcyB0aGUgc2NyZWVucyB5b3Ugb3BlbiwgaG93IGxvbmcgdGhlIGFwcCBpcyB1' +
-  'c2VkIGFuZCB3aGVuIGl0IHdhcyBzdGFydGVkLgotIEFkdmVydGlzaW5nIGlkZW50aWZpZXJzIHByb3ZpZGVkIGJ5IHlvdXIg' +
-  'ZGV2aWNlJ3Mgb3BlcmF0aW5nIHN5c3RlbSwgd2hpY2ggeW91IGNhbiByZXNldCBvciBsaW1pdCBpbiB5b3VyIGRldmljZSBz' +
-  'ZXR0aW5ncy4KLSBDcmFzaCBhbmQgZXJyb3IgcmVwb3J0cywgd2hpY2ggY29udGFpbiB0aGUgc3RhdGUgb2YgdGhlIGFwcCB3' +
-  'aGVuIGEgcHJvYmxlbSBvY2N1cnJlZCwgc28gdGhhdCB3ZSBjYW4gZmluZCBhbmQgZml4IHRoZSBwcm9ibGVtLgpXZSBkbyBu' +
-  'b3QgY29sbGVjdCB5b3VyIHByZWNpc2UgbG9jYXRpb24sIHlvdXIgY29udGFjdHMsIHlvdXIgbWVzc2FnZXMgb3IgdGhlIGNv' +
-  'bnRlbnQgb2YgeW91ciBmaWxlcyBvdGhlciB0aGFuIHRoZSBwaG90byB5b3UgZXhwbGljaXRseSBjaG9vc2UgdG8gc2V0IGFz' +
-  'IGEgd2FsbHBhcGVyIG9yIHRvIHNoYXJlLgoKNC4gQWR2ZXJ0aXNpbmcKVGhlIGFwcCBzaG93cyBhZHZlcnRpc2VtZW50cywg' +
-  'd2hpY2ggYWxsb3cgdXMgdG8gb2ZmZXIgaXQgZnJlZSBvZiBjaGFyZ2UuIE91ciBhZHZlcnRpc2luZyBwYXJ0bmVyIG1heSB1' +
-  'c2UgeW91ciBkZXZpY2UncyBhZHZlcnRpc2luZyBpZGVudGlmaWVyIGFuZCBpbmZvcm1hdGlvbiBhYm91dCB5b3VyIHVzZSBv' +
-  'ZiBhcHBzIHRvIHNob3cgYWRzIHRoYXQgYXJlIG1vcmUgcmVsZXZhbnQgdG8geW91IGFuZCB0byBtZWFzdXJlIGhvdyB3ZWxs' +
-  'IGFkcyBwZXJmb3JtLiBXaGVyZSB0aGUgbGF3IHJlcXVpcmVzIGl0LCBmb3IgZXhhbXBsZSBpbiB0aGUgRXVyb3BlYW4gRWNv' +
-  'bm9taWMgQXJlYSwgdGhlIFVuaXRlZCBLaW5nZG9tIGFuZCBTd2l0emVybGFuZCwgeW91IHdpbGwgYmUgYXNrZWQgZm9yIHlv' +
-  'dXIgY29uc2VudCBiZWZvcmUgcGVyc29uYWxpc2VkIGFkcyBhcmUgc2hvd24sIGFuZCB5b3UgY2FuIGNoYW5nZSB5b3VyIGNo' +
-  'b2ljZSBhdCBhbnkgdGltZSBmcm9tIHRoZSBjb25zZW50IG1lc3NhZ2UuIElmIHlvdSBkbyBub3QgY29uc2VudCwgeW91IG1h' +
-  'eSBzdGlsbCBzZWUgYWRzLCBidXQgdGhleSB3aWxsIG5vdCBiZSBwZXJzb25hbGlzZWQuCgo1LiBBbmFseXRpY3MgYW5kIGVy' +
-  'cm9yIHJlcG9ydGluZwpXZSB1c2UgYW5hbHl0aWNzIHNlcnZpY2VzIHRvIHVuZGVyc3RhbmQgaG93IHRoZSBhcHAgaXMgdXNl' +
-  'ZCBpbiBhZ2dyZWdhdGUsIGZvciBleGFtcGxlIHdoaWNoIHNjcmVlbnMgYXJlIG9wZW5lZCBtb3N0IG9mdGVuLCBhbmQgYW4g' +
-  'ZXJyb3ItcmVwb3J0aW5nIHNlcnZpY2UgdG8gbGVhcm4gYWJvdXQgY3Jhc2hlcy4gVGhlc2Ugc2VydmljZXMgcmVjZWl2ZSB0' +
-  'aGUgdGVjaG5pY2FsIGFuZCB1c2FnZSBpbmZvcm1hdGlvbiBkZXNjcmliZWQgYWJvdmUuIFdlIHVzZSB0aGlzIGluZm9ybWF0' +
-  'aW9uIG9ubHkgdG8gb3BlcmF0ZSBhbmQgaW1wcm92ZSB0aGUgYXBwLCBhbmQgbm90IHRvIGlkZW50aWZ5IHlvdSBwZXJzb25h' +
-  'bGx5LgoKNi4gUHVzaCBub3RpZmljYXRpb25zCklmIHlvdSBhbGxvdyBub3RpZmljYXRpb25zLCB0aGUgYXBwIG1heSBzZW5k' +
-  'IHlvdSBvY2Nhc2lvbmFsIG5vdGljZXMsIGZvciBleGFtcGxlIGFib3V0IG5ldyBwaG90b2dyYXBocy4gQSBwdXNoLW5vdGlm' +
-  'aWNhdGlvbiBzZXJ2aWNlIGFzc2lnbnMgeW91ciBkZXZpY2UgYW4gaWRlbnRpZmllciBmb3IgdGhpcyBwdXJwb3NlLiBZb3Ug' +
-  'Y2FuIHN3aXRjaCBub3RpZmljYXRpb25zIG9mZiBhdCBhbnkgdGltZSBpbiB5b3VyIGRldmljZSBzZXR0aW5ncy4KCjcuIEhv' +
-  'dyBsb25nIGluZm9ybWF0aW9uIGlzIGtlcHQKSW5mb3JtYXRpb24gY29sbGVjdGVkIGJ5IG91ciBwYXJ0bmVycyBpcyBrZXB0' +
-  'IGZvciBhcyBsb25nIGFzIHRoZXkgbmVlZCBpdCBmb3IgdGhlIHB1cnBvc2VzIGRlc2NyaWJlZCBpbiB0aGVpciBvd24gcG9s' +
-  'aWNpZXMuIENyYXNoIHJlcG9ydHMgYW5kIGFuYWx5dGljcyBkYXRhIGFyZSBrZXB0IG9ubHkgYXMgbG9uZyBhcyB0aGV5IGFy' +
-  'ZSB1c2VmdWwgdG8gaW1wcm92ZSB0aGUgYXBwIGFuZCBhcmUgdGhlbiBkZWxldGVkIG9yIG1hZGUgYW5vbnltb3VzLgoKOC4g' +
-  'Q2hpbGRyZW4KVGhlIGFwcCBpcyBub3QgZGlyZWN0ZWQgYXQgY2hpbGRyZW4gdW5kZXIgdGhlIGFnZSBvZiAxMywgYW5kIHdl' +
-  'IGRvIG5vdCBrbm93aW5nbHkgY29sbGVjdCBwZXJzb25hbCBpbmZvcm1hdGlvbiBmcm9tIHRoZW0uIElmIHlvdSBiZWxpZXZl' +
-  'IHRoYXQgYSBjaGlsZCBoYXMgcHJvdmlkZWQgcGVyc29uYWwgaW5mb3JtYXRpb24gdGhyb3VnaCB0aGUgYXBwLCBwbGVhc2Ug' +
-  'Y29udGFjdCB1cyBhbmQgd2Ugd2lsbCB0YWtlIHN0ZXBzIHRvIGRlbGV0ZSBpdC4KCjkuIFlvdXIgcmlnaHRzCkRlcGVuZGlu' +
-  'ZyBvbiB3aGVyZSB5b3UgbGl2ZSwgeW91IG1heSBoYXZlIHRoZSByaWdodCB0byBhc2sgZm9yIGFjY2VzcyB0bywgY29ycmVj' +
-  'dGlvbiBvZiBvciBkZWxldGlvbiBvZiBwZXJzb25hbCBpbmZvcm1hdGlvbiBhYm91dCB5b3UsIHRvIG9iamVjdCB0byBvciBy' +
-  'ZXN0cmljdCBpdHMgcHJvY2Vzc2luZywgYW5kIHRvIHdpdGhkcmF3IHlvdXIgY29uc2VudCBhdCBhbnkgdGltZS4gQmVjYXVz' +
-  'ZSB0aGUgYXBwIGRvZXMgbm90IGFzayBmb3IgeW91ciBpZGVudGl0eSwgbW9zdCBpbmZvcm1hdGlvbiBpcyBsaW5rZWQgb25s' +
-  'eSB0byBkZXZpY2UgaWRlbnRpZmllcnM7IHRvIGV4ZXJjaXNlIHlvdXIgcmlnaHRzIHdpdGggb3VyIHBhcnRuZXJzIHlvdSBj' +
-  'YW4gYWxzbyB1c2UgdGhlIGNvbnRyb2xzIHRoZXkgb2ZmZXIsIHN1Y2ggYXMgcmVzZXR0aW5nIHlvdXIgYWR2ZXJ0aXNpbmcg' +
-  'aWRlbnRpZmllci4KCjEwLiBDaGFuZ2VzIHRvIHRoaXMgcG9saWN5CldlIG1heSB1cGRhdGUgdGhpcyBwcml2YWN5IHBvbGlj' +
-  'eSBmcm9tIHRpbWUgdG8gdGltZS4gV2hlbiB3ZSBkbywgdGhlIG5ldyB2ZXJzaW9uIHdpbGwgYmUgc2hvd24gaW4gdGhlIGFw' +
-  'cCwgYW5kIHRoZSBkYXRlIGJlbG93IHdpbGwgY2hhbmdlLiBZb3VyIGNvbnRpbnVlZCB1c2Ugb2YgdGhlIGFwcCBhZnRlciBh' +
-  'IGNoYW5nZSBtZWFucyB0aGF0IHlvdSBhY2NlcHQgdGhlIHVwZGF0ZWQgcG9saWN5LgoKMTEuIENvbnRhY3QKSWYgeW91IGhh' +
-  'dmUgYW55IHF1ZXN0aW9ucyBhYm91dCB0aGlzIHByaXZhY3kgcG9saWN5IG9yIGFib3V0IGhvdyB0aGUgYXBwIGhhbmRsZXMg' +
-  'aW5mb3JtYXRpb24sIHBsZWFzZSBjb250YWN0IHVzIHRocm91Z2ggdGhlIGRldmVsb3BlciBwYWdlIGxpbmtlZCBmcm9tIHRo' +
-  'ZSBBYm91dCBzY3JlZW4gb2YgdGhlIGFwcC4KCkxhc3QgdXBkYXRlZDogMSBKdW5lIDIwMjQu';
 
 const robotoSizes = {
   displayLarge: 96,
@@ -184,7 +126,7 @@ export function deriveActivityTheme(global: Theme, scheme: ColorScheme): Theme {
 function photoList(): Photo[] {
   return galleryPhotoEntries.map(([assetNumber, titleNumber]) => {
     const title = `file_${titleNumber}`;
-    return new Photo(`${galleryAssetFolder}/file_${assetNumber}.jpg`, title, '', `${title}.jpg`);
+    return new Photo(galleryPhotoPath(assetNumber), title, '', `${title}.jpg`);
   });
 }
 
@@ -283,7 +225,9 @@ export const config: LazyRecord<ConfigValues> = lazyRecord<ConfigValues>({
     });
   },
   galleryActivity1730332824582178: () =>
-    new GalleryActivity(config.galleryModel1730332824582178, new Map([[dashboardRoute, new GalleryCard()]])),
+    new GalleryActivity(config.galleryModel1730332824582178, new Map([[dashboardRoute, new GalleryCard()]]), {
+      reachabilityHostName,
+    }),
 
   dashboardModel1730332824595804: () =>
     new DashboardModel({

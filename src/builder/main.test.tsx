@@ -12,7 +12,9 @@ import type { EventAnalyticsPort } from '../platform/event_analytics';
 import { firebase } from '../platform/firebase';
 import type { FirebasePort } from '../platform/firebase';
 import { mobileAds } from '../platform/mobile_ads';
-import type { AdapterStatus, MobileAdsPort } from '../platform/mobile_ads';
+import type { InitializationStatus, MobileAdsPort } from '../platform/mobile_ads';
+import { FakeMobileAds } from '../platform/mobile_ads/fake_mobile_ads';
+import { httpClient } from '../platform/http_client';
 import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
@@ -84,7 +86,13 @@ let analyticsCalls: unknown[][];
 function recordingErrorReporter(): ErrorReporterPort {
   return {
     init: async ({ configure, appRunner }) => {
-      const options: ErrorReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+      const options: ErrorReporterOptions = {
+        dsn: '',
+        release: '',
+        sampleRate: 1,
+        beforeSend: (event) => event,
+        redactedTexts: [],
+      };
       configure(options);
       reporterOptions = options;
       reporterCalls.push(['init']);
@@ -124,8 +132,10 @@ function rejectingFirebase(): FirebasePort {
   return { initializeApp: refuse, setAnalyticsCollectionEnabled: refuse, logAppOpen: refuse, logScreenView: refuse };
 }
 
-function mobileAdsAnswering(answer: () => Promise<Readonly<Record<string, AdapterStatus>>>): MobileAdsPort {
-  return { initialize: answer };
+function mobileAdsAnswering(answer: () => Promise<InitializationStatus>): MobileAdsPort {
+  const sdk = new FakeMobileAds();
+  sdk.initializeAnswer = answer;
+  return sdk;
 }
 
 const quietPush: PushPort = {
@@ -168,12 +178,15 @@ describe('main', () => {
     firebase.override(rejectingFirebase());
     mobileAds.override(
       mobileAdsAnswering(async () => ({
-        'com.google.android.gms.ads.MobileAds': { description: 'Test adapter', state: 'ready' },
+        adapterStatuses: { 'com.google.android.gms.ads.MobileAds': { description: 'Test adapter', state: 'ready' } },
       })),
     );
     device.override({ preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 });
     preferences.override({ getBoolean: async () => undefined, setBoolean: async () => undefined });
     push.override(quietPush);
+    httpClient.override({
+      get: async () => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') }),
+    });
     container = document.createElement('div');
     document.body.append(container);
   });
@@ -185,7 +198,7 @@ describe('main', () => {
     container.remove();
     vi.useRealTimers();
     restoreDebugPrint();
-    for (const slot of [errorReporter, eventAnalytics, firebase, mobileAds, device, preferences, push]) slot.reset();
+    for (const slot of [errorReporter, eventAnalytics, firebase, mobileAds, device, preferences, push, httpClient]) slot.reset();
   });
 
   it('draws the root view into the container once the ads start has settled', async () => {

@@ -10,6 +10,14 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { RateApp } from '../builder_base/services/rate_app';
 import { AdReporter } from '../builder_base/services/ad_reporter';
+import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
+import { RewardedManager } from '../builder_base/services/ads/rewarded_manager';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
+import { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
+import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
+import { MuiGdprDialog } from '../builder_base/widgets/gdpr_consent_dialog';
+import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import type { AppServices } from './app_tokens';
 import { logAnalyticsEvent } from '../builder_base/services/firebase/log_analytics_event';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
@@ -32,7 +40,7 @@ import {
 import { MyApp } from './my_app';
 import { ProvideValue } from '../toolkit/state/provided';
 import { consolePrint, developerLog, silenceDebugPrint } from '../toolkit/logging';
-import { errorReporter } from '../platform/error_reporter';
+import { errorReporter, type ErrorEvent, type ErrorHint } from '../platform/error_reporter';
 import { firebase } from '../platform/firebase';
 import { eventAnalytics } from '../platform/event_analytics';
 
@@ -86,10 +94,21 @@ export function buildAppModel(): AppModel {
  * by the start-up step that needs it.
  */
 export function createAppServices(appModel: AppModel): AppServices {
+  const interstitialManager = new InterstitialManager();
+  const adReporter = new AdReporter(interstitialManager, appModel.adReporterModel);
+  interstitialManager.gate = adReporter;
   return {
     navigationController: new NavigationController(),
     rateApp: new RateApp(),
-    adReporter: new AdReporter(appModel.adReporterModel),
+    adReporter,
+    interstitialManager,
+    rewardedManager: new RewardedManager([]),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+    consent: new GoogleMobileAdsConsent(
+      new MethodChannelUmpOutdate(),
+      new GdprConsent(new MuiGdprDialog(), identifiers.gdprTestDeviceId),
+    ),
     analytics: new Analytics(firebase.get()),
   };
 }
@@ -97,6 +116,29 @@ export function createAppServices(appModel: AppModel): AppServices {
 /** The release text of error reports: package + version + build number @ builder version. */
 export function releaseOf(model: AppModel): string {
   return `${model.packageName}+${model.appVersion}+${model.buildNumber}@${model.builderVersion}`;
+}
+
+/** Sentry keeps tag values up to this length. */
+const tagValueLimit = 200;
+
+/**
+ * The before-send hook: tags the report with "activity", the text of the hint data its capture
+ * carried (the failed navigation's target, the failed ads start), "{}" for an uncaught error.
+ */
+export function tagActivity(event: ErrorEvent, hint: ErrorHint): ErrorEvent {
+  event.tags = { ...(event.tags ?? {}), activity: JSON.stringify(hint.data ?? {}).slice(0, tagValueLimit) };
+  return event;
+}
+
+/** The configured keys, which no error report may carry. */
+export function configuredKeysOf(model: AppModel): string[] {
+  return [
+    model.adReporterModel.appKey,
+    model.adReporterModel.signingKey,
+    model.analyticsAndroidApiKey,
+    model.analyticsIosApiKey,
+    model.oneSignalAppId,
+  ];
 }
 
 /**
@@ -115,14 +157,12 @@ export async function main(target: LaunchTarget): Promise<void> {
     configure: (options) => {
       options.dsn = appModel.sentryConfig.dsn;
       options.release = releaseOf(appModel);
-      options.beforeSend = (event, hint) => {
-        event.tags = { ...(event.tags ?? {}), activity: JSON.stringify(hint.data ?? {}) };
-        return event;
-      };
+      options.beforeSend = tagActivity;
       options.sampleRate = 0.1;
+      options.redactedTexts = configuredKeysOf(appModel);
     },
     appRunner: () => {
-      void startAds(appModel).then(() => launchApp(appModel, appointmentRepository, services, target));
+      void startAds(appModel, services).then(() => launchApp(appModel, appointmentRepository, services, target));
     },
   });
   void reporter.setUser({ id: appModel.sentryConfig.userId });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -9,6 +9,10 @@ import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
 import { adReporterToken } from '../builder_base/services/ad_reporter';
 import { navigationControllerToken } from '../builder_base/services/navigation_controller';
 import { analyticsToken } from '../builder_base/services/firebase/analytics';
+import { bannerManagerToken } from '../builder_base/services/ads/banner_manager';
+import { interstitialManagerToken } from '../builder_base/services/ads/interstitial_manager';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { configuredActivitiesToken } from '../builder_base/activities/base_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
@@ -22,6 +26,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { appTokens, type AppServices } from './app_tokens';
 import { RouteFailureView } from '../builder_base/widgets/route_failure_view';
+import { localizedTheme } from '../builder_base/widgets/activity_theme';
 import { isRightToLeft, localeTag, supportedLocales, type SupportedLocale } from './helpers/supported_locales_helper';
 import { NavigatorKey } from '../toolkit/navigator/navigator_key';
 import { NavigatorState, type NavigatorObserver, type RouteTable } from '../toolkit/navigator/navigator_state';
@@ -86,7 +91,12 @@ export function MyApp({ appModel, services }: MyAppProps) {
                   create={() => new GamificationCubit(services.adReporter)}
                   lazy={false}
                 >
-                  <AppView appModel={appModel} navigatorKey={state.navigatorKey} html5GameObserver={state.html5GameObserver} />
+                  <AppView
+                    appModel={appModel}
+                    navigatorKey={state.navigatorKey}
+                    html5GameObserver={state.html5GameObserver}
+                    navigationController={services.navigationController}
+                  />
                 </Provide>
               </Provide>
             </Provide>
@@ -104,7 +114,11 @@ function ProvideAppServices({ services, children }: { services: AppServices; chi
       <ProvideValue token={rateAppToken} value={services.rateApp}>
         <ProvideValue token={adReporterToken} value={services.adReporter}>
           <ProvideValue token={analyticsToken} value={services.analytics}>
-            {children}
+            <ProvideValue token={interstitialManagerToken} value={services.interstitialManager}>
+              <ProvideValue token={bannerManagerToken} value={services.bannerManager}>
+                {children}
+              </ProvideValue>
+            </ProvideValue>
           </ProvideValue>
         </ProvideValue>
       </ProvideValue>
@@ -116,15 +130,17 @@ interface AppViewProps {
   readonly appModel: AppModel;
   readonly navigatorKey: NavigatorKey;
   readonly html5GameObserver: Html5GameNavigationObserver;
+  readonly navigationController: NavigationController;
 }
 
-function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
+function AppView({ appModel, navigatorKey, html5GameObserver, navigationController }: AppViewProps) {
   const audioPlayer = useProvided(appTokens.globalAudioPlayerCubit);
   const locale = useMemo(() => appLocaleOf(supportedLocales(device.get().preferredLocales())[0]!), []);
   const [navigator] = useState(() => {
     const observers: NavigatorObserver[] = [
       new PlayerNavigatorObserver(audioPlayer),
       errorReporter.get().navigatorObserver(),
+      new InterstitialPopNavigatorObserver(navigationController, appModel.activities),
       html5GameObserver,
     ];
     return new NavigatorState({ routes: buildRouteTable(appModel), initialRoute: splashRoute, observers });
@@ -143,10 +159,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
     document.documentElement.lang = locale.languageTag;
     document.documentElement.dir = locale.direction;
   }, [appModel.appName, locale]);
-  const theme = useMemo(() => {
-    const localization = locale.direction === 'rtl' ? (muiLocalizations[locale.languageTag.split('-')[0]!] ?? enUS) : enUS;
-    return createTheme(appModel.theme, localization, { direction: locale.direction });
-  }, [appModel.theme, locale]);
+  const theme = useMemo(() => localizedTheme(appModel.theme, locale), [appModel.theme, locale]);
   return (
     <AppLocaleContext.Provider value={locale}>
       <ThemeProvider theme={theme}>
@@ -167,5 +180,10 @@ function AppView({ appModel, navigatorKey, html5GameObserver }: AppViewProps) {
 }
 
 function appLocaleOf(locale: SupportedLocale): AppLocale {
-  return { languageTag: localeTag(locale), direction: isRightToLeft(locale) ? 'rtl' : 'ltr' };
+  const rightToLeft = isRightToLeft(locale);
+  return {
+    languageTag: localeTag(locale),
+    direction: rightToLeft ? 'rtl' : 'ltr',
+    localization: rightToLeft ? (muiLocalizations[locale.languageCode] ?? enUS) : enUS,
+  };
 }

@@ -1,9 +1,11 @@
+import { splashImagePath } from './asset_paths';
+
 /**
  * The splash screen's configured values. Kept apart from the rest of the configuration so that
  * the first paint of the app needs nothing else.
  */
 export const splashSettings = {
-  splashImage: 'downloaded_assets/file_1686515414670.png',
+  splashImage: splashImagePath,
   splashDelayMin: 3000,
   splashDelayMax: 3000,
   progressColor: 0xff3976f6,

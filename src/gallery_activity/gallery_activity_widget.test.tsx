@@ -1,4 +1,4 @@
-import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
+import { testGalleryModel, testGallerySettings, testPhotos } from './gallery_test_fixtures';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -22,7 +22,7 @@ let navigationController: NavigationController;
 
 function renderGallery(model: GalleryModel) {
   const navigator = new NavigatorState({
-    routes: { '/gallery': () => <GalleryActivityBody model={model} /> },
+    routes: { '/gallery': () => <GalleryActivityBody model={model} settings={testGallerySettings} /> },
     initialRoute: '/gallery',
   });
   const view = render(

@@ -14,6 +14,7 @@ import { progressThicknessFor } from '../toolkit/material_spinner';
 import type { Photo } from '../gallery_utilities/photo';
 import { ThumbnailRetry, ThumbnailRetryContext } from '../gallery_utilities/thumbnail_retry';
 import type { GalleryModel } from './gallery_model';
+import type { GallerySettings } from './gallery_settings';
 import { GalleryCubit } from './gallery_cubit';
 import {
   GalleryConnectionRestored,
@@ -35,10 +36,10 @@ const _spinnerSize = 36;
 const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
 
 /** The gallery screen: the common scaffold around the gallery's content. */
-export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+export function GalleryActivityWidget({ model, settings }: { model: GalleryModel; settings: GallerySettings }) {
   return (
     <BaseActivityWidget model={model}>
-      <GalleryActivityBody model={model} />
+      <GalleryActivityBody model={model} settings={settings} />
     </BaseActivityWidget>
   );
 }
@@ -48,9 +49,9 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
  * whenever it is built from above: first shown, and after a change of screen size, theme or
  * locale (not when its own states change).
  */
-export function GalleryActivityBody({ model }: { model: GalleryModel }) {
+export function GalleryActivityBody({ model, settings }: { model: GalleryModel; settings: GallerySettings }) {
   const scrollElement = useRef<HTMLDivElement | null>(null);
-  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource)));
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), settings));
   const [pagination] = useState<PaginationTrigger>(() => ({
     onPaginationTriggered() {
       developerLog('onPaginationTriggered');

@@ -1,4 +1,4 @@
-import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
+import { testGalleryModel, testGallerySettings, testPhotos } from './gallery_test_fixtures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -75,7 +75,7 @@ function renderContent(cubit: GalleryCubit) {
 }
 
 async function renderAfterFailedRefresh() {
-  const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+  const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings);
   renderContent(cubit);
   await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
   await act(() => cubit.refreshPage());
@@ -118,7 +118,7 @@ describe('GalleryContent after a refresh failed for want of a network', () => {
 
 describe('ConnectionRestoredNotice', () => {
   it('takes its notice back when the gallery goes', async () => {
-    const cubit = new GalleryCubit(new OfflineAfterFirstRepository());
+    const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings);
     const gallery = (shown: boolean) => (
       <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
         <NoticeHostScope>{shown ? <ConnectionRestoredNotice cubit={cubit} /> : null}</NoticeHostScope>
@@ -149,7 +149,7 @@ describe('GalleryContent when the connection comes back after a refresh and a fi
   });
 
   it('keeps the failure view when it never had photos, and still offers REFRESH', async () => {
-    const cubit = new GalleryCubit(new OfflineRepository());
+    const cubit = new GalleryCubit(new OfflineRepository(), testGallerySettings);
     renderContent(cubit);
     await act(() => cubit.refreshPage());
     await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));

@@ -7,8 +7,8 @@ import { restoreDebugPrint, setDebugPrinter } from '../toolkit/logging';
 import type { Subscription } from '../toolkit/state/stream';
 import { connectivity, type ConnectionKind, type ConnectivityPort } from '../platform/connectivity';
 import { hostLookup, SocketError, type HostLookupPort } from '../platform/host_lookup';
+import { testGallerySettings } from './gallery_test_fixtures';
 import { GalleryCubit, galleryFailureTexts } from './gallery_cubit';
-import { reachabilityHostName } from './gallery_settings';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -187,7 +187,7 @@ describe('GalleryCubit transitions', () => {
       print: 'RangeError: odd',
     },
   ] as const)('$name', async ({ loadedBefore, action, outcome, states, watching, ...rest }) => {
-    const cubit = new GalleryCubit(repository);
+    const cubit = new GalleryCubit(repository, testGallerySettings);
     if (loadedBefore) {
       repository.outcomes.push({ items: loadedBefore });
       await cubit.loadFirstPage(screenSize);
@@ -204,7 +204,7 @@ describe('GalleryCubit transitions', () => {
   });
 
   it('keeps the photos of the last successful load', async () => {
-    const cubit = new GalleryCubit(repository);
+    const cubit = new GalleryCubit(repository, testGallerySettings);
     expect(cubit.photos).toEqual([]);
     repository.outcomes.push({ items: firstPhotos }, { error: new NetworkError() });
     await cubit.loadFirstPage(screenSize);
@@ -216,7 +216,7 @@ describe('GalleryCubit transitions', () => {
     { name: 'the later fetch answering first', order: [1, 0], last: firstPhotos },
     { name: 'the fetches answering in order', order: [0, 1], last: laterPhotos },
   ])('publishes overlapping loads as they complete, $name', async ({ order, last }) => {
-    const cubit = new GalleryCubit(repository);
+    const cubit = new GalleryCubit(repository, testGallerySettings);
     const published = record(cubit);
     const loads = [cubit.loadFirstPage(screenSize), cubit.loadFirstPage(screenSize)];
     const answers = [firstPhotos, laterPhotos];
@@ -230,7 +230,7 @@ describe('GalleryCubit transitions', () => {
   });
 
   it('delivers nothing for a load that completes after close', async () => {
-    const cubit = new GalleryCubit(repository);
+    const cubit = new GalleryCubit(repository, testGallerySettings);
     const published = record(cubit);
     const load = cubit.loadFirstPage(screenSize);
     await cubit.close();
@@ -260,7 +260,7 @@ describe('GalleryCubit.loadNextPage', () => {
       },
     },
   ])('changes nothing $name', async ({ prepare }) => {
-    const cubit = new GalleryCubit(repository);
+    const cubit = new GalleryCubit(repository, testGallerySettings);
     await prepare(cubit);
     const before = { state: cubit.state, photos: cubit.photos, subscription: cubit.connectivitySubscription };
     const published = record(cubit);
@@ -276,7 +276,7 @@ describe('GalleryCubit.loadNextPage', () => {
 
 describe('GalleryCubit connectivity watch', () => {
   /** A cubit whose refresh failed for want of a network, so it watches the connection. */
-  async function watchingCubit(options?: { reachabilityHostName?: string }) {
+  async function watchingCubit(options: { reachabilityHostName: string } = testGallerySettings) {
     const cubit = new GalleryCubit(repository, options);
     repository.outcomes.push({ items: firstPhotos }, { error: new NetworkError() });
     await cubit.loadFirstPage(screenSize);
@@ -303,7 +303,7 @@ describe('GalleryCubit connectivity watch', () => {
     lookup.outcome = outcome;
     network.deliver('wifi');
     await settled();
-    expect(lookup.hostNames).toEqual([reachabilityHostName]);
+    expect(lookup.hostNames).toEqual([testGallerySettings.reachabilityHostName]);
     expect(published).toEqual([]);
     expect(network.listeners.size).toBe(1);
     expect(cubit.connectivitySubscription).toBeDefined();
@@ -340,7 +340,7 @@ describe('GalleryCubit connectivity watch', () => {
       restored: new GalleryConnectionRestored([], new GalleryFirstPageFailure(networkTexts.title, networkTexts.message)),
     },
   ])('announces with $name after a refresh and then a first load failed', async ({ outcomes, restored }) => {
-    const cubit = new GalleryCubit(repository);
+    const cubit = new GalleryCubit(repository, testGallerySettings);
     repository.outcomes.push(...outcomes);
     if (outcomes.length === 3) await cubit.loadFirstPage(screenSize);
     await cubit.refreshPage();

@@ -7,7 +7,7 @@ import { isNetworkFailure } from '../gallery_utilities/content_errors';
 import type { ScreenSize } from '../toolkit/screen_size';
 import { connectivity, type ConnectionKind } from '../platform/connectivity';
 import { hostLookup, SocketError } from '../platform/host_lookup';
-import { reachabilityHostName } from './gallery_settings';
+import type { GallerySettings } from './gallery_settings';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -35,10 +35,8 @@ export interface GalleryFailureTexts {
   readonly message: string;
 }
 
-export interface GalleryCubitOptions {
-  /** The host looked up to tell that the internet is back; `reachabilityHostName` by default. */
-  readonly reachabilityHostName?: string;
-}
+/** The host looked up to tell that the internet is back. */
+export type GalleryCubitOptions = Pick<GallerySettings, 'reachabilityHostName'>;
 
 /**
  * The gallery screen's state holder: loads the photos, refreshes them, and after a refresh that
@@ -51,10 +49,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     readonly repository: GalleryRepository,
-    options: GalleryCubitOptions = {},
+    options: GalleryCubitOptions,
   ) {
     super(new GalleryFirstPageInitial());
-    this._reachabilityHostName = options.reachabilityHostName ?? reachabilityHostName;
+    this._reachabilityHostName = options.reachabilityHostName;
   }
 
   /** The photos of the last successful load. */

@@ -32,3 +32,6 @@ export function testGalleryModel(photos: readonly Photo[]): GalleryModel {
     allowShare: true,
   });
 }
+
+/** The gallery's settings in tests: a host that no test reaches for real. */
+export const testGallerySettings = { reachabilityHostName: 'reachability.test' } as const;

@@ -1,4 +1,5 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
+import { deviceState } from './test_device';
 
 /** Opens the app and waits until the splash has handed over to the gallery. */
 export async function openGallery(page: Page) {
@@ -19,7 +20,7 @@ export async function touchDown(cdp: CDPSession, x: number, y: number, dy: numbe
 }
 
 /** The stored state of a device on which the app has never run (`test.use({ storageState: freshDevice })`). */
-export const freshDevice = { cookies: [], origins: [] };
+export const freshDevice = deviceState();
 
 export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
 

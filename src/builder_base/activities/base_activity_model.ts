@@ -2,13 +2,8 @@ import type { Theme } from '@mui/material/styles';
 import type { IconGlyph } from '../models/icon_glyph';
 import type { SearchType } from '../models/search_type';
 
-/** Native-ad placement settings of an activity. */
-export class NativeAdActivitySettings {
-  constructor(
-    readonly showNativeAds: boolean = false,
-    readonly nativeAdNetworks: readonly string[] = [],
-  ) {}
-}
+/** Native-ad placement settings of an activity; they carry nothing in this app. */
+export class NativeAdActivitySettings {}
 
 export interface BaseActivityModelFields {
   readonly route: string;

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { BaseActivityModel } from './base_activity_model';
 import { ActivityFrame, activityActions } from './base_activity_widget';
 import { ActivityAppBar, toolbarHeight } from '../widgets/app_bar/activity_app_bar';
+import { appBarTextTheme } from '../helpers/app_bar_helpers';
+import { useAppLocale } from '../../toolkit/locale';
 
 /** Duration of the header's height animation, in milliseconds. */
 const headerAnimationMs = 400;
@@ -67,6 +70,12 @@ export function NestedScrollViewContainer({ model, searchOpen = false, children 
   );
 }
 
+/** The header's app bar, its texts in the typography of the app's script. */
 function HeaderBar({ model }: { model: BaseActivityModel }) {
-  return <ActivityAppBar title={model.title} actions={activityActions(model)} leading={model.appBarLeading} />;
+  const theme = useTheme();
+  const { languageTag } = useAppLocale();
+  const { textTheme } = appBarTextTheme(languageTag, theme);
+  return (
+    <ActivityAppBar title={model.title} actions={activityActions(model)} leading={model.appBarLeading} textTheme={textTheme} />
+  );
 }

@@ -1,54 +1,11 @@
-import { appBarElevation, appBarTextTheme, scriptCategoryOf } from './app_bar_helpers';
-import { colorsFromScheme, muiThemeOf, recolorTextTheme, uniformTextTheme } from './theme_builder';
-import type { AppBarThemeData, AppThemeData, ColorScheme, TextStyle } from '../models/theme_data';
+import { appBarElevation, appBarTextTheme } from './app_bar_helpers';
+import { scriptCategoryOf, typographyFor } from './typography';
+import { testScheme, testTheme } from './theme_test_fixtures';
+import type { AppBarThemeData, TextStyle } from '../models/theme_data';
 
-const scheme: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff3366cc,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff224488,
-  secondary: 0xffcc6633,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xffcc6633,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xfffafafa,
-  onSurface: 0xff000000,
-  background: 0xfff5f5f5,
-  onBackground: 0xff000000,
-};
-
-const sizes = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
-/** A theme over `scheme`, with the given app bar theme (or none). */
-function themeWith(appBarTheme: AppBarThemeData | undefined, primary = scheme.primary) {
-  const ownScheme = { ...scheme, primary };
-  const text = uniformTextTheme('Lato', 400, sizes);
-  const app: AppThemeData = {
-    useMaterial3: false,
-    ...colorsFromScheme(ownScheme),
-    typography: 'material2014Android',
-    textTheme: recolorTextTheme(text, ownScheme.onBackground),
-    primaryTextTheme: recolorTextTheme(text, ownScheme.onPrimary),
-    iconTheme: { size: 24, opacity: 1, color: ownScheme.onBackground },
-    primaryIconTheme: { size: 24, opacity: 1, color: ownScheme.onPrimary },
-    ...(appBarTheme ? { appBarTheme } : {}),
-  };
-  return muiThemeOf(app);
+/** A test theme with the given app bar theme (or none). */
+function themeWith(appBarTheme: AppBarThemeData | undefined, primary = testScheme.primary) {
+  return testTheme({ appBarTheme, primary });
 }
 
 describe('appBarElevation', () => {
@@ -79,8 +36,21 @@ describe('appBarTextTheme', () => {
     expect(textTheme.titleLarge).toEqual(title);
     expect(textTheme.bodyMedium).toEqual(toolbar);
     const { titleLarge: _t, bodyMedium: _b, ...rest } = textTheme;
-    const { titleLarge: _t2, bodyMedium: _b2, ...expectedRest } = theme.app.textTheme;
+    const { titleLarge: _t2, bodyMedium: _b2, ...expectedRest } = typographyFor('material2014Android', 'englishLike');
     expect(rest).toEqual(expectedRest);
+  });
+
+  // The configured text theme (Lato 400 here) does not leak in: the rest is the typography's.
+  it.each([
+    ['en-US', 'englishLike', { fontFamily: 'Roboto', fontWeight: 500, fontStyle: 'normal', fontSize: 14 }, 112, 100],
+    ['ja-JP', 'dense', { fontFamily: 'Roboto', fontWeight: 500, fontStyle: 'normal', fontSize: 15 }, 112, 100],
+    ['fa-IR', 'tall', { fontFamily: 'Roboto', fontWeight: 700, fontStyle: 'normal', fontSize: 15 }, 112, 400],
+  ])('starts in %s from the %s typography', (tag, script, bodyLarge, displaySize, displayWeight) => {
+    const result = appBarTextTheme(tag, themeWith({ titleTextStyle: title, toolbarTextStyle: toolbar }));
+    expect(result.script).toBe(script);
+    expect(result.textTheme.bodyLarge).toEqual(bodyLarge);
+    expect(result.textTheme.displayLarge).toMatchObject({ fontSize: displaySize, fontWeight: displayWeight });
+    expect(result.textTheme.titleLarge).toEqual(title);
   });
 
   it('falls back to the primary text theme where the app bar sets no style', () => {
@@ -88,7 +58,6 @@ describe('appBarTextTheme', () => {
     const { textTheme } = appBarTextTheme('en-US', theme);
     expect(textTheme.titleLarge).toEqual(theme.app.primaryTextTheme.titleLarge);
     expect(textTheme.bodyMedium).toEqual(theme.app.primaryTextTheme.bodyMedium);
-    expect(textTheme.displayLarge).toEqual(theme.app.textTheme.displayLarge);
   });
 
   it('names the script of the locale', () => {

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { alphaOf, type TextStyle, type TextTheme } from '../models/theme_data';
+import { scriptCategoryOf, typographyFor, type ScriptCategory } from './typography';
 
 /**
  * The app bar's elevation for `theme`: undefined (the default shadow) when its background is fully
@@ -10,50 +11,15 @@ export function appBarElevation(theme: Theme): number | undefined {
   return alphaOf(color) === 0xff ? undefined : 0;
 }
 
-/** The script category of a locale, which picks the typography's metrics. */
-export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
-
-const denseLanguages = new Set(['zh', 'ja', 'ko']);
-const tallLanguages = new Set([
-  'ar',
-  'fa',
-  'ur',
-  'ps',
-  'he',
-  'iw',
-  'hi',
-  'bn',
-  'ta',
-  'te',
-  'th',
-  'km',
-  'lo',
-  'my',
-  'ne',
-  'si',
-  'mr',
-  'ml',
-  'kn',
-  'gu',
-  'pa',
-  'vi',
-]);
-
-export function scriptCategoryOf(languageTag: string): ScriptCategory {
-  const language = languageTag.split(/[-_]/)[0]!.toLowerCase();
-  if (denseLanguages.has(language)) return 'dense';
-  if (tallLanguages.has(language)) return 'tall';
-  return 'englishLike';
-}
-
 /**
- * The app bar's text theme: the theme's text styles for the locale's script, with body-medium
- * taken from the app bar's toolbar style and title-large from its title style (the primary text
- * theme's styles where the app bar theme sets none).
+ * The app bar's text theme: the theme's typography for the locale's script, with body-medium
+ * taken from the app bar's toolbar style and title-large from its title style (Material 2's
+ * app-bar defaults, the primary text theme's styles, where the app bar theme sets none).
  */
 export function appBarTextTheme(languageTag: string, theme: Theme): { script: ScriptCategory; textTheme: TextTheme } {
+  const script = scriptCategoryOf(languageTag);
   const appBar = theme.app.appBarTheme;
   const bodyMedium: TextStyle = appBar?.toolbarTextStyle ?? theme.app.primaryTextTheme.bodyMedium;
   const titleLarge: TextStyle = appBar?.titleTextStyle ?? theme.app.primaryTextTheme.titleLarge;
-  return { script: scriptCategoryOf(languageTag), textTheme: { ...theme.app.textTheme, bodyMedium, titleLarge } };
+  return { script, textTheme: { ...typographyFor(theme.app.typography, script), bodyMedium, titleLarge } };
 }

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { valueEquals } from '../../toolkit/state/value_equality';
 import {
   argbToCss,
   onPrimarySurfaceOf,
@@ -75,8 +76,22 @@ export function cssOfTextStyle(style: TextStyle) {
   };
 }
 
-/** The MUI theme that draws the framework's theme data. */
+/** Every theme made so far, with the data it was made from. */
+const madeThemes: { readonly app: AppThemeData; readonly theme: Theme }[] = [];
+
+/**
+ * The MUI theme that draws the framework's theme data. Equal theme data gives the same theme, so
+ * themes compare by value as the configuration records holding them do.
+ */
 export function muiThemeOf(app: AppThemeData): Theme {
+  const made = madeThemes.find((entry) => valueEquals(entry.app, app));
+  if (made) return made.theme;
+  const theme = createMuiTheme(app);
+  madeThemes.push({ app, theme });
+  return theme;
+}
+
+function createMuiTheme(app: AppThemeData): Theme {
   const scheme = app.colorScheme;
   const typography: Record<string, unknown> = {
     fontFamily: `"${app.textTheme.bodyMedium.fontFamily}", sans-serif`,

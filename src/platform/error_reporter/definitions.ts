@@ -1,29 +1,37 @@
 import type { NavigatorObserver } from '../../toolkit/navigator/navigator_state';
 
-/** An error report about to be sent. */
+/** An error report about to be sent, as the before-send hook sees it. */
 export interface ErrorEvent {
-  readonly message: string;
-  readonly stack?: string;
-  tags?: Record<string, string>;
-  user?: { id: string };
-  release?: string;
-  /** Extra values the app attached to the capture. */
-  readonly hintData?: Readonly<Record<string, string>>;
+  readonly message?: string;
+  /** The report's tags; absent when it has none yet. The hook may replace the map. */
+  tags?: Readonly<Record<string, unknown>>;
+  readonly release?: string;
+}
+
+/** What the capture handed along with an error, as the before-send hook sees it. */
+export interface ErrorHint {
+  /** The hint data of the app's own capture; absent for errors nobody caught. */
+  readonly data?: Readonly<Record<string, string>>;
 }
 
 /** What the app tells the error reporter at start. */
 export interface ErrorReporterOptions {
   dsn: string;
   release: string;
-  /** Probability (0..1) that an event is sent; the others are dropped on the device. */
+  /** Probability (0..1) that an error is sent; the others are dropped on the device. */
   sampleRate: number;
-  /** Last look at every event before it is sent; answering null drops it. */
-  beforeSend: (event: ErrorEvent, hint: { readonly data?: Readonly<Record<string, string>> }) => ErrorEvent | null;
+  /** Last look at every error before it is sent; answering null drops it. */
+  beforeSend: (event: ErrorEvent, hint: ErrorHint) => ErrorEvent | null;
+  /** Texts that never leave the device: every occurrence in a report is replaced by "[Filtered]". */
+  redactedTexts: readonly string[];
 }
 
 /** How the error reporter starts. */
 export interface ErrorReporterInitOptions {
-  /** Fills in the options, which start with an empty DSN, an empty release, rate 1 and a hook that keeps every event. */
+  /**
+   * Fills in the options, which start with an empty DSN, an empty release, rate 1, a hook that
+   * keeps every event and nothing redacted.
+   */
   readonly configure: (options: ErrorReporterOptions) => void;
   /** Runs the app once the reporter has started. */
   readonly appRunner: () => void;
@@ -39,11 +47,14 @@ export interface ErrorReporterTag {
 export interface CaptureExceptionOptions {
   /** What was thrown; an `Error` is reported with its name, message and stack trace. */
   readonly error: unknown;
-  /** Extra values attached to the report and handed to the before-send hook. */
+  /** Extra values sent with the report and handed to the before-send hook. */
   readonly hintData?: Readonly<Record<string, string>>;
 }
 
-/** The error-reporting service. Once started it reports every uncaught error of the app. */
+/**
+ * The error-reporting service. Once started it reports every uncaught error and unhandled
+ * rejection of the app, with the user, tags and release it was given.
+ */
 export interface ErrorReporterPort {
   /** Sets the options through `configure`, starts the reporter, then calls `appRunner`; rejects without a DSN. */
   init(options: ErrorReporterInitOptions): Promise<void>;

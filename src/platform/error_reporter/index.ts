@@ -1,8 +1,8 @@
 import { PortSlot } from '../port_slot';
 import type { ErrorReporterPort } from './definitions';
-import { WebErrorReporter } from './web';
+import { SentryErrorReporter } from './web';
 
-/** The error reporter; the on-device reporter serves the browser and the app until a vendor SDK is wired. */
-export const errorReporter = new PortSlot<ErrorReporterPort>('errorReporter', () => new WebErrorReporter());
+/** The error reporter: Sentry's Capacitor SDK serves both sides, starting its native half inside the app. */
+export const errorReporter = new PortSlot<ErrorReporterPort>('errorReporter', () => new SentryErrorReporter());
 
 export * from './definitions';

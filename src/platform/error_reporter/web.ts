@@ -1,81 +1,117 @@
+import * as Sentry from '@sentry/capacitor';
+import { init as reactInit } from '@sentry/react';
 import type { NavigatorObserver } from '../../toolkit/navigator/navigator_state';
+import type { Route } from '../../toolkit/navigator/route';
 import type {
   CaptureExceptionOptions,
-  ErrorEvent,
+  ErrorHint,
   ErrorReporterInitOptions,
   ErrorReporterOptions,
   ErrorReporterPort,
   ErrorReporterTag,
 } from './definitions';
 
+/** How long the start may take before the app runs anyway (the native half can hang on a broken device). */
+const startBound = 2000;
+
+const filtered = '[Filtered]';
+
 /**
- * An error reporter that keeps its reports on the device: it catches uncaught errors and
- * rejected promises of the page, applies the options (sample rate, before-send hook, scope) and
- * keeps the last reports in memory, where diagnostics and tests read them.
+ * Error reporting over Sentry's Capacitor SDK with its React sibling: inside the Android app the
+ * native SDK starts too and reports native crashes; in the browser the JavaScript SDK reports
+ * alone. The SDK's own integrations report uncaught errors and unhandled rejections.
  */
-export class WebErrorReporter implements ErrorReporterPort {
-  readonly sent: ErrorEvent[] = [];
-  readonly breadcrumbs: string[] = [];
-  private _options: ErrorReporterOptions | undefined;
-  private _user: { id: string } | undefined;
-  private readonly _tags: Record<string, string> = {};
-
-  constructor(
-    private readonly _random: () => number = Math.random,
-    private readonly _maxKept = 50,
-  ) {}
-
-  get options(): ErrorReporterOptions | undefined {
-    return this._options;
-  }
-
+export class SentryErrorReporter implements ErrorReporterPort {
   async init({ configure, appRunner }: ErrorReporterInitOptions): Promise<void> {
-    const options: ErrorReporterOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+    const options: ErrorReporterOptions = {
+      dsn: '',
+      release: '',
+      sampleRate: 1,
+      beforeSend: (event) => event,
+      redactedTexts: [],
+    };
     configure(options);
     if (!options.dsn) throw new Error('The error reporter needs a DSN');
-    this._options = options;
-    if (typeof window !== 'undefined') {
-      window.addEventListener('error', (event) => void this.captureException({ error: event.error ?? event.message }));
-      window.addEventListener('unhandledrejection', (event) => void this.captureException({ error: event.reason }));
-    }
+    const redacted = options.redactedTexts.filter((text) => text.length > 0);
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const started = new Promise<void>((resolve) => {
+      bound = setTimeout(resolve, startBound);
+      Sentry.init(
+        {
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          beforeSend: (event, hint) => {
+            const kept = options.beforeSend(event, { data: hintDataOf(hint.data) });
+            if (!kept) return null;
+            if (kept !== event) event.tags = { ...(kept.tags as Sentry.Event['tags']) };
+            return redact(event, redacted);
+          },
+          beforeBreadcrumb: (breadcrumb) => redact(breadcrumb, redacted),
+        },
+        (browserOptions) => {
+          reactInit(browserOptions);
+          resolve();
+        },
+      );
+    });
+    await started;
+    clearTimeout(bound);
     appRunner();
   }
 
   async setUser(user: { id: string }): Promise<void> {
-    this._user = { ...user };
+    Sentry.setUser({ id: user.id });
   }
 
   async setTag({ key, value }: ErrorReporterTag): Promise<void> {
-    this._tags[key] = value;
+    Sentry.setTag(key, value);
   }
 
   async captureException({ error, hintData }: CaptureExceptionOptions): Promise<void> {
-    const options = this._options;
-    if (!options) return;
-    if (this._random() >= options.sampleRate) return;
-    const base: ErrorEvent = {
-      message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-      tags: { ...this._tags },
-      release: options.release,
-      ...(error instanceof Error && error.stack ? { stack: error.stack } : {}),
-      ...(this._user ? { user: this._user } : {}),
-      ...(hintData ? { hintData } : {}),
-    };
-    const event = options.beforeSend(base, hintData ? { data: hintData } : {});
-    if (!event) return;
-    this.sent.push(event);
-    if (this.sent.length > this._maxKept) this.sent.shift();
+    Sentry.withScope((scope) => {
+      // The hint goes to the before-send hook only; its data travel in the report as extras.
+      if (hintData) scope.setExtras(hintData);
+      Sentry.captureException(error, hintData ? { data: { ...hintData } } : undefined);
+    });
   }
 
   navigatorObserver(): NavigatorObserver {
-    const crumb = (kind: string, name: string | undefined) => {
-      this.breadcrumbs.push(`${kind} ${name ?? 'page'}`);
-      if (this.breadcrumbs.length > this._maxKept) this.breadcrumbs.shift();
-    };
+    const crumb = (state: string, route: Route, previous: Route | undefined) =>
+      Sentry.addBreadcrumb({
+        type: 'navigation',
+        category: 'navigation',
+        data: { state, from: previous?.settings.name ?? null, to: route.settings.name ?? null },
+      });
     return {
-      didPush: (route) => crumb('push', route.settings.name),
-      didPop: (route) => crumb('pop', route.settings.name),
-      didRemove: (route) => crumb('remove', route.settings.name),
+      didPush: (route, previous) => crumb('didPush', route, previous),
+      didPop: (route, previous) => crumb('didPop', route, previous),
+      didRemove: (route, previous) => crumb('didRemove', route, previous),
     };
   }
+}
+
+/** The text entries of a capture's hint data, which are the only ones the app puts there. */
+function hintDataOf(data: unknown): ErrorHint['data'] {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const entries = Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+}
+
+/** The value with every occurrence of the redacted texts replaced, in every text it holds. */
+export function redact<T>(value: T, texts: readonly string[], depth = 0): T {
+  if (texts.length === 0) return value;
+  if (typeof value === 'string') {
+    let text: string = value;
+    for (const secret of texts) text = text.split(secret).join(filtered);
+    return text as T;
+  }
+  if (typeof value !== 'object' || value === null || depth > 20) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = redact(value[i], texts, depth + 1);
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) record[key] = redact(record[key], texts, depth + 1);
+  return value;
 }

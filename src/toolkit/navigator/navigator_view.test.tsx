@@ -84,4 +84,78 @@ describe('NavigatorView', () => {
     expect(key.currentContext).toBeNull();
     expect(key.currentState).toBeNull();
   });
+
+  describe('focus', () => {
+    function titled(title: string, control: string) {
+      return () => (
+        <section aria-label={title}>
+          <h1>{title}</h1>
+          <button type="button">{control}</button>
+        </section>
+      );
+    }
+
+    function controlsOnly() {
+      return () => (
+        <section aria-label="viewer">
+          <div aria-hidden="true">
+            <button type="button">hidden</button>
+          </div>
+          <button type="button">Close</button>
+        </section>
+      );
+    }
+
+    function focusNavigator(): NavigatorState {
+      return new NavigatorState({
+        routes: { '/home': titled('Home', 'Open'), '/about': titled('About', 'Done'), '/viewer': controlsOnly() },
+        initialRoute: '/home',
+      });
+    }
+
+    it('leaves focus alone on the first screen', () => {
+      render(<NavigatorView navigator={focusNavigator()} />);
+      expect(document.activeElement).toBe(document.body);
+    });
+
+    it('moves focus to a pushed page\'s heading and back to the control that opened it', async () => {
+      const user = userEvent.setup();
+      const navigator = focusNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      const open = screen.getByRole('button', { name: 'Open' });
+      await user.click(open);
+      expect(open).toHaveFocus();
+
+      act(() => void navigator.pushNamed('/about'));
+      const heading = screen.getByRole('heading', { name: 'About' });
+      expect(heading).toHaveFocus();
+      // Focusable from script only: the heading stays out of the tab order.
+      expect(heading).toHaveAttribute('tabindex', '-1');
+
+      act(() => navigator.pop());
+      expect(open).toHaveFocus();
+    });
+
+    it('focuses the first shown control of a page without a heading', () => {
+      const navigator = focusNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.pushNamed('/viewer'));
+      expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
+    });
+
+    it('focuses the uncovered page\'s heading when nothing in it had focus', () => {
+      const navigator = focusNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.pushNamed('/about'));
+      act(() => navigator.pop());
+      expect(screen.getByRole('heading', { name: 'Home' })).toHaveFocus();
+    });
+
+    it('gives focus to the new first page when the stack below is replaced', () => {
+      const navigator = focusNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.pushNamedAndRemoveUntil('/about'));
+      expect(screen.getByRole('heading', { name: 'About' })).toHaveFocus();
+    });
+  });
 });

@@ -1,10 +1,21 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Modal from '@mui/material/Modal';
 import Box from '@mui/material/Box';
 import type { NavigatorState } from './navigator_state';
 import type { NavigatorKey } from './navigator_key';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { focusPage, restorePageFocus } from './page_focus';
 import { RouteTransitions, type DrawnRoute } from './route_transitions';
 
 const NavigatorReactContext = createContext<NavigatorState | null>(null);
@@ -89,6 +100,8 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
     (onChange) => transitions.subscribe(onChange),
     () => transitions.snapshot,
   );
+  // The routes on the stack when the view first drew: the app's first screen takes no focus.
+  const [firstRoutes] = useState(() => new Set(navigator.history.map((route) => route.id)));
   useEffect(() => {
     navigatorKey?.attach(navigator);
     return () => navigatorKey?.attach(null);
@@ -104,7 +117,7 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
               onError={onRouteError}
               fallback={routeFailure?.(layer.route, navigator) ?? null}
             >
-              <RouteLayer layer={layer} navigator={navigator} />
+              <RouteLayer layer={layer} navigator={navigator} focusOnShow={!firstRoutes.has(layer.route.id)} />
             </RouteErrorBoundary>
           ))}
         </Box>
@@ -113,33 +126,88 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
   );
 }
 
-function RouteLayer({ layer, navigator }: { layer: DrawnRoute; navigator: NavigatorState }) {
-  const { route, hidden, inert, exiting } = layer;
+interface RouteLayerProps {
+  readonly layer: DrawnRoute;
+  readonly navigator: NavigatorState;
+  /** Whether the page takes focus when it is pushed. */
+  readonly focusOnShow: boolean;
+}
+
+function RouteLayer({ layer, navigator, focusOnShow }: RouteLayerProps) {
+  const { route } = layer;
   const content = useMemo(() => route.build(), [route]);
   const body =
     route.kind === 'page' ? (
-      <Box
-        data-route={route.settings.name ?? 'page'}
-        data-exiting={exiting || undefined}
-        aria-hidden={inert || undefined}
-        inert={inert || undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          visibility: hidden ? 'hidden' : 'visible',
-          pointerEvents: exiting ? 'none' : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <PageLayer layer={layer} focusOnShow={focusOnShow}>
         {content}
-      </Box>
-    ) : exiting ? null : (
+      </PageLayer>
+    ) : layer.exiting ? null : (
       <DialogLayer route={route as DialogRoute} navigator={navigator}>
         {content}
       </DialogLayer>
     );
   return <RouteReactContext.Provider value={route}>{body}</RouteReactContext.Provider>;
+}
+
+interface PageLayerProps {
+  readonly layer: DrawnRoute;
+  readonly focusOnShow: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page of the stack. A pushed page moves focus to its first heading or control; a covered page
+ * remembers what had focus in it and gives focus back there when it is uncovered. Focus moves
+ * before the browser draws, so it never rests inside a page that has just been hidden.
+ */
+function PageLayer({ layer: drawn, focusOnShow, children }: PageLayerProps) {
+  const { route, hidden, exiting } = drawn;
+  // A page under the top page (or leaving) takes no input and no focus.
+  const covered = drawn.inert;
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
+
+  useLayoutEffect(() => {
+    const element = layer.current!;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, []);
+
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    if (focusOnShow && !covered) focusPage(layer.current!);
+  }, [focusOnShow, covered]);
+
+  useLayoutEffect(() => {
+    if (wasCovered.current && !covered) restorePageFocus(layer.current!, lastFocused.current);
+    wasCovered.current = covered;
+  }, [covered]);
+
+  return (
+    <Box
+      ref={layer}
+      data-route={route.settings.name ?? 'page'}
+      data-exiting={exiting || undefined}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: exiting ? 'none' : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 const dialogLayouts = {

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { NavigationController, navigationControllerToken } from '../../../src/builder_base/services/navigation_controller';
-import { galleryAssetFolder } from '../../../src/builder/config';
+import { galleryPhotoPath } from '../../../src/builder/asset_paths';
 import { galleryPhotoEntries } from '../../../src/builder/photos_list';
 import { ContentSourceResponse } from '../../../src/content_source/content_source';
 import { GalleryRepository } from '../../../src/content_source/gallery_repository';
@@ -21,7 +21,7 @@ import { harnessReachabilityHost } from './hosts';
 
 const photos = galleryPhotoEntries
   .slice(0, 12)
-  .map(([asset, title]) => new Photo(`${galleryAssetFolder}/file_${asset}.jpg`, `file_${title}`, '', `file_${title}.jpg`));
+  .map(([asset, title]) => new Photo(galleryPhotoPath(asset), `file_${title}`, '', `file_${title}.jpg`));
 const model = testGalleryModel(photos);
 
 /** A remote gallery: its photos while the browser is online, a network failure while it is not. */

@@ -3,8 +3,44 @@ export abstract class AdsInit {
   abstract init(): Promise<boolean>;
 }
 
-export abstract class BannerController extends AdsInit {}
+/** What a banner unit reports to (the banner manager). */
+export interface BannerListener {
+  onAdImpression(): void;
+}
+
+/** What an interstitial unit reports to (the interstitial manager). */
+export interface InterstitialListener {
+  onAdImpression(): void;
+  onAdClosed(): void;
+}
+
+/** A banner unit; its view is built by the banner manager. */
+export abstract class BannerController extends AdsInit {
+  abstract readonly adUnitId: string;
+  /** The listener the ads start sets; reading it before then is an error. */
+  abstract get listener(): BannerListener;
+  abstract set listener(listener: BannerListener);
+}
+
 /** The interstitial unit's controller (the name is spelt so throughout the framework). */
-export abstract class InsterstitialController extends AdsInit {}
+export abstract class InsterstitialController extends AdsInit {
+  abstract readonly isLoaded: boolean;
+  abstract readonly isLoading: boolean;
+  abstract get listener(): InterstitialListener;
+  abstract set listener(listener: InterstitialListener);
+  /** Starts a load unless one is barred; returns at once. */
+  abstract load(): void;
+  /** Shows the loaded ad, if any; returns at once. */
+  abstract show(): void;
+}
+
 export abstract class NativeAdController extends AdsInit {}
 export abstract class RewardedController extends AdsInit {}
+
+/** The error of reading a unit's listener before the ads start has set it. */
+export class ListenerUnsetError extends Error {
+  constructor(unit: string) {
+    super(`The ${unit} has no listener: the ads start has not set it yet.`);
+    this.name = 'ListenerUnsetError';
+  }
+}

@@ -1,5 +1,12 @@
 import type { AppModel } from '../../models/app_model';
 import type { AdsInit } from './ads_init';
+import type { NavigationController } from '../navigation_controller';
+import type { InterstitialManager } from './interstitial_manager';
+import type { RewardedManager } from './rewarded_manager';
+import type { BannerManager } from './banner_manager';
+import type { NativeAdManager } from './native_ad_manager';
+import type { AdReporter } from '../ad_reporter';
+import type { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import { device } from '../../../platform/device';
 import { errorReporter } from '../../../platform/error_reporter';
 import { debugPrint } from '../../../toolkit/logging';
@@ -7,23 +14,65 @@ import { debugPrint } from '../../../toolkit/logging';
 /** The lowest Android API level that shows ads. */
 export const minimumAdsApiLevel = 20;
 
+/** The app-wide services the ads start brings up, each created once at start-up. */
+export interface AdsStartServices {
+  readonly navigationController: NavigationController;
+  /** Created for the interstitial manager below, which it gates. */
+  readonly adReporter: AdReporter;
+  readonly interstitialManager: InterstitialManager;
+  readonly rewardedManager: RewardedManager;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly consent: GoogleMobileAdsConsent;
+}
+
 /**
- * Brings advertising up, once per process, before the root view is shown (the ad reporter has
- * been created before it, at start-up). Skips everything on old Android versions and starts the
- * ads SDK through the first unit that answers. Never fails: any error is reported and the start
- * completes.
+ * Brings advertising up, once per process, before the root view is shown: starts the ad reporter,
+ * stops on Android versions below API level 20, runs the consent step, starts the ads SDK through
+ * the first unit that answers, hands the units to their managers and registers the interstitial
+ * manager, then the banner manager, with navigation. Never fails: an error is reported with a
+ * hint, and the steps already done keep their effect.
  */
-export async function startAds(model: AppModel): Promise<void> {
+export async function startAds(model: AppModel, services: AdsStartServices): Promise<void> {
   try {
+    const { navigationController, interstitialManager, rewardedManager, bannerManager, nativeAdManager } = services;
+    services.adReporter.start();
+
     const apiLevel = await device.get().androidApiLevel();
     if (apiLevel !== undefined && apiLevel < minimumAdsApiLevel) return;
+
     const initialisers: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
+    if (initialisers.length > 0) await services.consent.requestConsent();
     for (const initialiser of initialisers) {
       if (await initialiser.init()) break;
     }
+
+    for (const controller of model.nativeAds) nativeAdManager.add(controller);
+
+    if (model.interstitialAds.length > 0) {
+      interstitialManager.controllers.push(...model.interstitialAds);
+      navigationController.addListener(interstitialManager);
+      interstitialManager.interstitialDelay = model.interstitialDelay;
+      for (const controller of model.interstitialAds) {
+        controller.listener = interstitialManager;
+        controller.load();
+      }
+    }
+
+    if (model.rewardedAds.length > 0) rewardedManager.prepare(model.rewardedAds);
+
+    if (model.bannerAds.length > 0) {
+      bannerManager.controllers.push(...model.bannerAds);
+      navigationController.addListener(bannerManager);
+      for (const controller of bannerManager.controllers) controller.listener = bannerManager;
+    }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    await errorReporter.get().captureException({ error, hintData: { 'Exception in ads initialization: ': text } });
+    await errorReporter
+      .get()
+      .captureException({ error, hintData: { 'Exception in ads initialization: ': text } })
+      // A report that cannot be handed over has nowhere else to go; the app starts regardless.
+      .catch(() => undefined);
     debugPrint(text);
   }
 }

@@ -4,15 +4,15 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Box from '@mui/material/Box';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActions } from './app_bar_actions';
 import { appBarElevation } from '../../helpers/app_bar_helpers';
 import { cssOfTextStyle } from '../../helpers/theme_builder';
-import { useHasRouteBelow, useNavigator } from '../../../toolkit/navigator/navigator_view';
-import { useAppLocale } from '../../../toolkit/locale';
+import { useHasRouteBelow } from '../../../toolkit/navigator/navigator_view';
+import { BackButton } from './back_button';
+import type { TextTheme } from '../../models/theme_data';
 import { useProvided } from '../../../toolkit/state/provided';
 import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
 
@@ -25,17 +25,17 @@ interface ActivityAppBarProps {
   readonly leading: string;
   /** Drawn in the leading place instead of the control that `leading` names. */
   readonly leadingControl?: ReactNode;
+  /** The text theme of the bar; its title-large styles the title. */
+  readonly textTheme?: TextTheme;
 }
 
 /** The top bar of an activity screen: leading control, title and actions, below the status bar. */
-export function ActivityAppBar({ title, actions, leading, leadingControl: givenLeading }: ActivityAppBarProps) {
+export function ActivityAppBar({ title, actions, leading, leadingControl: givenLeading, textTheme }: ActivityAppBarProps) {
   const onOpenDrawer = useContext(DrawerControl);
   const theme = useTheme();
-  const navigator = useNavigator();
   const hasRouteBelow = useHasRouteBelow();
-  const { direction } = useAppLocale();
   const elevation = appBarElevation(theme);
-  const titleStyle = theme.app.appBarTheme?.titleTextStyle;
+  const titleStyle = textTheme?.titleLarge ?? theme.app.appBarTheme?.titleTextStyle;
   // Store apps put the language and currency selector in the title's place; this app has no store.
   const ecommerce = useProvided(ecommerceApiConfigProvider);
   const shownTitle = ecommerce?.showLanguageCurrencySelector ? null : title;
@@ -49,11 +49,7 @@ export function ActivityAppBar({ title, actions, leading, leadingControl: givenL
       </IconButton>
     );
   } else if (leading !== 'none' && leading !== 'drawer' && hasRouteBelow) {
-    leadingControl = (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-        <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
-    );
+    leadingControl = <BackButton edge="start" />;
   }
   return (
     <Box sx={{ flex: 'none', height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))` }}>

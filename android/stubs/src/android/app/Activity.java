@@ -33,4 +33,14 @@ public class Activity extends android.content.Context {
     public android.content.ContentResolver getContentResolver() {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public String getPackageName() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public android.content.SharedPreferences getSharedPreferences(String name, int mode) {
+        throw new RuntimeException("Stub!");
+    }
 }

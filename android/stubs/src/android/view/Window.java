@@ -7,4 +7,6 @@ public abstract class Window {
     }
 
     public abstract View getDecorView();
+
+    public abstract void setNavigationBarColor(int color);
 }

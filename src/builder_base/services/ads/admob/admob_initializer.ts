@@ -5,22 +5,27 @@ import { consolePrint } from '../../../../toolkit/logging';
 export const admobInitializeTimeoutMs = 3000;
 
 /**
- * Starts the mobile ads SDK, waiting at most three seconds. Prints the mediation adapters on
- * success, a time-out line otherwise; answers true either way.
+ * The start of the mobile ads SDK shared by the banner and interstitial units: waits at most three
+ * seconds, prints the mediation adapters on success and a time-out line otherwise, and answers
+ * true either way, so no further unit is asked.
  */
-export async function admobInitialize(): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('Mobile ads initialization timed out')), admobInitializeTimeoutMs);
-  });
-  try {
-    const adapters = await Promise.race([mobileAds.get().initialize(), timeout]);
-    consolePrint(':::Admob adapters:::');
-    for (const [name, status] of Object.entries(adapters)) consolePrint(`${name}::${status.description}`);
-  } catch {
-    consolePrint(':::Admob initialize timeout:::');
-  } finally {
-    clearTimeout(timer);
+export class AdmobInitializerImpl {
+  async init(): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('Mobile ads initialization timed out')), admobInitializeTimeoutMs);
+    });
+    try {
+      const status = await Promise.race([mobileAds.get().initialize(), timeout]);
+      consolePrint(':::Admob adapters:::');
+      for (const [name, adapter] of Object.entries(status.adapterStatuses)) consolePrint(`${name}::${adapter.description}`);
+    } catch {
+      consolePrint(':::Admob initialize timeout:::');
+    } finally {
+      clearTimeout(timer);
+    }
+    return true;
   }
-  return true;
 }
+
+export const admobInitializer = new AdmobInitializerImpl();

@@ -1,5 +1,6 @@
 package com.photowallpapers.app;
 
+import android.graphics.Color;
 import android.view.View;
 import android.view.Window;
 import androidx.core.view.WindowCompat;
@@ -10,7 +11,7 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
-/** Shows or hides the system navigation bar (immersive mode while hidden). */
+/** Shows or hides the system navigation bar (immersive mode while hidden) and sets its colour. */
 @CapacitorPlugin(name = "NavigationBar")
 public class NavigationBarPlugin extends Plugin {
 
@@ -27,6 +28,22 @@ public class NavigationBarPlugin extends Plugin {
                 controller.setSystemBarsBehavior(WindowInsetsControllerCompat.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE);
                 controller.hide(WindowInsetsCompat.Type.navigationBars());
             }
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
+    public void setColor(PluginCall call) {
+        final String color = call.getString("color", "#000000");
+        final int parsed;
+        try {
+            parsed = Color.parseColor(color);
+        } catch (IllegalArgumentException e) {
+            call.reject("Not a colour: " + color);
+            return;
+        }
+        getActivity().runOnUiThread(() -> {
+            getActivity().getWindow().setNavigationBarColor(parsed);
             call.resolve();
         });
     }

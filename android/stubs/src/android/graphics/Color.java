@@ -1,0 +1,12 @@
+package android.graphics;
+
+/** Colour ints and their parsing. */
+public class Color {
+    public Color() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static int parseColor(String colorString) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdmobInterstitial } from './admob_interstitial';
+import { InterstitialManager } from '../interstitial_manager';
+import { FakeMobileAds } from '../../../../platform/mobile_ads/fake_mobile_ads';
+import { mobileAds } from '../../../../platform/mobile_ads';
+import { systemUi, type SystemBarStyle, type SystemBar } from '../../../../platform/system_ui';
+import { config } from '../../../../builder/config';
+
+let sdk: FakeMobileAds;
+let bars: string[];
+const start = 1_800_000_000_000;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(start);
+  sdk = new FakeMobileAds();
+  mobileAds.override(sdk);
+  bars = [];
+  systemUi.override({
+    setVisibleBars: async (visible: readonly SystemBar[]) => void bars.push(`manual ${visible.join(' ') || 'none'}`),
+    setEdgeToEdge: async () => void bars.push('edge-to-edge'),
+    setBarStyle: async (style: SystemBarStyle) => void bars.push(`style ${style.statusBarColor} ${style.navigationBarColor}`),
+  });
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  mobileAds.reset();
+  systemUi.reset();
+});
+
+function unitWithManager() {
+  const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000000');
+  const manager = new InterstitialManager();
+  manager.controllers.push(unit);
+  manager.interstitialDelay = 120_000;
+  unit.listener = manager;
+  return { unit, manager };
+}
+
+describe('load', () => {
+  it('is barred for 30 seconds after a failed load', () => {
+    const { unit } = unitWithManager();
+    unit.load();
+    expect(unit.isLoading).toBe(true);
+    sdk.interstitialLoads[0]!.failed();
+    expect(unit).toMatchObject({ isLoading: false, isLoaded: false, lastLoadFailureTime: start });
+    vi.setSystemTime(start + 29_999);
+    unit.load();
+    expect(sdk.interstitialLoads).toHaveLength(1);
+    vi.setSystemTime(start + 30_000);
+    unit.load();
+    expect(sdk.interstitialLoads).toHaveLength(2);
+  });
+
+  it('keeps the loaded ad and shows it once', () => {
+    const { unit } = unitWithManager();
+    unit.load();
+    const ad = sdk.interstitialLoads[0]!.loaded('response-1');
+    expect(unit).toMatchObject({ isLoaded: true, isLoading: false, interstitialAd: ad });
+    unit.show();
+    unit.show();
+    expect(sdk.shown).toEqual([ad]);
+    expect(unit.isLoaded).toBe(false);
+  });
+});
+
+describe.each(['onDismissed', 'onFailedToShow'] as const)('an ad ending with %s', (ending) => {
+  it('runs the held navigation once, releases the ad, loads the next and restores the bars', async () => {
+    const { unit, manager } = unitWithManager();
+    unit.load();
+    const ad = sdk.interstitialLoads[0]!.loaded();
+    const proceed = vi.fn();
+    await expect(manager.interceptNavigation(config.galleryModel1730332824582178, proceed)).resolves.toBe(true);
+    const callbacks = sdk.fullScreen(ad);
+    callbacks.onShown(ad);
+    await vi.waitFor(() => expect(bars).toEqual(['manual none', 'style #000000 #000000']));
+    expect(proceed).not.toHaveBeenCalled();
+    if (ending === 'onDismissed') callbacks.onDismissed(ad);
+    else callbacks.onFailedToShow(ad, { code: 1, message: 'cannot show' });
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(sdk.released).toEqual([ad]);
+    expect(unit.interstitialAd).toBeUndefined();
+    expect(sdk.interstitialLoads).toHaveLength(2);
+    await vi.waitFor(() => expect(bars.slice(2)).toEqual(['edge-to-edge', 'style #00000000 #00000000']));
+  });
+});
+
+it('writes the impression to the developer log with the response id', () => {
+  const { unit } = unitWithManager();
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  unit.load();
+  const ad = sdk.interstitialLoads[0]!.loaded('resp-7');
+  sdk.fullScreen(ad).onImpression(ad);
+  expect(debug).toHaveBeenCalledWith(expect.stringMatching(/Admob interstitial imp .* loaded: resp-7$/));
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { NavigationListener } from '../navigation_listener';
+import type { BannerController, BannerListener } from './ads_init';
+import { admobBannerNetwork } from './admob/admob_banner';
+import { AdmobBannerWidget } from './admob/admob_banner_widget';
+import { logAnalyticsEvent } from '../firebase/log_analytics_event';
+import { provided, useProvided } from '../../../toolkit/state/provided';
+import { consolePrint } from '../../../toolkit/logging';
+
+/**
+ * Picks the banner of each screen that shows one. A navigation listener with the defaults: it
+ * never takes a move over. One app-wide instance, created at start-up and filled by the ads start.
+ */
+export class BannerManager extends NavigationListener implements BannerListener {
+  readonly controllers: BannerController[] = [];
+
+  /** The banner view for the activity, or undefined when it has none. */
+  pickBanner(model: BaseActivityModel, random: () => number = Math.random): ReactNode | undefined {
+    if (this.controllers.length === 0 || model.showBanner !== true) return undefined;
+    const candidates = model.bannerNetworks.includes(admobBannerNetwork) ? this.controllers : [];
+    if (candidates.length === 0) return undefined;
+    const controller = candidates[Math.min(candidates.length - 1, Math.floor(random() * candidates.length))]!;
+    return <AdmobBannerWidget adUnitId={controller.adUnitId} onImpression={() => controller.listener.onAdImpression()} />;
+  }
+
+  onAdImpression(): void {
+    logAnalyticsEvent('v3-imp-banner-ad', { name: admobBannerNetwork }).catch((error: unknown) =>
+      consolePrint(`Banner impression event failed: ${String(error)}`),
+    );
+  }
+}
+
+/** The app-wide banner manager as the root offers it. */
+export const bannerManagerToken = provided<BannerManager>('BannerManager');
+
+export function useBannerManager(): BannerManager {
+  return useProvided(bannerManagerToken);
+}

@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterstitialManager, type InterstitialGate } from './interstitial_manager';
+import { InsterstitialController, type InterstitialListener } from './ads_init';
+import { modelWith, recordingAnalytics } from './ads_test_fixtures';
+import { config } from '../../../builder/config';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { eventAnalytics } from '../../../platform/event_analytics';
+
+/** A unit whose flags the test sets; it records its loads and shows. */
+class FakeInterstitial extends InsterstitialController {
+  isLoaded = false;
+  isLoading = false;
+  loads = 0;
+  shows = 0;
+  listener!: InterstitialListener;
+  constructor(state: 'idle' | 'loading' | 'loaded' = 'loaded') {
+    super();
+    this.isLoaded = state === 'loaded';
+    this.isLoading = state === 'loading';
+  }
+  async init() {
+    return true;
+  }
+  load() {
+    this.loads++;
+    this.isLoading = true;
+  }
+  show() {
+    this.shows++;
+    this.isLoaded = false;
+  }
+}
+
+const now = 1_800_000_000_000;
+const gallery = (): BaseActivityModel => config.galleryModel1730332824582178;
+
+function gate(reportingEnabled: boolean, isEnabled: boolean | undefined): InterstitialGate & { reports: number } {
+  return {
+    model: { reportingEnabled },
+    isEnabled,
+    reports: 0,
+    async reportImpression() {
+      this.reports++;
+    },
+  };
+}
+
+function managerWith(...controllers: FakeInterstitial[]): InterstitialManager {
+  const manager = new InterstitialManager();
+  manager.controllers.push(...controllers);
+  manager.interstitialDelay = 120_000;
+  return manager;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  eventAnalytics.reset();
+});
+
+describe('interceptNavigation', () => {
+  interface Case {
+    readonly name: string;
+    readonly setup: () => { manager: InterstitialManager; units: FakeInterstitial[] };
+    readonly model?: () => BaseActivityModel;
+    readonly taken: boolean;
+    /** Loads and shows of each unit afterwards. */
+    readonly units: readonly { loads: number; shows: number }[];
+  }
+  const single =
+    (state: 'idle' | 'loading' | 'loaded' = 'loaded', tweak: (manager: InterstitialManager) => void = () => undefined) =>
+    () => {
+      const unit = new FakeInterstitial(state);
+      const manager = managerWith(unit);
+      tweak(manager);
+      return { manager, units: [unit] };
+    };
+  const cases: Case[] = [
+    { name: 'no controllers', setup: () => ({ manager: managerWith(), units: [] }), taken: false, units: [] },
+    {
+      name: 'an activity without interstitials',
+      setup: single(),
+      model: () => modelWith(gallery(), { showInterstitial: false }),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    {
+      name: 'an empty network list',
+      setup: single(),
+      model: () => modelWith(gallery(), { interstitialNetworks: [] }),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    {
+      name: 'the network missing from the list',
+      setup: single('idle'),
+      model: () => modelWith(gallery(), { interstitialNetworks: ['otherNetwork'] }),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    { name: 'the first eligible move with a loaded ad', setup: single(), taken: true, units: [{ loads: 0, shows: 1 }] },
+    {
+      name: 'within the delay of the last show',
+      setup: single('idle', (m) => (m.lastShownTime = now - 119_999)),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    {
+      name: 'exactly the delay after the last show',
+      setup: single('loaded', (m) => (m.lastShownTime = now - 120_000)),
+      taken: true,
+      units: [{ loads: 0, shows: 1 }],
+    },
+    {
+      name: 'a clock set back before the last show',
+      setup: single('loaded', (m) => (m.lastShownTime = now + 60_000)),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    { name: 'an ad not loaded yet: a load starts', setup: single('idle'), taken: false, units: [{ loads: 1, shows: 0 }] },
+    { name: 'an ad still loading: no second load', setup: single('loading'), taken: false, units: [{ loads: 0, shows: 0 }] },
+    {
+      name: 'reporting on and the endpoint disabling ads',
+      setup: single('loaded', (m) => (m.gate = gate(true, false))),
+      taken: false,
+      units: [{ loads: 0, shows: 0 }],
+    },
+    {
+      name: 'reporting on and the endpoint allowing ads',
+      setup: single('loaded', (m) => (m.gate = gate(true, true))),
+      taken: true,
+      units: [{ loads: 0, shows: 1 }],
+    },
+    {
+      name: 'reporting off: the endpoint has no say',
+      setup: single('loaded', (m) => (m.gate = gate(false, false))),
+      taken: true,
+      units: [{ loads: 0, shows: 1 }],
+    },
+    {
+      name: 'the only ready unit showed last: it serves as the fallback',
+      setup: () => {
+        const unit = new FakeInterstitial('loaded');
+        const manager = managerWith(unit);
+        manager.lastShownController = unit;
+        return { manager, units: [unit] };
+      },
+      taken: true,
+      units: [{ loads: 0, shows: 1 }],
+    },
+    {
+      name: 'another ready unit is preferred to the one that showed last',
+      setup: () => {
+        const [first, second] = [new FakeInterstitial('loaded'), new FakeInterstitial('loaded')];
+        const manager = managerWith(first, second);
+        manager.lastShownController = first;
+        return { manager, units: [first, second] };
+      },
+      taken: true,
+      units: [
+        { loads: 0, shows: 0 },
+        { loads: 0, shows: 1 },
+      ],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ setup, model, taken, units }) => {
+    const { manager, units: fakes } = setup();
+    const proceed = vi.fn();
+    const before = manager.lastShownTime;
+    await expect(manager.interceptNavigation((model ?? gallery)(), proceed)).resolves.toBe(taken);
+    expect(fakes.map(({ loads, shows }) => ({ loads, shows }))).toEqual(units);
+    expect(manager.pendingNavigation).toBe(taken ? proceed : undefined);
+    expect(manager.lastShownTime).toBe(taken ? now : before);
+    expect(proceed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the held navigation', () => {
+  it('runs once when the ad closes, and not again on a second close', async () => {
+    const manager = managerWith(new FakeInterstitial('loaded'));
+    const proceed = vi.fn();
+    await manager.interceptNavigation(gallery(), proceed);
+    manager.onAdClosed();
+    manager.onAdClosed();
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(manager.pendingNavigation).toBeUndefined();
+  });
+
+  it('is dropped by the next decision, so a later close runs nothing', async () => {
+    const unit = new FakeInterstitial('loaded');
+    const manager = managerWith(unit);
+    const first = vi.fn();
+    await manager.interceptNavigation(gallery(), first);
+    vi.setSystemTime(now + 1000);
+    await expect(manager.interceptNavigation(gallery(), vi.fn())).resolves.toBe(false);
+    manager.onAdClosed();
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
+it('logs each impression and has the reporter report it', async () => {
+  const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
+  eventAnalytics.override(recordingAnalytics(events));
+  const manager = managerWith();
+  const reporter = gate(true, true);
+  manager.gate = reporter;
+  manager.onAdImpression();
+  await Promise.resolve();
+  expect(events).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
+  expect(reporter.reports).toBe(1);
+});
+
+it('refuses to be read before its delay is set', () => {
+  expect(() => new InterstitialManager().interstitialDelay).toThrow();
+});

@@ -1,0 +1,39 @@
+import { expect, it, vi } from 'vitest';
+import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
+import { NavigationController } from '../navigation_controller';
+import { config } from '../../../builder/config';
+import { DialogRoute, PageRoute } from '../../../toolkit/navigator/route';
+
+function observer() {
+  const controller = new NavigationController();
+  const navigate = vi.spyOn(controller, 'navigate').mockResolvedValue(undefined);
+  return { pop: new InterstitialPopNavigatorObserver(controller, config.activityList), navigate };
+}
+
+const gallery = () => config.galleryModel1730332824582178;
+const page = (name?: string) => new PageRoute(() => null, { name });
+const below = page('/splash');
+
+it('runs the listeners with the model of the named activity page being left', () => {
+  const { pop, navigate } = observer();
+  pop.didPop(page(gallery().route), below);
+  expect(pop.lastPoppedRoute).toBe(gallery().route);
+  expect(navigate).toHaveBeenCalledWith(gallery(), expect.any(Function));
+});
+
+it('counts an unnamed page as the activity whose named page was popped last', () => {
+  const { pop, navigate } = observer();
+  pop.didPop(page(gallery().route), below);
+  pop.didPop(page(), below);
+  expect(navigate).toHaveBeenCalledTimes(2);
+  expect(navigate.mock.calls[1]![0]).toBe(gallery());
+});
+
+it('never counts a dialog, nor a page with nothing below it or without an activity', () => {
+  const { pop, navigate } = observer();
+  pop.didPop(new DialogRoute(() => null), below);
+  pop.didPop(page('/about-unknown'), below);
+  pop.didPop(page(gallery().route), undefined);
+  pop.didPop(new DialogRoute(() => null, { settings: { name: gallery().route } }), below);
+  expect(navigate).not.toHaveBeenCalled();
+});

@@ -1,0 +1,27 @@
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigationController } from '../navigation_controller';
+import type { NavigatorObserver } from '../../../toolkit/navigator/navigator_state';
+import type { Route } from '../../../toolkit/navigator/route';
+
+/**
+ * Going back from an activity page runs the navigation listeners (and so perhaps an interstitial)
+ * with the model of the activity being left. An unnamed page (the photo viewer) counts as the
+ * activity whose named page was popped last; dialogs never count.
+ */
+export class InterstitialPopNavigatorObserver implements NavigatorObserver {
+  readonly routeModels: ReadonlyMap<string, BaseActivityModel>;
+  lastPoppedRoute: string | undefined;
+
+  constructor(
+    private readonly _navigationController: NavigationController,
+    activities: readonly { readonly model: BaseActivityModel }[],
+  ) {
+    this.routeModels = new Map(activities.map((activity) => [activity.model.route, activity.model]));
+  }
+
+  didPop(route: Route, previousRoute: Route | undefined): void {
+    if (route.settings.name) this.lastPoppedRoute = route.settings.name;
+    const model = this.lastPoppedRoute === undefined ? undefined : this.routeModels.get(this.lastPoppedRoute);
+    if (previousRoute && model && route.kind === 'page') void this._navigationController.navigate(model, () => undefined);
+  }
+}

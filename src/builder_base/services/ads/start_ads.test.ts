@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startAds, type AdsStartServices } from './start_ads';
+import { InterstitialManager } from './interstitial_manager';
+import { RewardedManager } from './rewarded_manager';
+import { BannerManager } from './banner_manager';
+import { NativeAdManager } from './native_ad_manager';
+import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
+import { GdprConsent } from './admob/consent/gdpr_consent';
+import { AdmobBanner } from './admob/admob_banner';
+import { AdmobInterstitial } from './admob/admob_interstitial';
+import { admobInitializeTimeoutMs } from './admob/admob_initializer';
+import { AdReporter } from '../ad_reporter';
+import { NavigationController } from '../navigation_controller';
+import { recordingErrorReporter } from './ads_test_fixtures';
+import type { AppModel } from '../../models/app_model';
+import { buildAppModel } from '../../../builder/main';
+import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
+import { mobileAds } from '../../../platform/mobile_ads';
+import { device } from '../../../platform/device';
+import { errorReporter } from '../../../platform/error_reporter';
+import { httpClient } from '../../../platform/http_client';
+import { appLifecycle } from '../../../platform/app_lifecycle';
+
+let sdk: FakeMobileAds;
+let pings: string[];
+let reports: { error: unknown; hint: Readonly<Record<string, string>> | undefined }[];
+let printed: string[];
+let tcStringDeletes: number;
+
+function services(model: AppModel, deleteTCString: () => Promise<boolean | undefined> = async () => false) {
+  const interstitialManager = new InterstitialManager();
+  const adReporter = new AdReporter(interstitialManager, model.adReporterModel);
+  interstitialManager.gate = adReporter;
+  const all: AdsStartServices = {
+    navigationController: new NavigationController(),
+    adReporter,
+    interstitialManager,
+    rewardedManager: new RewardedManager(),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+    consent: new GoogleMobileAdsConsent(
+      {
+        deleteTCString: () => {
+          tcStringDeletes++;
+          return deleteTCString();
+        },
+      },
+      new GdprConsent({ showDialog: async () => true }, '0'.repeat(32)),
+    ),
+  };
+  return all;
+}
+
+function modelWithUnits(units: Partial<Pick<AppModel, 'bannerAds' | 'interstitialAds' | 'nativeAds' | 'rewardedAds'>>): AppModel {
+  return { ...buildAppModel(), ...units } as AppModel;
+}
+
+beforeEach(() => {
+  sdk = new FakeMobileAds();
+  mobileAds.override(sdk);
+  pings = [];
+  httpClient.override({
+    get: async (url) => {
+      pings.push(url);
+      return { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') };
+    },
+  });
+  appLifecycle.override({ listen: () => () => undefined });
+  device.override({ preferredLocales: () => [], androidApiLevel: async () => 33 });
+  reports = [];
+  errorReporter.override(recordingErrorReporter(reports));
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((text: string) => void printed.push(text));
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  tcStringDeletes = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  for (const slot of [mobileAds, httpClient, appLifecycle, device, errorReporter]) slot.reset();
+});
+
+it('brings the configured units up: consent, one SDK start, the interstitial then the banner manager as listeners', async () => {
+  const model = buildAppModel();
+  const all = services(model);
+  await startAds(model, all);
+  expect(tcStringDeletes).toBe(1);
+  expect(sdk.initializeCalls).toBe(1);
+  expect(printed).toContain(':::Admob adapters:::');
+  expect(printed).toContain('com.google.android.gms.ads.MobileAds::Fake adapter');
+  expect(all.navigationController.listeners).toEqual([all.interstitialManager, all.bannerManager]);
+  expect(all.interstitialManager.controllers).toEqual(model.interstitialAds);
+  expect(all.interstitialManager.interstitialDelay).toBe(120_000);
+  expect(model.interstitialAds[0]!.listener).toBe(all.interstitialManager);
+  expect(sdk.interstitialLoads.map((load) => load.adUnitId)).toEqual([(model.interstitialAds[0] as AdmobInterstitial).adUnitId]);
+  expect(all.bannerManager.controllers).toEqual(model.bannerAds);
+  expect(model.bannerAds[0]!.listener).toBe(all.bannerManager);
+  expect(all.rewardedManager.controllers).toEqual([]);
+  expect(all.nativeAdManager.controllers).toEqual([]);
+  expect(pings).toHaveLength(1);
+});
+
+describe('edge cases', () => {
+  it('stops after the reporter below API level 20', async () => {
+    device.override({ preferredLocales: () => [], androidApiLevel: async () => 19 });
+    const model = buildAppModel();
+    const all = services(model);
+    await startAds(model, all);
+    expect(pings).toHaveLength(1);
+    expect(tcStringDeletes).toBe(0);
+    expect(sdk.initializeCalls).toBe(0);
+    expect(sdk.interstitialLoads).toHaveLength(0);
+    expect(all.navigationController.listeners).toEqual([]);
+    expect(all.bannerManager.controllers).toEqual([]);
+  });
+
+  it('with no units at all: no consent step and no SDK start, the reporter still pings', async () => {
+    const model = modelWithUnits({ bannerAds: [], interstitialAds: [], nativeAds: [], rewardedAds: [] });
+    const all = services(model);
+    await startAds(model, all);
+    expect(tcStringDeletes).toBe(0);
+    expect(sdk.initializeCalls).toBe(0);
+    expect(pings).toHaveLength(1);
+    expect(all.navigationController.listeners).toEqual([]);
+  });
+
+  it('with banners only: consent and the SDK start run, and only the banner manager listens', async () => {
+    const model = modelWithUnits({ interstitialAds: [], bannerAds: [new AdmobBanner('ca-app-pub-1111111111111111/1111111111')] });
+    const all = services(model);
+    await startAds(model, all);
+    expect(tcStringDeletes).toBe(1);
+    expect(sdk.initializeCalls).toBe(1);
+    expect(all.navigationController.listeners).toEqual([all.bannerManager]);
+  });
+
+  it('waits three seconds for an SDK that never answers, then loads the units anyway', async () => {
+    vi.useFakeTimers();
+    sdk.initializeAnswer = () => new Promise(() => undefined);
+    const model = modelWithUnits({ interstitialAds: [new AdmobInterstitial('ca-app-pub-2222222222222222/2222222222')] });
+    const all = services(model);
+    let done = false;
+    void startAds(model, all).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(admobInitializeTimeoutMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(printed).toContain(':::Admob initialize timeout:::');
+    expect(sdk.interstitialLoads).toHaveLength(1);
+  });
+
+  it('reports a failing step with its hint and completes, without registering ads', async () => {
+    device.override({
+      preferredLocales: () => [],
+      androidApiLevel: async () => {
+        throw new Error('device information unavailable');
+      },
+    });
+    const model = buildAppModel();
+    const all = services(model);
+    await expect(startAds(model, all)).resolves.toBeUndefined();
+    expect(reports).toEqual([
+      {
+        error: expect.objectContaining({ message: 'device information unavailable' }),
+        hint: { 'Exception in ads initialization: ': 'device information unavailable' },
+      },
+    ]);
+    expect(all.navigationController.listeners).toEqual([]);
+  });
+
+  it('ends at a failing consent channel: reported, no SDK start', async () => {
+    const model = buildAppModel();
+    const all = services(model, async () => {
+      throw new Error('No native side for ump_outdate');
+    });
+    await startAds(model, all);
+    expect(reports[0]!.hint).toEqual({ 'Exception in ads initialization: ': 'No native side for ump_outdate' });
+    expect(sdk.initializeCalls).toBe(0);
+    expect(all.navigationController.listeners).toEqual([]);
+  });
+});

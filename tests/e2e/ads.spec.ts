@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Opens the app with the browser's test ads set by `settings` (see `testAds` in the mobile ads port). */
+async function openWithAds(page: Page, settings: string) {
+  await page.goto(`./?testAds=${settings}`);
+}
+
+const galleryRegion = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
+const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+test.describe('advertising', () => {
+  test('the first move to the gallery shows the test interstitial; the gallery opens when it is closed', async ({ page }) => {
+    const reports: URL[] = [];
+    await page.route('https://ads.brimlow.example/**', (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname === '/v3/event/') reports.push(url);
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await openWithAds(page, 'interstitial:fill');
+    await expect(testAd(page)).toBeVisible({ timeout: 10_000 });
+    await expect(galleryRegion(page)).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'hidden');
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar-color', '#000000');
+    await page.screenshot({ path: 'test-results/ads-interstitial.png' });
+    await expect.poll(() => reports.length).toBe(1);
+    expect(reports[0]!.searchParams.get('_s')).toMatch(/^[A-Za-z0-9_-]{27}$/);
+
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(testAd(page)).toHaveCount(0);
+    const gallery = galleryRegion(page);
+    await expect(gallery).toBeVisible();
+    // Both bars back (the splash, gone now, restores them too), transparent again.
+    await expect(page.locator('html')).toHaveAttribute('data-system-bars', /edge-to-edge|navigation status/);
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar-color', '#00000000');
+
+    // The banner strip: a thin top border, the 320 × 50 test banner centred in it.
+    const strip = gallery.getByTestId('bottom-banner');
+    const banner = strip.getByRole('img', { name: 'Test ad' });
+    await expect(banner).toBeVisible();
+    const box = (await banner.boundingBox())!;
+    expect(box).toMatchObject({ width: 320, height: 50, x: 20 });
+    // Half a logical pixel, which the browser draws as at least one device pixel.
+    const border = await strip.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.borderTopStyle, parseFloat(style.borderTopWidth) <= 1, style.borderBottomStyle, style.borderLeftStyle];
+    });
+    expect(border).toEqual(['solid', true, 'none', 'none']);
+    const stripBox = (await strip.boundingBox())!;
+    expect(stripBox.y + stripBox.height).toBeCloseTo(640, 0);
+    await page.screenshot({ path: 'test-results/ads-gallery-banner.png' });
+
+    // A second move within two minutes shows no interstitial: a photo opens at once.
+    await gallery.getByTestId('gallery-grid').getByRole('button').first().tap();
+    await expect(gallery).toBeHidden();
+    await expect(testAd(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(gallery).toBeVisible();
+    await expect(testAd(page)).toHaveCount(0);
+  });
+
+  test('an ad that has not loaded by the end of the splash lets the gallery open at once', async ({ page }) => {
+    await openWithAds(page, 'interstitial:fill,load:hang');
+    await expect(galleryRegion(page)).toBeVisible({ timeout: 10_000 });
+    await expect(testAd(page)).toHaveCount(0);
+    await expect(galleryRegion(page).getByTestId('bottom-banner')).toBeVisible();
+    await expect(galleryRegion(page).getByTestId('banner-box')).toBeEmpty();
+  });
+
+  for (const [name, settings, adShown] of [
+    ['an SDK start that never answers', 'interstitial:fill,init:hang', true],
+    ['interstitials that fail every load', 'interstitial:fail', false],
+    ['an interstitial that fails to show', 'interstitial:fill,show:fail', false],
+    ['banners that fail to load', 'interstitial:fail,banner:fail', false],
+  ] as const) {
+    test(`the app starts and the gallery opens with ${name}`, async ({ page }) => {
+      await openWithAds(page, settings);
+      if (adShown) {
+        await expect(testAd(page)).toBeVisible({ timeout: 12_000 });
+        await page.getByRole('button', { name: 'Close ad' }).tap();
+      }
+      const gallery = galleryRegion(page);
+      await expect(gallery).toBeVisible({ timeout: 12_000 });
+      await expect(testAd(page)).toHaveCount(0);
+      await expect(gallery.getByTestId('bottom-banner')).toBeVisible();
+    });
+  }
+
+  test('a ping reply that disables ads keeps the interstitial away; one that is not JSON changes nothing', async ({ page }) => {
+    await page.route('https://ads.brimlow.example/v3/ping/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled": false}' }),
+    );
+    await openWithAds(page, 'interstitial:fill');
+    await expect(galleryRegion(page)).toBeVisible({ timeout: 10_000 });
+    await expect(testAd(page)).toHaveCount(0);
+
+    await page.unrouteAll();
+    await page.route('https://ads.brimlow.example/v3/ping/**', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+    );
+    await openWithAds(page, 'interstitial:fill');
+    await expect(testAd(page)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the About screen has no banner slot', async ({ page }) => {
+    await openWithAds(page, 'interstitial:fail');
+    const gallery = galleryRegion(page);
+    await expect(gallery).toBeVisible({ timeout: 10_000 });
+    await gallery.getByRole('button', { name: 'About' }).tap();
+    const about = page.getByRole('region', { name: /About/ });
+    await expect(about).toBeVisible();
+    await expect(about.getByTestId('bottom-banner')).toHaveCount(0);
+  });
+});

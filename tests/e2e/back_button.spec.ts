@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openGallery } from './app_page';
+
+/** Ways to press the browser's back button without waiting for the last press to settle. */
+const pressers: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
+  ['the back button of the browser', (page) => page.goBack({ waitUntil: 'commit', timeout: 2_000 })],
+  ['history.back() from the page', (page) => page.evaluate(() => history.back())],
+];
+
+test.describe('browser back', () => {
+  for (const [name, press] of pressers) for (const gap of [25, 0]) {
+    test(`ten presses of ${name} ${gap} ms apart never leave the app`, async ({ page }) => {
+      await page.goto('about:blank');
+      const { gallery } = await openGallery(page);
+      const appUrl = page.url();
+
+      for (let i = 0; i < 10; i++) {
+        void press(page).catch(() => undefined);
+        if (gap) await page.waitForTimeout(gap);
+      }
+      await page.waitForTimeout(500);
+
+      expect(page.url()).toBe(appUrl);
+      await expect(gallery).toBeVisible();
+      await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    });
+  }
+
+  test('quick presses on About go back to the gallery and stay there', async ({ page }) => {
+    await page.goto('about:blank');
+    const { gallery } = await openGallery(page);
+    await gallery.getByRole('button', { name: 'About' }).tap();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+
+    for (let i = 0; i < 10; i++) {
+      void page.evaluate(() => history.back()).catch(() => undefined);
+      await page.waitForTimeout(25);
+    }
+    await page.waitForTimeout(500);
+
+    await expect(gallery).toBeVisible();
+    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    expect(new URL(page.url()).host).toBe(new URL(test.info().project.use.baseURL!).host);
+  });
+});

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { openGallery } from './app_page';
+
+test.describe('content security policy', () => {
+  test('starting the app and using the gallery breaks no rule of the page policy', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+    const messages: string[] = [];
+    page.on('console', (message) => {
+      if (/content security policy/i.test(message.text())) messages.push(message.text());
+    });
+
+    const { gallery, grid } = await openGallery(page);
+    // The policy is the page's own, from its first HTML.
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self'/);
+
+    await grid.evaluate((element) => element.scrollBy(0, 2000));
+    await page.waitForTimeout(300);
+    await grid.getByRole('button').first().tap();
+    await expect(page.getByRole('img').last()).toBeVisible();
+    await page.goBack();
+    await gallery.getByRole('button', { name: 'About' }).tap();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await expect(gallery).toBeVisible();
+    await page.waitForTimeout(300);
+
+    expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
+    expect(messages).toEqual([]);
+  });
+
+  test('inline script and script from elsewhere are refused', async ({ page }) => {
+    await openGallery(page);
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineScriptRan = true';
+      document.head.append(script);
+      return (window as unknown as { inlineScriptRan?: boolean }).inlineScriptRan === true;
+    });
+    expect(ran).toBe(false);
+    // Nor may scripts come from anywhere but the bundle, or run text as code.
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const scriptSources = policy!.split(';').map((directive) => directive.trim().split(/\s+/)).find(([name]) => name === 'script-src');
+    expect(scriptSources).toEqual(['script-src', "'self'"]);
+  });
+});

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { openGallery } from './app_page';
+
+test.describe('focus', () => {
+  test('About takes focus at its heading and gives it back to the About button', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/aria-hidden/i.test(message.text())) warnings.push(message.text());
+    });
+    const { gallery } = await openGallery(page);
+    const aboutButton = gallery.getByRole('button', { name: 'About' });
+    const about = page.getByRole('region', { name: 'About page' });
+
+    for (const goBack of [() => about.getByRole('button', { name: 'Back' }).tap(), () => page.goBack()]) {
+      await aboutButton.tap();
+      await expect(about).toBeVisible();
+      await expect(about.getByRole('heading', { name: 'About', level: 1 })).toBeFocused();
+
+      await goBack();
+      await expect(about).toHaveCount(0);
+      await expect(aboutButton).toBeFocused();
+    }
+    expect(warnings).toEqual([]);
+  });
+
+  test('the photo viewer takes focus, and back returns it to the tile that opened it', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/aria-hidden/i.test(message.text())) warnings.push(message.text());
+    });
+    const { grid } = await openGallery(page);
+    const tile = grid.getByRole('button').nth(2);
+    await tile.tap();
+    const viewer = page.locator('[data-route]').last();
+    await expect.poll(() => viewer.evaluate((layer) => layer.contains(document.activeElement))).toBe(true);
+
+    await page.goBack();
+    await expect(tile).toBeFocused();
+    expect(warnings).toEqual([]);
+  });
+});
