@@ -116,13 +116,14 @@ export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWa
           pointerEvents: closing ? 'none' : undefined,
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <Box
-            ref={mount}
-            className="photo-pager"
-            style={{ '--viewer-background': background } as CSSProperties}
-            sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-          />
+        {/* The photos are laid out on the whole screen, behind the top bar and the banner. */}
+        <Box
+          ref={mount}
+          className="photo-pager"
+          style={{ '--viewer-background': background } as CSSProperties}
+          sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        />
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', pointerEvents: 'none' }}>
           {spinnerDue && !currentShown && !closing ? (
             <Box
               sx={{
@@ -140,7 +141,7 @@ export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWa
           ) : null}
           {controls ? (
             <Fade in appear timeout={_controlsFadeMs}>
-              <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2 }}>
+              <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, pointerEvents: 'auto' }}>
                 <ActivityAppBar title={photo.title} actions={[]} leading="back" />
               </Box>
             </Fade>
@@ -160,7 +161,11 @@ export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWa
             />
           ) : null}
         </Box>
-        {model.showBanner ? <BottomBanner model={model} /> : null}
+        {model.showBanner ? (
+          <Box sx={{ position: 'relative', zIndex: 1 }}>
+            <BottomBanner model={model} />
+          </Box>
+        ) : null}
         {[...errorHosts].map(([index, host]) => createPortal(<PhotoErrorView />, host, String(index)))}
       </Box>
     </SetWallpaperScope>

@@ -41,6 +41,9 @@ export function ViewerFloatingButtons({
           alignItems: 'flex-end',
           gap: 2,
           zIndex: 2,
+          // Only the buttons take taps; the space beside the narrow ones belongs to the photo.
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
         }}
       >
         <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
