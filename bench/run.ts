@@ -15,9 +15,10 @@ import { serve } from './lib/server';
 import { gridFlingFigure } from './figures/grid_fling';
 import { splashFigure } from './figures/splash';
 import { cropFigure } from './figures/crop';
+import { viewerFigure } from './figures/viewer';
 
 /** Every figure, in the order printed. A new figure is a file in figures/ added here. */
-const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure];
+const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure, viewerFigure];
 
 async function main(): Promise<void> {
   const options = benchOptions();
