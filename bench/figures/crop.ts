@@ -1,16 +1,11 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import type { Figure, RunContext, Sample } from '../lib/figure';
 import { openPhonePage, type PhonePage } from '../lib/phone';
-import { distDir } from '../lib/server';
+import { galleryPhotoPath } from '../../src/builder/asset_paths';
 
 /** The gallery's first photo, 1080 × 1920: on the 360 × 640 phone its whole frame is the crop area. */
 function firstPhotoPath(): string {
-  const assets = join(distDir, 'downloaded_assets');
-  const folder = readdirSync(assets).find((name) => name.startsWith('photogallery_'));
-  if (!folder) throw new Error('No gallery assets in dist/: run the build first');
-  return `downloaded_assets/${folder}/file_${galleryPhotoEntries[0]![0]}.jpg`;
+  return galleryPhotoPath(galleryPhotoEntries[0]![0]);
 }
 
 /**

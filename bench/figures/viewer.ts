@@ -29,7 +29,10 @@ function photoPaths(): string[] {
 function viewerFloorPage(): string {
   const photos = photoPaths().slice(0, tapped + swipesForMemory + 2);
   const slides = photos
-    .map((path, index) => `<div class="slide"><img src="/${path}" alt="" decoding="async"${index > tapped + 2 ? ' loading="lazy"' : ''}></div>`)
+    .map(
+      (path, index) =>
+        `<div class="slide"><img src="/${path}" alt="" decoding="async"${index > tapped + 2 ? ' loading="lazy"' : ''}></div>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html lang="en">

@@ -33,6 +33,7 @@ import { PhotosListContentSource } from '../content_source/photos_list_content_s
 import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryCard } from '../gallery_activity/gallery_card';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard_model';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { AboutModel } from '../about_activity/about_model';
@@ -130,6 +131,25 @@ function photoList(): Photo[] {
   });
 }
 
+/** The photo gallery's card on the dashboard: the light strip with the title, and the photo count. */
+function galleryCardOf(model: GalleryModel): GalleryCard {
+  const titleStyle = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize: 20, color: black } as const;
+  const card = new ActivityCard(
+    {
+      tileSpan: { columns: 1, cells: 2 },
+      margin: 6,
+      shape: { cornerRadius: 5, borderWidth: 1, borderColor: 0xff15473a },
+      cardColor: 0xffb5daea,
+      title: model.title,
+      titleStyle,
+      captionStyle: titleStyle,
+      titleStripColor: 0xfff1f7f5,
+    },
+    model,
+  );
+  return new GalleryCard(card, model.contentSource.photoCountText, 6);
+}
+
 interface ConfigValues {
   activityList: readonly BaseActivity[];
   globalColorScheme: ColorScheme;
@@ -225,9 +245,13 @@ export const config: LazyRecord<ConfigValues> = lazyRecord<ConfigValues>({
     });
   },
   galleryActivity1730332824582178: () =>
-    new GalleryActivity(config.galleryModel1730332824582178, new Map([[dashboardRoute, new GalleryCard()]]), {
-      reachabilityHostName,
-    }),
+    new GalleryActivity(
+      config.galleryModel1730332824582178,
+      new Map([[dashboardRoute, galleryCardOf(config.galleryModel1730332824582178)]]),
+      {
+        reachabilityHostName,
+      },
+    ),
 
   dashboardModel1730332824595804: () =>
     new DashboardModel({

@@ -1,5 +1,5 @@
 import indexHtml from '../../index.html?raw';
-import { reachabilityHostName, sentryConfig } from './config';
+import { identifiers, reachabilityHostName, sentryConfig } from './config';
 
 /** The page's Content-Security-Policy, directive name → its sources. */
 function pagePolicy(): Map<string, string[]> {
@@ -20,6 +20,8 @@ describe('the page policy', () => {
       `https://${reachabilityHostName}`,
       // Error reports go to the host of the configured DSN.
       new URL(sentryConfig().dsn).origin,
+      // The maker's ad endpoint: only its host name counts, always over https.
+      `https://${new URL(identifiers.adReporterBaseUrl).hostname}`,
     ]);
   });
 

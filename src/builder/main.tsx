@@ -162,6 +162,7 @@ export async function main(target: LaunchTarget): Promise<void> {
       options.redactedTexts = configuredKeysOf(appModel);
     },
     appRunner: () => {
+      performance.mark('ads-start');
       void startAds(appModel, services).then(() => launchApp(appModel, appointmentRepository, services, target));
     },
   });
@@ -190,6 +191,7 @@ function launchApp(
       developerLog(String(error));
     });
 
+  performance.mark('root-view');
   createRoot(target.container).render(
     // The app-wide scope: this app has no store, so the e-commerce configuration is absent.
     <ProvideValue token={ecommerceApiConfigProvider} value={undefined}>

@@ -1,4 +1,6 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 
 /** Names the card that the activity at `activityRoute` contributes to the dashboard at `dashboardRoute`. */
 export class DashboardWidgetFactory {
@@ -6,6 +8,12 @@ export class DashboardWidgetFactory {
     readonly activityRoute: string,
     readonly dashboardRoute: string,
   ) {}
+
+  /** The card of the first configured activity with `activityRoute`, for `dashboardRoute`. */
+  createWidget(appModel: AppModel): DashboardWidget | undefined {
+    const activity = appModel.activities.find((candidate) => candidate.model.route === this.activityRoute);
+    return activity?.dashboardWidgets.get(this.dashboardRoute);
+  }
 }
 
 export interface DashboardModelFields extends BaseActivityModelFields {
@@ -19,9 +27,23 @@ export interface DashboardModelFields extends BaseActivityModelFields {
 export interface DashboardModel extends DashboardModelFields {}
 
 export class DashboardModel extends BaseActivityModel {
+  // Built on first use and kept, so the grid keeps its state across rebuilds; not a field of the value.
+  #widgets: readonly DashboardWidget[] | undefined;
+
   constructor(fields: DashboardModelFields) {
     super(fields);
     Object.freeze(this);
+  }
+
+  /**
+   * The dashboard's cards in grid order: made by the factories on the first call, the same list
+   * on every later one. A factory that finds no card contributes none.
+   */
+  buildDashboardWidgets(appModel: AppModel): readonly DashboardWidget[] {
+    this.#widgets ??= this.dashboardWidgetFactories
+      .map((factory) => factory.createWidget(appModel))
+      .filter((widget): widget is DashboardWidget => widget !== undefined);
+    return this.#widgets;
   }
 
   get typeName(): string {

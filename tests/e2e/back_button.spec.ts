@@ -8,23 +8,24 @@ const pressers: readonly (readonly [string, (page: Page) => Promise<unknown>])[]
 ];
 
 test.describe('browser back', () => {
-  for (const [name, press] of pressers) for (const gap of [25, 0]) {
-    test(`ten presses of ${name} ${gap} ms apart never leave the app`, async ({ page }) => {
-      await page.goto('about:blank');
-      const { gallery } = await openGallery(page);
-      const appUrl = page.url();
+  for (const [name, press] of pressers)
+    for (const gap of [25, 0]) {
+      test(`ten presses of ${name} ${gap} ms apart never leave the app`, async ({ page }) => {
+        await page.goto('about:blank');
+        const { gallery } = await openGallery(page);
+        const appUrl = page.url();
 
-      for (let i = 0; i < 10; i++) {
-        void press(page).catch(() => undefined);
-        if (gap) await page.waitForTimeout(gap);
-      }
-      await page.waitForTimeout(500);
+        for (let i = 0; i < 10; i++) {
+          void press(page).catch(() => undefined);
+          if (gap) await page.waitForTimeout(gap);
+        }
+        await page.waitForTimeout(500);
 
-      expect(page.url()).toBe(appUrl);
-      await expect(gallery).toBeVisible();
-      await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-    });
-  }
+        expect(page.url()).toBe(appUrl);
+        await expect(gallery).toBeVisible();
+        await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+      });
+    }
 
   test('quick presses on About go back to the gallery and stay there', async ({ page }) => {
     await page.goto('about:blank');

@@ -45,7 +45,10 @@ test.describe('content security policy', () => {
     expect(ran).toBe(false);
     // Nor may scripts come from anywhere but the bundle, or run text as code.
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    const scriptSources = policy!.split(';').map((directive) => directive.trim().split(/\s+/)).find(([name]) => name === 'script-src');
+    const scriptSources = policy!
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .find(([name]) => name === 'script-src');
     expect(scriptSources).toEqual(['script-src', "'self'"]);
   });
 });

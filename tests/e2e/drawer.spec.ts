@@ -36,6 +36,7 @@ test.describe('drawer', () => {
     for (const name of ['Dashboard', 'Photo gallery', 'About']) expect(names.some((text) => text.endsWith(name))).toBe(true);
     await page.keyboard.press('Escape');
     await expect(drawer).toHaveCount(0);
+    await expect(menu).toBeFocused();
 
     await menu.tap();
     await expect(drawer).toBeVisible();

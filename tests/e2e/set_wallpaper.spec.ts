@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { galleryPhotoPath } from '../../src/builder/asset_paths';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
 import { openGallery } from './app_page';
 
 const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
-const photoAssetPath = (index: number) =>
-  `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${galleryPhotoEntries[index]![0]}.jpg`;
+const photoAssetPath = (index: number) => galleryPhotoPath(galleryPhotoEntries[index]![0]);
 const assetUrl = (index: number) => `**/${photoAssetPath(index)}`;
 const success = '😊 Wallpaper applied successfully.';
 const failure = '😢 Wallpaper could not be applied.';
@@ -51,6 +51,18 @@ async function holdsCroppedPixels(page: Page, screen: 'home' | 'lock', index: nu
     { screen, asset: photoAssetPath(index) },
   );
 }
+
+/** The background and text colours of the notice showing `text`. */
+async function noticeColours(page: Page, text: string): Promise<{ background: string; color: string }> {
+  return page.getByText(text).evaluate((el) => {
+    const content = el.closest('.MuiSnackbarContent-root') ?? el;
+    return { background: getComputedStyle(content).backgroundColor, color: getComputedStyle(el).color };
+  });
+}
+
+// The app's colour scheme: primary #ad2c6a, error #dbaddb, both with white text.
+const successColours = { background: 'rgb(173, 44, 106)', color: 'rgb(255, 255, 255)' };
+const failureColours = { background: 'rgb(219, 173, 219)', color: 'rgb(255, 255, 255)' };
 
 async function setNextAnswer(page: Page, answer: 'apply' | 'refuse' | 'raise'): Promise<void> {
   await page.evaluate((a) => ((window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer = a), answer);
@@ -130,6 +142,7 @@ test.describe('crop and set as wallpaper', () => {
 
     await cropAndChoose(page, 'Lock screen');
     await expect(page.getByText(success)).toBeVisible();
+    expect(await noticeColours(page, success)).toEqual(successColours);
     const screens = await previewScreens(page);
     expect(screens.home).toBeNull();
     expect(screens.lock).toMatchObject({ type: 'image/png', width: 1080, height: 1920 });
@@ -189,10 +202,11 @@ test.describe('crop and set as wallpaper', () => {
 
   test('the close button returns to the viewer on the same photo', async ({ page }) => {
     const cropPage = await openCropPage(page, 3);
+    await expect(cropPage.getByRole('heading', { name: titles[3] })).toBeFocused();
     await cropPage.getByRole('button', { name: 'Close' }).tap();
     await expect(cropPage).toBeHidden();
     await expect(page.locator('[data-hero-tag="3"]').getByText(titles[3]!)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
   });
 
   test('a failing or raising wallpaper service shows the failure notice each time; the app goes on', async ({ page }) => {
@@ -204,6 +218,7 @@ test.describe('crop and set as wallpaper', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await cropAndChoose(page, 'Home screen');
     await expect(page.getByText(failure)).toBeVisible();
+    expect(await noticeColours(page, failure)).toEqual(failureColours);
     expect(await cachedFileNames(page)).toEqual([]);
 
     await setNextAnswer(page, 'raise');
@@ -221,6 +236,7 @@ test.describe('crop and set as wallpaper', () => {
     await page.route(assetUrl(2), (route) => route.fulfill({ status: 404, body: 'missing' }));
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    expect(await noticeColours(page, 'An error has occurred while trying to set wallpaper.')).toEqual(failureColours);
     await expect(page.getByRole('region', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
     await expect(page.getByTestId('crop-progress')).toHaveCount(0);
 

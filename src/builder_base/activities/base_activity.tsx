@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from './base_activity_model';
 import { provided, useProvided } from '../../toolkit/state/provided';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+
+export type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 
 /**
  * The configured activities (`AppModel.activities`), offered by the root. An activity's screen reads
@@ -8,11 +11,6 @@ import { provided, useProvided } from '../../toolkit/state/provided';
  * module free of the app model, which itself lists activities.
  */
 export const configuredActivitiesToken = provided<readonly BaseActivity[]>('ConfiguredActivities');
-
-/** A card that an activity contributes to a dashboard. */
-export interface DashboardWidget {
-  readonly kind: string;
-}
 
 /** An activity: a configured kind of screen with its model and the cards it shows on dashboards. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {

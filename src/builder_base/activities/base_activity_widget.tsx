@@ -6,7 +6,14 @@ import type { BaseActivityModel } from './base_activity_model';
 import { AboutButton, aboutRouteName, type AppBarAction } from '../models/app_bar_action';
 import { useAppModel } from '../models/app_model_scope';
 import { useRateApp } from '../services/rate_app';
-import { ActivityAppBar } from '../widgets/app_bar/activity_app_bar';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { SearchResultsPanel } from '../widgets/search/search_results_panel';
+import { LanguageCurrencySelectionAppBarWidget } from '../widgets/app_bar/language_currency_selection';
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import { SearchQueryCubit, searchQueryCubitToken, showsSearchResults } from '../services/search/search_query_cubit';
+import { ecommerceApiConfigProvider } from '../services/ecommerce/ecommerce_api_config';
+import { Provide, useCubitState, useProvided } from '../../toolkit/state/provided';
+import { CrossFade } from '../../toolkit/cross_fade';
 import { ActivityTheme } from '../widgets/activity_theme';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
 import { openAppDrawer } from '../widgets/drawer/app_drawer_view';
@@ -84,14 +91,52 @@ function ScaffoldBackground({ label, children }: { label: string; children: Reac
   );
 }
 
-/** The plain activity scaffold: app bar on top, the activity's content below, the banner at the bottom. */
+/** Searches report their text here; this app runs no searches. */
+const ignoreSearchText = () => undefined;
+
+/**
+ * The title slot of an activity's top bar: the activity's title, unless a store configuration
+ * asks for the language and currency selector in its place.
+ */
+export function ActivityTitle({ model }: { model: BaseActivityModel }) {
+  const ecommerce = useProvided(ecommerceApiConfigProvider);
+  if (ecommerce) return <LanguageCurrencySelectionAppBarWidget />;
+  return <>{model.title}</>;
+}
+
+/**
+ * The plain activity scaffold: the top bar with its search bar, and below it a cross-fade between
+ * the activity's content and the search results, over the frame every activity screen shares.
+ */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const theme = useTheme();
   return (
-    <ActivityFrame
-      model={model}
-      header={<ActivityAppBar title={model.title} actions={activityActions(model)} leading={model.appBarLeading} />}
-    >
-      {children}
-    </ActivityFrame>
+    <Provide token={searchQueryCubitToken} create={() => new SearchQueryCubit()} dispose={(cubit) => void cubit.close()}>
+      <ActivityFrame
+        model={model}
+        header={
+          <AppBarWithSearchBar
+            title={<ActivityTitle model={model} />}
+            leading={model.appBarLeading}
+            actions={activityActions(model)}
+            elevation={appBarElevation(theme)}
+            onSearchChanged={ignoreSearchText}
+          />
+        }
+      >
+        <ScaffoldContent>{children}</ScaffoldContent>
+      </ActivityFrame>
+    </Provide>
+  );
+}
+
+function ScaffoldContent({ children }: { children: ReactNode }) {
+  const query = useCubitState(useProvided(searchQueryCubitToken));
+  return (
+    <CrossFade
+      showSecond={showsSearchResults(query)}
+      first={children}
+      second={<SearchResultsPanel state={query} variant="scaffold" />}
+    />
   );
 }

@@ -1,10 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { BaseActivityModel } from './base_activity_model';
-import { ActivityFrame, activityActions } from './base_activity_widget';
-import { ActivityAppBar, toolbarHeight } from '../widgets/app_bar/activity_app_bar';
-import { appBarTextTheme } from '../helpers/app_bar_helpers';
+import { ActivityFrame, activityActions, ActivityTitle } from './base_activity_widget';
+import { toolbarHeight } from '../widgets/app_bar/activity_app_bar';
+import { DecoratedFlexibleSpaceBar, SliverAppBarWithSearchBar } from '../widgets/app_bar/sliver_app_bar_with_search_bar';
+import { SearchResultsPanel } from '../widgets/search/search_results_panel';
+import { appBarElevation, appBarTextTheme } from '../helpers/app_bar_helpers';
+import { SearchBarBloc, SearchBarOpenState, searchBarBlocToken } from '../services/search/search_bar_bloc';
+import { SearchQueryCubit, searchQueryCubitToken, showsSearchResults } from '../services/search/search_query_cubit';
+import { Provide, useCubitState, useProvided } from '../../toolkit/state/provided';
+import { CrossFade } from '../../toolkit/cross_fade';
+import { useOverscrollBounce } from '../../toolkit/overscroll_bounce';
 import { useAppLocale } from '../../toolkit/locale';
 
 /** Duration of the header's height animation, in milliseconds. */
@@ -38,44 +45,77 @@ function useExpandedHeight(expandedHeight: number, expanded: boolean): number {
   return toolbarHeight + (expandedHeight - toolbarHeight) * decelerate(progress);
 }
 
-/** The model of an activity with a collapsing header. */
+/** What the collapsing-header scaffold needs of its activity's model. */
 export interface CollapsingHeaderModel extends BaseActivityModel {
   /** Expanded height of the header, in logical pixels. */
   readonly expandedHeight: number;
 }
 
-interface NestedScrollViewContainerProps {
+/** Searches report their text here; this app runs no searches. */
+const ignoreSearchText = () => undefined;
+
+interface CollapsingHeaderScaffoldProps {
   readonly model: CollapsingHeaderModel;
-  /** Whether the header's search bar is open, which expands the header. */
-  readonly searchOpen?: boolean;
+  /** The content under the header (the dashboard's card grid). */
   readonly children: ReactNode;
 }
 
 /**
- * The collapsing-header scaffold: a header that scrolls away with the content, holding the app
- * bar at its animated expanded height, above the scrolling content.
+ * The collapsing-header scaffold (the dashboard's): the frame of every activity screen, one
+ * search-bar holder shared by the header and the scroll view, and a search-query holder.
  */
-export function NestedScrollViewContainer({ model, searchOpen = false, children }: NestedScrollViewContainerProps) {
-  const height = useExpandedHeight(model.expandedHeight, searchOpen);
+export function CollapsingHeaderScaffold({ model, children }: CollapsingHeaderScaffoldProps) {
   return (
     <ActivityFrame model={model}>
-      <Box data-scroll="nested" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <Box sx={{ height: '0.01px' }} />
-        <Box sx={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))`, display: 'flex', flexDirection: 'column' }}>
-          <HeaderBar model={model} />
-        </Box>
-        {children}
-      </Box>
+      <Provide token={searchBarBlocToken} create={() => new SearchBarBloc()} dispose={(bloc) => void bloc.close()}>
+        <Provide token={searchQueryCubitToken} create={() => new SearchQueryCubit()} dispose={(cubit) => void cubit.close()}>
+          <NestedScrollViewContainer model={model}>{children}</NestedScrollViewContainer>
+        </Provide>
+      </Provide>
     </ActivityFrame>
   );
 }
 
-/** The header's app bar, its texts in the typography of the app's script. */
-function HeaderBar({ model }: { model: BaseActivityModel }) {
+/**
+ * One scroll view holding a header that scrolls away with the content, at its animated expanded
+ * height, above a cross-fade between the content and the search results. It bounces at both ends.
+ */
+export function NestedScrollViewContainer({ model, children }: { model: CollapsingHeaderModel; children: ReactNode }) {
+  const searchBar = useCubitState(useProvided(searchBarBlocToken));
+  const query = useCubitState(useProvided(searchQueryCubitToken));
+  const expandedHeight = useExpandedHeight(model.expandedHeight, searchBar instanceof SearchBarOpenState);
   const theme = useTheme();
   const { languageTag } = useAppLocale();
-  const { textTheme } = appBarTextTheme(languageTag, theme);
+  const textTheme = useMemo(() => appBarTextTheme(languageTag, theme).textTheme, [languageTag, theme]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useOverscrollBounce(scroller, content);
   return (
-    <ActivityAppBar title={model.title} actions={activityActions(model)} leading={model.appBarLeading} textTheme={textTheme} />
+    <Box
+      ref={scroller}
+      data-testid="dashboard-scroll"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+    >
+      <Box ref={content} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: '0.01px', flex: 'none' }} />
+        <SliverAppBarWithSearchBar
+          title={<ActivityTitle model={model} />}
+          leading={model.appBarLeading}
+          actions={activityActions(model)}
+          elevation={appBarElevation(theme)}
+          flexibleSpace={<DecoratedFlexibleSpaceBar height={toolbarHeight} />}
+          expandedHeight={expandedHeight}
+          textTheme={textTheme}
+          onSearchChanged={ignoreSearchText}
+          scroller={scroller}
+        />
+        <CrossFade
+          firstInFlow
+          showSecond={showsSearchResults(query)}
+          first={children}
+          second={<SearchResultsPanel state={query} variant="dashboard" />}
+        />
+      </Box>
+    </Box>
   );
 }

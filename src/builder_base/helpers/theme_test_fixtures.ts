@@ -1,5 +1,11 @@
 import { colorsFromScheme, muiThemeOf, recolorTextTheme, uniformTextTheme } from './theme_builder';
-import { textThemeRoles, type AppBarThemeData, type AppThemeData, type ColorScheme, type TextThemeRole } from '../models/theme_data';
+import {
+  textThemeRoles,
+  type AppBarThemeData,
+  type AppThemeData,
+  type ColorScheme,
+  type TextThemeRole,
+} from '../models/theme_data';
 
 export const testScheme: ColorScheme = {
   brightness: 'light',
@@ -24,7 +30,10 @@ const testSizes = Object.fromEntries(textThemeRoles.map((role, index) => [role, 
  * A theme over the test scheme in Lato 400, with the given app bar theme (or none) and primary
  * colour.
  */
-export function testTheme({ appBarTheme, primary = testScheme.primary }: { appBarTheme?: AppBarThemeData; primary?: number } = {}) {
+export function testTheme({
+  appBarTheme,
+  primary = testScheme.primary,
+}: { appBarTheme?: AppBarThemeData; primary?: number } = {}) {
   const scheme = { ...testScheme, primary };
   const text = uniformTextTheme('Lato', 400, testSizes);
   const app: AppThemeData = {

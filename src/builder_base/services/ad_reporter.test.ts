@@ -79,6 +79,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const ad of made) ad.onLifecycleChange('paused');
+  made = [];
   for (const timer of liveTimers) clearTimeout(timer as ReturnType<typeof setTimeout>);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -86,9 +88,14 @@ afterEach(() => {
   appLifecycle.reset();
 });
 
+/** Reporters made by the current test; sent to the background after it, so a ping still in flight schedules no timer into the next test. */
+let made: AdReporter[] = [];
+
 function reporter(reportingEnabled = true) {
   const manager = { interstitialDelay: 120_000 };
-  return { reporter: new AdReporter(manager, new AdReporterModel(baseUrl, appKey, signingKey, reportingEnabled)), manager };
+  const ad = new AdReporter(manager, new AdReporterModel(baseUrl, appKey, signingKey, reportingEnabled));
+  made.push(ad);
+  return { reporter: ad, manager };
 }
 
 /** Waits until the reporter has scheduled its next ping after `count` requests. */

@@ -21,7 +21,9 @@ function ThemeProbe() {
     <>
       <p>direction {theme.direction}</p>
       <p>primary {theme.palette.primary.main}</p>
-      <p>app bar {String((theme.components?.MuiAppBar?.styleOverrides?.root as { backgroundColor?: string })?.backgroundColor)}</p>
+      <p>
+        app bar {String((theme.components?.MuiAppBar?.styleOverrides?.root as { backgroundColor?: string })?.backgroundColor)}
+      </p>
     </>
   );
 }

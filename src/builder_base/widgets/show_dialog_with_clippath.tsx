@@ -6,22 +6,13 @@ import { argbToCss } from '../models/theme_data';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { DialogRoute, type Route } from '../../toolkit/navigator/route';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_view';
+import { topSystemPadding } from '../../toolkit/system_padding';
 
 export interface AnchoredDialogViews {
   /** Drawn exactly over the tapped control; a tap on it closes the dialog. */
   readonly appBarView: ReactNode;
   /** Drawn in the panel below. */
   readonly contentView: ReactNode;
-}
-
-/** The top system padding (the status bar), in logical pixels. */
-function topSystemPadding(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden';
-  document.body.append(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
 }
 
 /**

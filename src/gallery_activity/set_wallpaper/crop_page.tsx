@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -6,6 +7,7 @@ import CropIcon from '@mui/icons-material/Crop';
 import { ActivityAppBar } from '../../builder_base/widgets/app_bar/activity_app_bar';
 import { BottomBanner } from '../../builder_base/widgets/banner/bottom_banner';
 import { useScreenSize } from '../../toolkit/screen_size';
+import { focusPage } from '../../toolkit/navigator/page_focus';
 import { useProvided } from '../../toolkit/state/provided';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel } from '../gallery_model';
@@ -23,11 +25,24 @@ interface CropPageProps {
 
 /** The crop page: a bar with the photo's title and a close button, the crop view, the banner slot. */
 export function CropPage({ photo, imageBytes, model }: CropPageProps) {
+  // The page takes focus as a pushed page would (its title); the viewer under it is inert meanwhile.
+  const region = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (region.current) focusPage(region.current);
+  }, []);
   return (
     <Box
+      ref={region}
       role="region"
       aria-label="Crop and set as wallpaper"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        outline: 'none',
+      }}
     >
       <ActivityAppBar title={photo.title} actions={[]} leading="back" leadingControl={<CropBackButton />} />
       <CropView photo={photo} imageBytes={imageBytes} />

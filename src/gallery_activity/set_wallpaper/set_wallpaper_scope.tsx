@@ -5,11 +5,12 @@ import { Provide, useCubitListener, useCubitState, useProvided } from '../../too
 import { useNavigator } from '../../toolkit/navigator/navigator_view';
 import { DialogRoute } from '../../toolkit/navigator/route';
 import { useNoticeHost } from '../../toolkit/notices/notice_host';
+import { restorePageFocus } from '../../toolkit/navigator/page_focus';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel } from '../gallery_model';
 import { CropController } from './crop_controller';
 import { CropCubit } from './crop_cubit';
-import { CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_state';
+import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_state';
 import { CropPage } from './crop_page';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
@@ -57,14 +58,33 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
     };
   }, []);
 
+  // What had focus when the photo was asked for (the button) gets it back once the editor, or
+  // the location dialog after it, has gone.
+  const focusBefore = useRef<HTMLElement | null>(null);
+  const focusBack = useRef<HTMLElement | null>(null);
+  const viewer = useRef<HTMLDivElement>(null);
   useCubitListener(cropCubit, (state) => {
-    if (state instanceof ImagePicked) {
-      void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
-        if (location !== undefined && mounted.current) void wallpaperCubit.setWallpaper(state.file, location);
-      });
-    } else if (state instanceof CroppingError && mounted.current) {
-      notices.show({ message: state.message, tone: 'error' });
+    if (state instanceof CropLoading && !focusBefore.current && document.activeElement instanceof HTMLElement)
+      focusBefore.current = document.activeElement;
+    if (state instanceof CropInitial || state instanceof CroppingError || state instanceof ImagePicked) {
+      focusBack.current = state instanceof ImagePicked ? null : focusBefore.current;
+      const element = focusBefore.current;
+      focusBefore.current = null;
+      if (state instanceof ImagePicked)
+        void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
+          if (!mounted.current) return;
+          if (element) requestAnimationFrame(() => viewer.current && restorePageFocus(viewer.current, element));
+          if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location);
+        });
     }
+    if (state instanceof CroppingError && mounted.current) notices.show({ message: state.message, tone: 'error' });
+  });
+  // Runs once the viewer is drawn again without `inert`, so it can take focus.
+  useEffect(() => {
+    const element = focusBack.current;
+    if (!element || !viewer.current || cropState instanceof ImageCropping) return;
+    focusBack.current = null;
+    restorePageFocus(viewer.current, element);
   });
   useCubitListener(wallpaperCubit, (state) => {
     if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
@@ -75,6 +95,7 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
   return (
     <>
       <Box
+        ref={viewer}
         aria-hidden={cropping || undefined}
         inert={cropping || undefined}
         sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}

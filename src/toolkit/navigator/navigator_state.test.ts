@@ -121,6 +121,20 @@ describe('NavigatorState', () => {
     expect(stack()).toEqual(['/home']);
   });
 
+  it('lets the top route guard the back action: the guard runs instead of the pop, until it is removed', async () => {
+    const list = navigator.currentRoute;
+    navigator.pushNamed('/list');
+    const guarded = navigator.currentRoute!;
+    const onBlocked = vi.fn();
+    const remove = guarded.addPopGuard(onBlocked);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(onBlocked).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute).toBe(guarded);
+    remove();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.currentRoute).toBe(list);
+  });
+
   it('keeps dialogs and pages on one stack', async () => {
     navigator.pushNamed('/list');
     const dialog = new DialogRoute<boolean>(() => 'dialog');

@@ -107,8 +107,16 @@ export class NavigatorState {
     for (const observer of this._observers) observer.didPop?.(route, this.currentRoute);
   }
 
-  /** Pops the top route when there is one below it; answers whether it did. */
+  /**
+   * The back action: a pop guard of the top route takes it over; otherwise the top route is
+   * popped when there is one below it. Answers whether the action was handled.
+   */
   async maybePop<R>(result?: R): Promise<boolean> {
+    const guard = this.currentRoute?.popGuard;
+    if (guard) {
+      guard();
+      return true;
+    }
     if (!this.canPop()) return false;
     this.pop(result);
     return true;

@@ -118,7 +118,7 @@ describe('NavigatorView', () => {
       expect(document.activeElement).toBe(document.body);
     });
 
-    it('moves focus to a pushed page\'s heading and back to the control that opened it', async () => {
+    it("moves focus to a pushed page's heading and back to the control that opened it", async () => {
       const user = userEvent.setup();
       const navigator = focusNavigator();
       render(<NavigatorView navigator={navigator} />);
@@ -143,7 +143,7 @@ describe('NavigatorView', () => {
       expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
     });
 
-    it('focuses the uncovered page\'s heading when nothing in it had focus', () => {
+    it("focuses the uncovered page's heading when nothing in it had focus", () => {
       const navigator = focusNavigator();
       render(<NavigatorView navigator={navigator} />);
       act(() => void navigator.pushNamed('/about'));

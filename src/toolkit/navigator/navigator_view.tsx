@@ -34,6 +34,20 @@ export function useRoute(): Route | null {
   return useContext(RouteReactContext);
 }
 
+/**
+ * While `active`, the back action does not pop the calling view's route: `onBlockedPop` runs
+ * instead.
+ */
+export function usePopGuard(active: boolean, onBlockedPop: () => void): void {
+  const route = useRoute();
+  const latest = useRef(onBlockedPop);
+  latest.current = onBlockedPop;
+  useEffect(() => {
+    if (!active || !route) return;
+    return route.addPopGuard(() => latest.current());
+  }, [active, route]);
+}
+
 /** The navigator's stack, redrawn on every change. */
 export function useNavigatorHistory(navigator: NavigatorState): readonly Route[] {
   return useSyncExternalStore(

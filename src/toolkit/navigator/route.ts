@@ -27,6 +27,25 @@ export abstract class Route<R = unknown> {
     this.popped = new Promise((resolve) => (this._complete = resolve));
   }
 
+  private readonly _popGuards: (() => void)[] = [];
+
+  /**
+   * While a guard is registered the back action does not pop this route: the latest guard is
+   * called instead (a search bar closes itself, say). Returns the function that removes it.
+   */
+  addPopGuard(onBlockedPop: () => void): () => void {
+    this._popGuards.push(onBlockedPop);
+    return () => {
+      const index = this._popGuards.lastIndexOf(onBlockedPop);
+      if (index >= 0) this._popGuards.splice(index, 1);
+    };
+  }
+
+  /** The guard that a back action would call instead of popping, if any. */
+  get popGuard(): (() => void) | undefined {
+    return this._popGuards[this._popGuards.length - 1];
+  }
+
   /** Called by the navigator when the route leaves the stack. */
   didComplete(result: R | undefined): void {
     this._complete(result);

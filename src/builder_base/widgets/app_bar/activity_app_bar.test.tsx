@@ -34,7 +34,10 @@ describe('ActivityAppBar', () => {
   it("styles the title with the text theme's title-large", () => {
     renderBar();
     // With no app-bar title style, title-large is the primary text theme's (Lato, 25 px here).
-    expect(screen.getByRole('heading', { name: 'Dashboard' })).toHaveStyle({ fontFamily: '"Lato", sans-serif', fontSize: '25px' });
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toHaveStyle({
+      fontFamily: '"Lato", sans-serif',
+      fontSize: '25px',
+    });
   });
 
   it.each([

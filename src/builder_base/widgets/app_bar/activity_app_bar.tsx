@@ -13,12 +13,11 @@ import { cssOfTextStyle } from '../../helpers/theme_builder';
 import { useHasRouteBelow } from '../../../toolkit/navigator/navigator_view';
 import { BackButton } from './back_button';
 import type { TextTheme } from '../../models/theme_data';
-import { useProvided } from '../../../toolkit/state/provided';
-import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
 
 export const toolbarHeight = 56;
 
 interface ActivityAppBarProps {
+  /** What the title slot holds (an activity's title slot is decided by `ActivityTitle`). */
   readonly title: ReactNode;
   readonly actions: readonly AppBarAction[];
   /** "drawer": a menu button; "none": nothing; anything else: a back button when there is a screen to go back to. */
@@ -27,18 +26,27 @@ interface ActivityAppBarProps {
   readonly leadingControl?: ReactNode;
   /** The text theme of the bar; its title-large styles the title. */
   readonly textTheme?: TextTheme;
+  /** The bar's elevation; by default the theme's (see `appBarElevation`). */
+  readonly elevation?: number;
+  /** Opacity of the toolbar row (leading control, title, actions); the bar's background stays. */
+  readonly toolbarOpacity?: number;
 }
 
 /** The top bar of an activity screen: leading control, title and actions, below the status bar. */
-export function ActivityAppBar({ title, actions, leading, leadingControl: givenLeading, textTheme }: ActivityAppBarProps) {
+export function ActivityAppBar({
+  title,
+  actions,
+  leading,
+  leadingControl: givenLeading,
+  textTheme,
+  elevation: givenElevation,
+  toolbarOpacity = 1,
+}: ActivityAppBarProps) {
   const onOpenDrawer = useContext(DrawerControl);
   const theme = useTheme();
   const hasRouteBelow = useHasRouteBelow();
-  const elevation = appBarElevation(theme);
+  const elevation = givenElevation ?? appBarElevation(theme) ?? 4;
   const titleStyle = textTheme?.titleLarge ?? theme.app.appBarTheme?.titleTextStyle;
-  // Store apps put the language and currency selector in the title's place; this app has no store.
-  const ecommerce = useProvided(ecommerceApiConfigProvider);
-  const shownTitle = ecommerce?.showLanguageCurrencySelector ? null : title;
   let leadingControl: ReactNode = null;
   if (givenLeading !== undefined) {
     leadingControl = givenLeading;
@@ -53,8 +61,11 @@ export function ActivityAppBar({ title, actions, leading, leadingControl: givenL
   }
   return (
     <Box sx={{ flex: 'none', height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))` }}>
-      <AppBar position="static" elevation={elevation ?? 4} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5 }}>
+      <AppBar position="static" elevation={elevation} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5, opacity: toolbarOpacity }}
+        >
           {leadingControl}
           <Box
             component="h1"
@@ -69,7 +80,7 @@ export function ActivityAppBar({ title, actions, leading, leadingControl: givenL
               ...(titleStyle ? cssOfTextStyle(titleStyle) : {}),
             }}
           >
-            {shownTitle}
+            {title}
           </Box>
           <AppBarActions actions={actions} />
         </Toolbar>

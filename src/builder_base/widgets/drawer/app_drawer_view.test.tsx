@@ -3,42 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
 import { openAppDrawer } from './app_drawer_view';
-import { testTheme } from '../../helpers/test_theme';
+import { testTheme } from '../../helpers/theme_test_fixtures';
 import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
 import { ProvideValue } from '../../../toolkit/state/provided';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { BaseActivityModel } from '../../activities/base_activity_model';
-import { fontAwesomeSolid } from '../../models/icon_glyph';
-
-class TestModel extends BaseActivityModel {
-  constructor() {
-    super({
-      route: '/gallery',
-      icon: fontAwesomeSolid(0xf302),
-      title: 'Photo gallery',
-      searchType: 'none',
-      searchKeywords: [],
-      appBarLeading: 'backButton',
-      showBanner: false,
-      bannerNetworks: [],
-      showInterstitial: false,
-      interstitialNetworks: [],
-    });
-  }
-  get typeName() {
-    return 'TestModel';
-  }
-  get semanticLabel() {
-    return 'Test page';
-  }
-  get moduleName() {
-    return 'test';
-  }
-}
+import { TestActivityModel } from '../../activities/test_activity_model';
 
 function start() {
-  const gallery = new TestModel();
+  const gallery = new TestActivityModel();
   const drawer = new AppDrawer('Header Title', 'Subtitle', [new DrawerDivider(10, 1, 15), new DrawerTile(gallery)]);
   const navigator = new NavigatorState({
     routes: { '/home': () => <p>home</p>, '/gallery': () => <p>gallery</p>, '/about': () => <p>about</p> },
