@@ -10,6 +10,8 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     globalSetup: ['tests/unit/envelope_receiver.ts'],
     restoreMocks: true,
+    // Component tests render whole screens; on a busy machine 5 s is too tight to mean anything.
+    testTimeout: 20_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });

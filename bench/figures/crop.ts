@@ -42,15 +42,19 @@ function encodeFloorPage(): string {
 `;
 }
 
-async function acceptLicence(phone: PhonePage): Promise<void> {
-  await phone.context.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+/** A device where the licence was accepted and the browser's test interstitials never fill. */
+async function settledDevice(phone: PhonePage): Promise<void> {
+  await phone.context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+    localStorage.setItem('testAds', 'interstitial:fail');
+  });
 }
 
 /** The app: the crop page on the first photo, then "Crop and set as wallpaper" until the location dialog. */
 async function cropApp(context: RunContext): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
-    await acceptLicence(phone);
+    await settledDevice(phone);
     const { page } = phone;
     await page.goto(context.appUrl);
     await page.getByRole('region', { name: 'Gallery page' }).waitFor({ timeout: 60_000 });

@@ -27,11 +27,20 @@ export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
 /** Opens the app, then the dashboard as a tapped notification's deep link does. */
 export async function openDashboard(page: Page) {
   await openGallery(page);
-  await page.evaluate((path) => {
-    const device = (window as unknown as { previewDevice: { deliverPushClick(n: unknown): void } }).previewDevice;
-    device.deliverPushClick({ additionalData: { path } });
-  }, `brimlowv3:/${dashboardRoute}`);
+  await deliverPushClick(page, { additionalData: { path: `brimlowv3:/${dashboardRoute}` } });
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
   return dashboard;
+}
+
+/** Plays a tap on a notification on the preview device, as the push SDK delivers it. */
+export async function deliverPushClick(
+  page: Page,
+  notification: { launchUrl?: string; additionalData?: Record<string, unknown> },
+): Promise<void> {
+  await page.evaluate((tapped) => {
+    const push = window.__previewDevice?.push as { deliverClick(n: unknown): void } | undefined;
+    if (!push) throw new Error('The preview device offers no push notifications');
+    push.deliverClick(tapped);
+  }, notification);
 }

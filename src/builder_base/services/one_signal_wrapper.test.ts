@@ -1,9 +1,9 @@
 import { OneSignalWrapper, type PushRouting } from './one_signal_wrapper';
 import { NavigationController } from './navigation_controller';
-import { config } from '../../builder/config';
+import { config, identifiers } from '../../builder/config';
 import { appControl } from '../../platform/app_control';
 import type { AppControlPort } from '../../platform/app_control';
-import type { PushNotification } from '../../platform/push';
+import { push, type PushNotification } from '../../platform/push';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 
@@ -54,7 +54,12 @@ describe('OneSignalWrapper.handleClick', () => {
   it.each<[string, PushNotification, boolean, string[]]>([
     ['an https address the system can open', { launchUrl: 'https://example.com/news' }, true, ['https://example.com/news']],
     ['an https address the system cannot open', { launchUrl: 'https://example.com/news' }, false, []],
+    ['an http address the system can open', { launchUrl: 'http://example.com/news' }, true, ['http://example.com/news']],
+    ['an http address the system cannot open', { launchUrl: 'http://example.com/news' }, false, []],
     ['an ftp address', { launchUrl: 'ftp://example.com/file' }, true, []],
+    ['a script address', { launchUrl: 'javascript:alert(1)' }, true, []],
+    ['a file address', { launchUrl: 'file:///data/data/app/secret' }, true, []],
+    ['a deep link given as the address', { launchUrl: 'brimlowv3://about' }, true, []],
     [
       'an address and a path',
       { launchUrl: 'https://example.com/news', additionalData: { path: 'brimlowv3://about' } },
@@ -118,10 +123,47 @@ describe('OneSignalWrapper.handleClick', () => {
     expect(opened).toEqual([]);
   });
 
-  it.each([
-    ['a number', 42],
-    ['a list', ['brimlowv3://about']],
-  ])('rejects a path that is not text (%s)', async (_case, path) => {
-    await expect(OneSignalWrapper.handleClick({ additionalData: { path } }, routing())).rejects.toThrow(TypeError);
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', { other: 'brimlowv3://about' }],
+    ['a number', { path: 42 }],
+    ['a list', { path: ['brimlowv3://about'] }],
+    ['null', { path: null }],
+  ])('ends with a type error, uncaught, when the path is %s', async (_case, additionalData) => {
+    const navigate = vi.spyOn(navigationController, 'navigate');
+    await expect(OneSignalWrapper.handleClick({ additionalData }, routing())).rejects.toThrow(TypeError);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('swallows a failure of the navigation it started', async () => {
+    vi.spyOn(navigationController, 'navigate').mockRejectedValue(new Error('navigator gone'));
+    await expect(OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, routing())).resolves.toBe(
+      undefined,
+    );
+  });
+});
+
+describe('OneSignalWrapper.init', () => {
+  it('starts the SDK with the app id, asks to notify with the settings fallback, and follows each tap', async () => {
+    const journal: unknown[][] = [];
+    let tap: ((notification: PushNotification) => void) | undefined;
+    push.override({
+      initialize: (appId) => void journal.push(['initialize', appId]),
+      requestPermission: async (fallback) => {
+        journal.push(['requestPermission', fallback]);
+        return false;
+      },
+      addClickListener: (onClick) => {
+        journal.push(['addClickListener']);
+        tap = onClick;
+      },
+    });
+    try {
+      OneSignalWrapper.init(identifiers.oneSignalAppId, routing());
+      expect(journal).toEqual([['initialize', identifiers.oneSignalAppId], ['requestPermission', true], ['addClickListener']]);
+      tap!({ additionalData: { path: 'brimlowv3://about' } });
+      await vi.waitFor(() => expect(stack()).toEqual([config.galleryModel1730332824582178.route, '/about']));
+    } finally {
+      push.reset();
+    }
   });
 });

@@ -7,6 +7,14 @@ export interface CropSelection {
   readonly rect: Rect;
 }
 
+/** Turns a selection into PNG bytes; may get ready ahead (`prepare`) while the person crops. */
+export interface CropEncoder {
+  prepare(): void;
+  encode(selection: CropSelection): Promise<Uint8Array>;
+  /** Lets go of anything prepared and not used. */
+  dispose(): void;
+}
+
 /**
  * Drives the crop editor from outside it: the editor attaches what it shows, and `crop` takes the
  * selection at the moment of the call (so the editor may go at once) and encodes it as PNG.
@@ -14,11 +22,12 @@ export interface CropSelection {
 export class CropController {
   private _selection: (() => CropSelection | null) | null = null;
 
-  constructor(private readonly _encode: (selection: CropSelection) => Promise<Uint8Array> = cropToPng) {}
+  constructor(private readonly _encoder: CropEncoder = new WorkerCropEncoder()) {}
 
   /** Called by the editor; `null` when it goes. */
   attach(selection: (() => CropSelection | null) | null): void {
     this._selection = selection;
+    if (selection) this._encoder.prepare();
   }
 
   /** The selected rectangle of the photo as PNG bytes; rejects when no editor shows a photo. */
@@ -26,35 +35,60 @@ export class CropController {
     const selection = this._selection?.();
     if (!selection) return Promise.reject(new Error('The crop editor shows no photo.'));
     const start = performance.now();
-    return this._encode(selection).then((bytes) => {
+    return this._encoder.encode(selection).then((bytes) => {
       // A user-timing entry, for traces and the bench: how long the crop took and what it made.
       performance.measure?.('crop-to-png', { start, detail: { ...selection.rect, bytes: bytes.length } });
       return bytes;
     });
   }
+
+  dispose(): void {
+    this._encoder.dispose();
+  }
 }
 
 /**
- * The pixels `rect` of `image`, one for one, encoded as PNG: cut out as a bitmap and encoded in a
- * worker of its own where the browser has workers with off-screen canvases, else on a canvas here.
+ * Cuts the selection out as a bitmap and encodes it as PNG in a worker of its own, started while
+ * the editor is open so the crop does not wait for it; a browser without off-screen canvases in
+ * workers encodes on a canvas of the page. A worker serves one crop.
  */
-export async function cropToPng(selection: CropSelection): Promise<Uint8Array> {
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined' || typeof createImageBitmap === 'undefined')
-    return cropOnCanvas(selection);
-  const { image, rect } = selection;
-  const bitmap = await createImageBitmap(image, rect.x, rect.y, rect.width, rect.height);
-  const worker = new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module' });
-  try {
-    const reply = await new Promise<{ buffer?: ArrayBuffer; error?: string }>((resolve, reject) => {
-      worker.onmessage = (event: MessageEvent<{ buffer?: ArrayBuffer; error?: string }>) => resolve(event.data);
-      worker.onerror = (event) => reject(new Error(event.message || 'The PNG encoder failed.'));
-      worker.postMessage({ bitmap }, [bitmap]);
-    });
-    if (!reply.buffer) throw new Error(reply.error ?? 'The PNG encoder gave nothing.');
-    return new Uint8Array(reply.buffer);
-  } finally {
-    worker.terminate();
+export class WorkerCropEncoder implements CropEncoder {
+  private _worker: Worker | null = null;
+
+  prepare(): void {
+    if (workersCanEncode()) this._worker ??= startEncoder();
   }
+
+  async encode({ image, rect }: CropSelection): Promise<Uint8Array> {
+    if (!workersCanEncode()) return cropOnCanvas({ image, rect });
+    const worker = this._worker ?? startEncoder();
+    this._worker = null;
+    try {
+      const bitmap = await createImageBitmap(image, rect.x, rect.y, rect.width, rect.height);
+      const reply = await new Promise<{ buffer?: ArrayBuffer; error?: string }>((resolve, reject) => {
+        worker.onmessage = (event: MessageEvent<{ buffer?: ArrayBuffer; error?: string }>) => resolve(event.data);
+        worker.onerror = (event) => reject(new Error(event.message || 'The PNG encoder failed.'));
+        worker.postMessage({ bitmap }, [bitmap]);
+      });
+      if (!reply.buffer) throw new Error(reply.error ?? 'The PNG encoder gave nothing.');
+      return new Uint8Array(reply.buffer);
+    } finally {
+      worker.terminate();
+    }
+  }
+
+  dispose(): void {
+    this._worker?.terminate();
+    this._worker = null;
+  }
+}
+
+function workersCanEncode(): boolean {
+  return typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
+}
+
+function startEncoder(): Worker {
+  return new Worker(new URL('./png_encode_worker.ts', import.meta.url), { type: 'module' });
 }
 
 /** The same on a canvas of the page, for browsers without off-screen canvases in workers. */

@@ -36,7 +36,7 @@ export function SetWallpaperScope(props: SetWallpaperScopeProps) {
   return (
     <Provide token={cropCubitToken} create={() => new CropCubit()} dispose={(cubit) => void cubit.close()}>
       <Provide token={setWallpaperCubitToken} create={() => new SetWallpaperCubit()} dispose={(cubit) => void cubit.close()}>
-        <Provide token={cropControllerToken} create={() => new CropController()}>
+        <Provide token={cropControllerToken} create={() => new CropController()} dispose={(controller) => controller.dispose()}>
           <SetWallpaperFlow {...props} />
         </Provide>
       </Provide>

@@ -1,8 +1,13 @@
 import { PortSlot } from '../port_slot';
-import { WebEventAnalytics } from './web';
 import type { EventAnalyticsPort } from './definitions';
+import { browserEventAnalytics } from './web';
+import { NativeEventAnalytics } from './native';
 
-/** The vendor has no browser SDK; the Android agent is wired with the analytics work. */
-export const eventAnalytics = new PortSlot<EventAnalyticsPort>('eventAnalytics', () => new WebEventAnalytics());
+/** Android: the vendor's SDK through the app's plugin. The browser: no agent, or the preview device's recording one. */
+export const eventAnalytics = new PortSlot<EventAnalyticsPort>(
+  'eventAnalytics',
+  browserEventAnalytics,
+  () => new NativeEventAnalytics(),
+);
 
 export * from './definitions';

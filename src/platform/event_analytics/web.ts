@@ -1,7 +1,17 @@
-import type { EventAnalyticsPort } from './definitions';
+import type { AnalyticsEvent, EventAnalyticsKeys, EventAnalyticsPort } from './definitions';
+
+/**
+ * What the preview device keeps as `window.__previewDevice.eventAnalytics`: every call the app
+ * makes of the agent, in order (`['logEvent', name, parameters]`, `['setUserId', id]`, …; the
+ * agent's build is kept without its keys). A page or a test that wants the calls puts
+ * `{ calls: [] }` there before the app starts; otherwise the browser has no agent.
+ */
+export interface PreviewDeviceEventAnalytics {
+  readonly calls: unknown[][];
+}
 
 /** The platform has no event-analytics agent: every call completes without doing anything. */
-export class WebEventAnalytics implements EventAnalyticsPort {
+export class AbsentEventAnalytics implements EventAnalyticsPort {
   readonly available = false;
   async build(): Promise<void> {}
   async setReportLocation(): Promise<void> {}
@@ -12,4 +22,45 @@ export class WebEventAnalytics implements EventAnalyticsPort {
   async logEvent(): Promise<string> {
     return 'skipped';
   }
+}
+
+/** An agent that records every call on the preview device instead of sending it. */
+export class RecordingEventAnalytics implements EventAnalyticsPort {
+  readonly available = true;
+
+  constructor(readonly recorder: PreviewDeviceEventAnalytics) {}
+
+  async build(_keys: EventAnalyticsKeys): Promise<void> {
+    this.recorder.calls.push(['build']);
+  }
+  async setReportLocation(enabled: boolean): Promise<void> {
+    this.recorder.calls.push(['setReportLocation', enabled]);
+  }
+  async setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void> {
+    this.recorder.calls.push(['setIncludeBackgroundSessionsInMetrics', enabled]);
+  }
+  async setDataSaleOptOut(optOut: boolean): Promise<void> {
+    this.recorder.calls.push(['setDataSaleOptOut', optOut]);
+  }
+  async setUserId(userId: string): Promise<void> {
+    this.recorder.calls.push(['setUserId', userId]);
+  }
+  async setVersionName(versionName: string): Promise<void> {
+    this.recorder.calls.push(['setVersionName', versionName]);
+  }
+  async logEvent({ name, parameters }: AnalyticsEvent): Promise<string> {
+    this.recorder.calls.push(['logEvent', name, { ...parameters }]);
+    return 'recorded';
+  }
+}
+
+/** The browser's agent: the recording one where the page asked for it, else none. */
+export function browserEventAnalytics(): EventAnalyticsPort {
+  const requested = typeof window === 'undefined' ? undefined : window.__previewDevice?.eventAnalytics;
+  if (isRecorder(requested)) return new RecordingEventAnalytics(requested);
+  return new AbsentEventAnalytics();
+}
+
+function isRecorder(value: unknown): value is PreviewDeviceEventAnalytics {
+  return typeof value === 'object' && value !== null && Array.isArray((value as { calls?: unknown }).calls);
 }

@@ -1,8 +1,13 @@
 import { PortSlot } from '../port_slot';
 import type { FirebasePort } from './definitions';
 import { WebFirebase } from './web';
+import { NativeFirebase } from './native';
 
-/** No Firebase configuration ships yet, so both sides start without it; the Android SDK is wired with the analytics work. */
-export const firebase = new PortSlot<FirebasePort>('firebase', () => new WebFirebase());
+/** Android: Firebase's own SDK through its Capacitor plugins. The browser has no Firebase configuration. */
+export const firebase = new PortSlot<FirebasePort>(
+  'firebase',
+  () => new WebFirebase(),
+  () => new NativeFirebase(),
+);
 
 export * from './definitions';

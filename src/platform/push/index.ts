@@ -1,8 +1,13 @@
 import { PortSlot } from '../port_slot';
 import type { PushPort } from './definitions';
 import { PreviewDevicePush } from './web';
+import { OneSignalPush } from './native';
 
-/** The Android push SDK is wired with the push-notification work; until then the preview device serves. */
-export const push = new PortSlot<PushPort>('push', () => new PreviewDevicePush());
+/** Android: OneSignal's SDK. The browser: the preview device, which can play a notification tap. */
+export const push = new PortSlot<PushPort>(
+  'push',
+  () => new PreviewDevicePush(),
+  () => new OneSignalPush(),
+);
 
 export * from './definitions';

@@ -1,28 +1,26 @@
 import type { PushNotification, PushPort } from './definitions';
+import { offerOnPreviewDevice } from '../preview_device';
 
-/** What the preview device offers the page it runs (and the end-to-end tests): playing a notification tap. */
-export interface PreviewDeviceHooks {
-  deliverPushClick?: (notification: PushNotification) => void;
-}
-
-declare global {
-  interface Window {
-    previewDevice?: PreviewDeviceHooks;
-  }
+/**
+ * What the preview device offers as `window.__previewDevice.push`: playing a tap on a notification
+ * as the push SDK delivers it, with a launch address (`{ launchUrl: 'https://…' }`) or additional
+ * data (`{ additionalData: { path: 'brimlowv3://about' } }`).
+ */
+export interface PreviewDevicePushHooks {
+  deliverClick(notification: PushNotification): void;
 }
 
 /**
  * The browser has no push SDK: the preview device stands in. It remembers the app id and the click
- * listeners, and `deliverClick` (also `window.previewDevice.deliverPushClick`) plays the tap on a
- * notification.
+ * listeners, and `deliverClick` plays the tap on a notification.
  */
 export class PreviewDevicePush implements PushPort {
   appId: string | undefined;
   private readonly _listeners: ((notification: PushNotification) => void)[] = [];
 
   constructor() {
-    if (typeof window === 'undefined') return;
-    window.previewDevice = { ...window.previewDevice, deliverPushClick: (notification) => this.deliverClick(notification) };
+    const hooks: PreviewDevicePushHooks = { deliverClick: (notification) => this.deliverClick(notification) };
+    offerOnPreviewDevice('push', hooks);
   }
 
   initialize(appId: string): void {

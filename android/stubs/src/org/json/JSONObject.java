@@ -1,5 +1,7 @@
 package org.json;
 
+import java.util.Iterator;
+
 /** A modifiable set of name/value mappings. */
 public class JSONObject {
     public JSONObject() {
@@ -23,6 +25,14 @@ public class JSONObject {
     }
 
     public boolean has(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Object opt(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Iterator<String> keys() {
         throw new RuntimeException("Stub!");
     }
 }

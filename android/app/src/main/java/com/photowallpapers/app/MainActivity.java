@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(NavigationBarPlugin.class);
         registerPlugin(WallpaperPlugin.class);
+        registerPlugin(EventAnalyticsPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
         super.onCreate(savedInstanceState);
     }
