@@ -1,6 +1,11 @@
 // The first HTML paints the splash. The app's modules load once the splash image has been painted
 // (or has failed), so their start-up work does not hold back that frame.
 
+import { holdBrowserHistory } from './platform/back_button';
+
+// The browser's back button stays in the app from the start.
+holdBrowserHistory();
+
 /** The longest the app waits for the splash image before it starts anyway. */
 const splashWaitMs = 1000;
 

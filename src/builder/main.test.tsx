@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { act } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { buildAppModel, createAppServices, main, releaseOf } from './main';
+import { buildAppModel, configuredKeysOf, createAppServices, main, releaseOf, tagActivity } from './main';
 import { packageName } from './config';
 import { licenseAgreementAcceptedKey } from '../builder_base/services/agreement/agreement_dao';
 import { debugPrint, restoreDebugPrint } from '../toolkit/logging';
@@ -51,6 +51,36 @@ describe('buildAppModel', () => {
 
   it('names the release after package, version, build number and builder version', () => {
     expect(releaseOf(buildAppModel())).toBe(`${packageName}+1.8.4+1384@2.79.5`);
+  });
+});
+
+describe('the error reports of this build', () => {
+  it('never carry a configured key: each of them is redacted', () => {
+    const model = buildAppModel();
+    expect(configuredKeysOf(model)).toEqual(
+      expect.arrayContaining([
+        model.adReporterModel.appKey,
+        model.adReporterModel.signingKey,
+        model.analyticsAndroidApiKey,
+        model.analyticsIosApiKey,
+        model.oneSignalAppId,
+      ]),
+    );
+    expect(configuredKeysOf(model).every((key) => key.length >= 8)).toBe(true);
+  });
+
+  it.each([
+    ['an uncaught error', {}, '{}'],
+    [
+      'a failed navigation',
+      { data: { exception: 'Error when navigating to about_activity' } },
+      '{"exception":"Error when navigating to about_activity"}',
+    ],
+    ['hint data beyond what a tag holds', { data: { exception: 'x'.repeat(300) } }, `{"exception":"${'x'.repeat(186)}`],
+  ])('tag "activity" with the text of the hint data: %s', (_case, hint, activity) => {
+    const event = tagActivity({ message: 'boom' }, hint);
+    expect(event.tags).toEqual({ activity });
+    expect(activity.length).toBeLessThanOrEqual(200);
   });
 });
 

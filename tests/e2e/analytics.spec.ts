@@ -1,16 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openGallery } from './app_page';
-
-/** Gives the preview device a recording event-analytics agent before the app starts. */
-async function recordAnalytics(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__previewDevice = { ...window.__previewDevice, eventAnalytics: { calls: [] } };
-  });
-}
-
-async function analyticsCalls(page: Page): Promise<unknown[][]> {
-  return page.evaluate(() => (window.__previewDevice?.eventAnalytics as { calls: unknown[][] }).calls);
-}
+import { expect, test } from '@playwright/test';
+import { analyticsCalls, openGallery, recordAnalytics } from './app_page';
 
 test.describe('event analytics', () => {
   test('the agent is set up in order, the launch is logged once, and each move to an activity is logged', async ({ page }) => {

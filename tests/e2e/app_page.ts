@@ -44,3 +44,15 @@ export async function deliverPushClick(
     push.deliverClick(tapped);
   }, notification);
 }
+
+/** Gives the preview device a recording event-analytics agent before the app starts. */
+export async function recordAnalytics(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__previewDevice = { ...window.__previewDevice, eventAnalytics: { calls: [] } };
+  });
+}
+
+/** What the app asked of the recording event-analytics agent so far, in order. */
+export async function analyticsCalls(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window.__previewDevice?.eventAnalytics as { calls: unknown[][] }).calls);
+}

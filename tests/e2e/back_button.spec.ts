@@ -27,6 +27,18 @@ test.describe('browser back', () => {
       });
     }
 
+  test('quick presses while the splash shows never leave the app, and the gallery still comes', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('./');
+    const appUrl = page.url();
+    for (let i = 0; i < 10; i++) {
+      void page.evaluate(() => history.back()).catch(() => undefined);
+      await page.waitForTimeout(25);
+    }
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    expect(page.url()).toBe(appUrl);
+  });
+
   test('quick presses on About go back to the gallery and stay there', async ({ page }) => {
     await page.goto('about:blank');
     const { gallery } = await openGallery(page);

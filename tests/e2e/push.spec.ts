@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardRoute, deliverPushClick, openGallery } from './app_page';
-
-/** Gives the preview device a recording event-analytics agent before the app starts. */
-async function recordAnalytics(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__previewDevice = { ...window.__previewDevice, eventAnalytics: { calls: [] } };
-  });
-}
+import { analyticsCalls, dashboardRoute, deliverPushClick, openGallery, recordAnalytics } from './app_page';
 
 async function navigationEvents(page: Page): Promise<unknown[]> {
-  const calls = await page.evaluate(() => (window.__previewDevice?.eventAnalytics as { calls: unknown[][] }).calls);
-  return calls.filter(([name, event]) => name === 'logEvent' && event === 'v3-navigation').map((call) => call[2]);
+  return (await analyticsCalls(page))
+    .filter(([name, event]) => name === 'logEvent' && event === 'v3-navigation')
+    .map((call) => call[2]);
 }
 
 test.describe('push notifications', () => {

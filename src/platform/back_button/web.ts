@@ -18,7 +18,7 @@ function guardPosition(): number {
 }
 
 /** Pushes guard entries until the history stands on the top one. */
-function fillGuards(): void {
+export function fillGuards(): void {
   for (let position = guardPosition() + 1; position <= historyGuardDepth; position++) {
     history.pushState({ appBackGuard: position } satisfies GuardState, '');
   }
