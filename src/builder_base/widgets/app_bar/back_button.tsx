@@ -3,13 +3,18 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
 
-/** The back control of a top bar: pops the screen; its arrow points the way back, so it turns in right-to-left. */
+/** The arrow that points the way back: to the start edge, so it turns in a right-to-left layout. */
+export function BackArrow() {
+  const { direction } = useTheme();
+  return <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />;
+}
+
+/** The back control of a top bar: pops the screen. */
 export function BackButton({ edge }: { readonly edge?: 'start' }) {
   const navigator = useNavigator();
-  const { direction } = useTheme();
   return (
     <IconButton edge={edge} color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+      <BackArrow />
     </IconButton>
   );
 }

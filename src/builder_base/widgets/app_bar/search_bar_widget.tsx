@@ -2,14 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Search from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../../models/theme_data';
+import { BackArrow } from './back_button';
 import { CloseSearchBarEvent, SearchBarClosedState, searchBarBlocToken } from '../../services/search/search_bar_bloc';
 import { useCubitListener, useCubitState, useProvided } from '../../../toolkit/state/provided';
 import { usePopGuard } from '../../../toolkit/navigator/navigator_view';
-import { useAppLocale } from '../../../toolkit/locale';
 
 /** Length of the bar's reveal, in milliseconds. */
 export const searchBarRevealMs = 400;
@@ -84,7 +83,6 @@ function SearchTextField({ onSearchChanged }: { onSearchChanged: (text: string) 
   const bloc = useProvided(searchBarBlocToken);
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
-  const { direction } = useAppLocale();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const latestOnSearchChanged = useRef(onSearchChanged);
@@ -119,7 +117,7 @@ function SearchTextField({ onSearchChanged }: { onSearchChanged: (text: string) 
             bloc.add(new CloseSearchBarEvent());
           }}
         >
-          <ArrowBack sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+          <BackArrow />
         </IconButton>
       }
       endAdornment={
