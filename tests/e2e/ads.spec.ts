@@ -110,4 +110,37 @@ test.describe('advertising', () => {
     await expect(about).toBeVisible();
     await expect(about.getByTestId('bottom-banner')).toHaveCount(0);
   });
+
+  test('without a consent form the GDPR dialog asks over the splash; the answer is printed and the app goes on', async ({
+    page,
+  }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await openWithAds(page, 'interstitial:fail,consent:noForm');
+    const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/ads-gdpr-dialog.png' });
+    await dialog.getByRole('button', { name: 'YES' }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => printed).toContain('GDPR dialog value is true');
+    await expect(galleryRegion(page)).toBeVisible({ timeout: 10_000 });
+
+    // The answer is kept: the next start does not ask again.
+    await openWithAds(page, 'interstitial:fail,consent:noForm');
+    await expect(galleryRegion(page)).toBeVisible({ timeout: 10_000 });
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a user whose consent is required sees the platform form; one whose consent is obtained sees none', async ({ page }) => {
+    await openWithAds(page, 'interstitial:fail,consent:required');
+    const form = page.getByRole('dialog', { name: 'Consent form' });
+    await expect(form).toBeVisible({ timeout: 10_000 });
+    await form.getByRole('button', { name: 'Consent' }).tap();
+    await expect(form).toHaveCount(0);
+    await expect(galleryRegion(page)).toBeVisible({ timeout: 10_000 });
+
+    await openWithAds(page, 'interstitial:fail,consent:obtained');
+    await expect(galleryRegion(page)).toBeVisible({ timeout: 10_000 });
+    await expect(form).toHaveCount(0);
+  });
 });
