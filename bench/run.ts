@@ -17,9 +17,17 @@ import { splashFigure } from './figures/splash';
 import { cropFigure } from './figures/crop';
 import { viewerFigure } from './figures/viewer';
 import { adsStartFigure } from './figures/ads_start';
+import { errorReportingStartFigure } from './figures/error_reporting_start';
 
 /** Every figure, in the order printed. A new figure is a file in figures/ added here. */
-const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure, adsStartFigure, viewerFigure];
+const figures: readonly Figure[] = [
+  splashFigure,
+  gridFlingFigure,
+  cropFigure,
+  adsStartFigure,
+  errorReportingStartFigure,
+  viewerFigure,
+];
 
 async function main(): Promise<void> {
   const options = benchOptions();
