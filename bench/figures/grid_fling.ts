@@ -57,7 +57,8 @@ ${tiles}
 async function flingApp(context: RunContext): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
-    await phone.page.goto(context.appUrl);
+    // A phone where no interstitial filled, so the splash hands straight over to the gallery.
+    await phone.page.goto(`${context.appUrl}?testAds=interstitial:fail`);
     await phone.page.getByRole('region', { name: 'Gallery page' }).waitFor({ timeout: 60_000 });
     await markLargestScroller(phone.page);
     await screenfulPainted(phone.page);

@@ -97,6 +97,13 @@ test.describe('boot splash', () => {
     await expect(spinner).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toBeAttached();
 
+    // Held half-way through its cycle, where the spinner's arc is longest.
+    await page.evaluate(() =>
+      document.getAnimations().forEach((a) => {
+        a.pause();
+        a.currentTime = 700;
+      }),
+    );
     const pixels = await screenPixels(page);
     // Where the browser would draw its broken-image icon and border: the splash's black.
     for (let y = 0; y < 24; y++) for (let x = 0; x < 24; x++) expect(pixels.at(x, y)).toEqual([0, 0, 0]);
