@@ -16,9 +16,10 @@ import { gridFlingFigure } from './figures/grid_fling';
 import { splashFigure } from './figures/splash';
 import { cropFigure } from './figures/crop';
 import { adsStartFigure } from './figures/ads_start';
+import { errorReportingStartFigure } from './figures/error_reporting_start';
 
 /** Every figure, in the order printed. A new figure is a file in figures/ added here. */
-const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure, adsStartFigure];
+const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure, adsStartFigure, errorReportingStartFigure];
 
 async function main(): Promise<void> {
   const options = benchOptions();

@@ -153,6 +153,7 @@ export async function main(target: LaunchTarget): Promise<void> {
   const services = createAppServices(appModel);
 
   const reporter = errorReporter.get();
+  performance.mark('error-reporting-start');
   await reporter.init({
     configure: (options) => {
       options.dsn = appModel.sentryConfig.dsn;
