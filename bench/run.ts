@@ -15,11 +15,19 @@ import { serve } from './lib/server';
 import { gridFlingFigure } from './figures/grid_fling';
 import { splashFigure } from './figures/splash';
 import { cropFigure } from './figures/crop';
+import { viewerFigure } from './figures/viewer';
 import { adsStartFigure } from './figures/ads_start';
 import { errorReportingStartFigure } from './figures/error_reporting_start';
 
 /** Every figure, in the order printed. A new figure is a file in figures/ added here. */
-const figures: readonly Figure[] = [splashFigure, gridFlingFigure, cropFigure, adsStartFigure, errorReportingStartFigure];
+const figures: readonly Figure[] = [
+  splashFigure,
+  gridFlingFigure,
+  cropFigure,
+  adsStartFigure,
+  errorReportingStartFigure,
+  viewerFigure,
+];
 
 async function main(): Promise<void> {
   const options = benchOptions();

@@ -11,6 +11,9 @@ import type { GalleryModel } from './gallery_model';
 import { GalleryActivityBody } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
 import { pullArmDistance } from './pull_to_refresh_gesture';
+import { ThemeProvider } from '@mui/material/styles';
+import { config } from '../builder/config';
+import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
 
 const photos = testPhotos(374);
 const galleryModel = testGalleryModel;
@@ -23,12 +26,16 @@ function renderGallery(model: GalleryModel) {
     initialRoute: '/gallery',
   });
   const view = render(
-    <ProvideValue token={navigationControllerToken} value={navigationController}>
-      <NoticeHostScope>
-        <div style={{ height: 640 }}>
-          <NavigatorView navigator={navigator} />
-        </div>
-      </NoticeHostScope>
+    <ProvideValue token={ecommerceApiConfigProvider} value={undefined}>
+      <ThemeProvider theme={config.globalTheme}>
+        <ProvideValue token={navigationControllerToken} value={navigationController}>
+          <NoticeHostScope>
+            <div style={{ height: 640 }}>
+              <NavigatorView navigator={navigator} />
+            </div>
+          </NoticeHostScope>
+        </ProvideValue>
+      </ThemeProvider>
     </ProvideValue>,
   );
   return { navigator, ...view };
@@ -84,7 +91,10 @@ describe('GalleryActivityBody', () => {
     const page = document.querySelector('[data-route="page"] [data-hero-tag="10"]:not(button *)');
     expect(page).not.toBeNull();
     expect(within(page as HTMLElement).getByRole('heading', { name: 'Photo 11' })).toBeInTheDocument();
-    expect(within(page as HTMLElement).getByRole('img', { name: 'Photo 11' })).toHaveAttribute('src', photos[10]!.image);
+    expect(await within(page as HTMLElement).findByRole('img', { name: 'Photo 11' }, { timeout: 2000 })).toHaveAttribute(
+      'src',
+      photos[10]!.image,
+    );
 
     await userEvent.click(within(page as HTMLElement).getByRole('button', { name: 'Back' }));
     expect(navigator.history).toHaveLength(1);

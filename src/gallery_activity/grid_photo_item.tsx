@@ -4,6 +4,7 @@ import { PageRoute } from '../toolkit/navigator/route';
 import { useNavigationController } from '../builder_base/services/navigation_controller';
 import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
 import type { Photo } from '../gallery_utilities/photo';
+import { photoSizes } from '../gallery_utilities/photo_sizes';
 import type { GalleryModel, GridTileStyle } from './gallery_model';
 import { PhotoPageView } from './photo_page_view';
 
@@ -21,12 +22,29 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   const photo = photos[index]!;
   const open = () => {
     void navigationController.navigate(model, () => {
-      void navigator.push(new PageRoute(() => <PhotoPageView photos={photos} index={index} model={model} />));
+      void navigator.push(
+        new PageRoute(() => (
+          <PhotoPageView
+            photos={photos}
+            initialIndex={index}
+            model={model}
+            allowWallpaper={model.allowWallpaper}
+            allowShare={model.allowShare}
+          />
+        )),
+      );
     });
   };
   // `imageOnly`, the one tile style, shows the photo alone.
   return (
-    <button type="button" aria-label={photo.title} onClick={open} style={_tileStyle}>
+    <button
+      type="button"
+      aria-label={photo.title}
+      onClick={open}
+      // The viewer lays the photo out from its size: start learning it as the finger lands.
+      onPointerDown={() => void photoSizes.learn(photo.image).catch(() => undefined)}
+      style={_tileStyle}
+    >
       <ImageThumbnail index={index} photo={photo} />
     </button>
   );

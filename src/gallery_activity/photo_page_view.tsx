@@ -1,93 +1,181 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fade from '@mui/material/Fade';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
-import { BackButton } from '../builder_base/widgets/app_bar/back_button';
+import 'photoswipe/style.css';
+import './photo_page_view.css';
+import { useCubitState } from '../toolkit/state/provided';
+import { useRouteTransitions } from '../toolkit/navigator/navigator_view';
+import { heroSourceFor } from '../toolkit/hero';
+import { developerLog } from '../toolkit/logging';
+import { ActivityAppBar } from '../builder_base/widgets/app_bar/activity_app_bar';
+import { BottomBanner } from '../builder_base/widgets/banner/bottom_banner';
 import type { Photo } from '../gallery_utilities/photo';
 import type { GalleryModel } from './gallery_model';
-import { SetWallpaperButton } from './set_wallpaper/set_wallpaper_button';
+import { PhotoPager, type PageController } from './photo_pager';
+import { ScaleStateController } from './scale_state_controller';
+import { ViewerFloatingButtons } from './viewer_floating_buttons';
 import { SetWallpaperScope } from './set_wallpaper/set_wallpaper_scope';
 
-interface PhotoPageViewProps {
+export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
-  /** The photo shown; also the hero tag that links the page to its grid tile. */
-  readonly index: number;
+  /** The photo tapped in the grid; its position is also the hero tag that links page and tile. */
+  readonly initialIndex: number;
   readonly model: GalleryModel;
+  readonly allowWallpaper: boolean;
+  readonly allowShare: boolean;
 }
 
+/** How long the thumbnail stands in for a photo that has not decoded before a spinner joins it. */
+export const photoSpinnerDelayMs = 300;
+
 /**
- * The photo at `index` on black, whole (contain fit), under a bar with its title and a back button;
- * a photo that cannot be shown gives way to an error icon.
+ * The full-screen viewer: a swipe pager over all photos with pinch and double-tap zoom, the top bar
+ * with the photo's title and the floating buttons over it; a tap hides and shows them.
  */
-export function PhotoPageView(props: PhotoPageViewProps) {
-  const { photos, index } = props;
+export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWallpaper }: PhotoPageViewProps) {
   const theme = useTheme();
-  const photo = photos[index]!;
-  const [failed, setFailed] = useState(false);
+  const transitions = useRouteTransitions();
+  const root = useRef<HTMLDivElement>(null);
+  const mount = useRef<HTMLDivElement>(null);
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const [closing, setClosing] = useState(false);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [pager, setPager] = useState<PhotoPager | null>(null);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
+  const [errorHosts, setErrorHosts] = useState<ReadonlyMap<number, HTMLElement>>(() => new Map());
+  const [spinnerDue, setSpinnerDue] = useState(false);
+  const scaleState = useCubitState(scaleStateController);
+
+  useEffect(() => {
+    const subscription = scaleStateController.listen((state) => {
+      if (state === 'zoomedOut') setShowControls(true);
+    });
+    return () => {
+      subscription.cancel();
+      void scaleStateController.close();
+    };
+  }, [scaleStateController]);
+
+  useLayoutEffect(() => {
+    const page = root.current!;
+    const created = new PhotoPager({
+      mount: mount.current!,
+      photos,
+      initialIndex,
+      heroSource: (index) => heroSourceFor(String(index), page),
+      onPageChanged: setCurrentPage,
+      onTap: () => setShowControls((shown) => !shown),
+      onZoomState: (state) => (scaleStateController.scaleState = state),
+      onShown: (index) => setShown((before) => new Set(before).add(index)),
+      onError: (index, host) => setErrorHosts((before) => new Map(before).set(index, host)),
+    });
+    setPager(created);
+    transitions.entering(
+      created.open().catch((error: unknown) => developerLog(`Photo pager failed to open: ${String(error)}`, 'viewer')),
+    );
+    transitions.setExit(() => {
+      setClosing(true);
+      return created.close();
+    });
+    return () => {
+      transitions.setExit(undefined);
+      created.destroy();
+    };
+    // The pager lives as long as the page; later props cannot change its photos.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const currentShown = shown.has(currentPage);
+  useEffect(() => {
+    setSpinnerDue(false);
+    if (currentShown) return;
+    const timer = setTimeout(() => setSpinnerDue(true), photoSpinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, [currentPage, currentShown]);
+
+  const controls = showControls && !closing;
+  const background = controls ? theme.palette.background.default : '#000';
+  const photo = photos[currentPage]!;
   return (
-    <SetWallpaperScope photo={photo} model={props.model}>
-      <Box data-hero-tag={String(index)} sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff' }}>
-        {failed ? (
-          <Box
-            data-testid="photo-error"
-            sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <ErrorOutline sx={{ fontSize: 48, color: theme.palette.error.main }} />
-          </Box>
-        ) : (
-          <img
-            src={photo.image}
-            alt={photo.title}
-            decoding="async"
-            draggable={false}
-            style={_photoStyle}
-            onError={() => setFailed(true)}
-          />
-        )}
+    <SetWallpaperScope photo={photo} model={model}>
+      <Box
+        ref={root}
+        data-hero-tag={String(currentPage)}
+        data-photo-shown={currentShown ? String(currentPage) : undefined}
+        data-zoom-state={scaleState}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: closing ? 'none' : undefined,
+        }}
+      >
+        {/* The photos are laid out on the whole screen, behind the top bar and the banner. */}
         <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            insetInline: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 0.5,
-            minHeight: 56,
-            background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
-          }}
-        >
-          <BackButton />
-          <Typography variant="h6" component="h1" noWrap>
-            {photo.title}
-          </Typography>
+          ref={mount}
+          className="photo-pager"
+          style={{ '--viewer-background': background } as CSSProperties}
+          sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        />
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', pointerEvents: 'none' }}>
+          {spinnerDue && !currentShown && !closing ? (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+                zIndex: 1,
+              }}
+            >
+              <CircularProgress aria-label="Loading photo" />
+            </Box>
+          ) : null}
+          {controls ? (
+            <Fade in appear timeout={_controlsFadeMs}>
+              <Box sx={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 2, pointerEvents: 'auto' }}>
+                <ActivityAppBar title={photo.title} actions={[]} leading="back" />
+              </Box>
+            </Fade>
+          ) : null}
+          {controls && pager ? (
+            <ViewerFloatingButtons
+              fadeMs={_controlsFadeMs}
+              photos={photos}
+              pageController={pager satisfies PageController}
+              currentPhoto={photo}
+              allowShare={allowShare}
+              allowWallpaper={allowWallpaper}
+              onZoom={() => {
+                pager.zoomTo('covering');
+                setShowControls(false);
+              }}
+            />
+          ) : null}
         </Box>
-        {props.model.allowWallpaper && (
-          <Box
-            sx={{
-              position: 'absolute',
-              insetInlineEnd: 16,
-              bottom: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: 2,
-            }}
-          >
-            <SetWallpaperButton image={photo.image} />
+        {model.showBanner ? (
+          <Box sx={{ position: 'relative', zIndex: 1 }}>
+            <BottomBanner model={model} />
           </Box>
-        )}
+        ) : null}
+        {[...errorHosts].map(([index, host]) => createPortal(<PhotoErrorView />, host, String(index)))}
       </Box>
     </SetWallpaperScope>
   );
 }
 
-const _photoStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  display: 'block',
-};
+/** The controls fade in as the photo flies in, and when a tap brings them back. */
+const _controlsFadeMs = 200;
+
+function PhotoErrorView() {
+  const theme = useTheme();
+  return <ErrorOutline data-testid="photo-error" sx={{ fontSize: 48, color: theme.palette.error.main }} />;
+}

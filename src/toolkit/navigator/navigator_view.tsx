@@ -16,9 +16,11 @@ import type { NavigatorKey } from './navigator_key';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { focusPage, restorePageFocus } from './page_focus';
+import { RouteTransitions, type DrawnRoute } from './route_transitions';
 
 const NavigatorReactContext = createContext<NavigatorState | null>(null);
 const RouteReactContext = createContext<Route | null>(null);
+const TransitionsReactContext = createContext<RouteTransitions | null>(null);
 
 /** The navigator that the calling view lives in. */
 export function useNavigator(): NavigatorState {
@@ -65,6 +67,34 @@ export function useHasRouteBelow(): boolean {
   return route !== null && history.indexOf(route) > 0;
 }
 
+/** How the calling view's route animates its own entrance and exit. */
+export interface RouteTransitionControl {
+  /** The route animates in until `done` settles; the page below stays drawn meanwhile. */
+  entering(done: Promise<unknown>): void;
+  /**
+   * The animation to play when the route is popped: its view stays on screen, inert, above the
+   * page below until `exit` settles (at most a second). Undefined clears it.
+   */
+  setExit(exit: (() => Promise<void>) | undefined): void;
+}
+
+/** The transition control of the calling view's route; inert outside a navigator. */
+export function useRouteTransitions(): RouteTransitionControl {
+  const transitions = useContext(TransitionsReactContext);
+  const route = useRoute();
+  return useMemo(
+    () => ({
+      entering: (done) => {
+        if (transitions && route) transitions.entering(route, done);
+      },
+      setExit: (exit) => {
+        if (transitions && route) transitions.setExit(route, exit);
+      },
+    }),
+    [transitions, route],
+  );
+}
+
 interface NavigatorViewProps {
   readonly navigator: NavigatorState;
   readonly navigatorKey?: NavigatorKey;
@@ -78,48 +108,54 @@ interface NavigatorViewProps {
  * topmost page and what lies above it are visible; dialogs sit over the route below them.
  */
 export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFailure }: NavigatorViewProps) {
-  const history = useNavigatorHistory(navigator);
+  const [transitions] = useState(() => new RouteTransitions(navigator));
+  useEffect(() => transitions.attach(), [transitions]);
+  const layers = useSyncExternalStore(
+    (onChange) => transitions.subscribe(onChange),
+    () => transitions.snapshot,
+  );
   // The routes on the stack when the view first drew: the app's first screen takes no focus.
-  const [firstRoutes] = useState(() => new Set(history.map((route) => route.id)));
+  const [firstRoutes] = useState(() => new Set(navigator.history.map((route) => route.id)));
   useEffect(() => {
     navigatorKey?.attach(navigator);
     return () => navigatorKey?.attach(null);
   }, [navigator, navigatorKey]);
 
-  let topPage = -1;
-  history.forEach((route, index) => {
-    if (route.kind === 'page') topPage = index;
-  });
-
   return (
     <NavigatorReactContext.Provider value={navigator}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {history.map((route, index) => (
-          <RouteErrorBoundary key={route.id} onError={onRouteError} fallback={routeFailure?.(route, navigator) ?? null}>
-            <RouteLayer route={route} navigator={navigator} covered={index < topPage} focusOnShow={!firstRoutes.has(route.id)} />
-          </RouteErrorBoundary>
-        ))}
-      </Box>
+      <TransitionsReactContext.Provider value={transitions}>
+        <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {layers.map((layer) => (
+            <RouteErrorBoundary
+              key={layer.route.id}
+              onError={onRouteError}
+              fallback={routeFailure?.(layer.route, navigator) ?? null}
+            >
+              <RouteLayer layer={layer} navigator={navigator} focusOnShow={!firstRoutes.has(layer.route.id)} />
+            </RouteErrorBoundary>
+          ))}
+        </Box>
+      </TransitionsReactContext.Provider>
     </NavigatorReactContext.Provider>
   );
 }
 
 interface RouteLayerProps {
-  readonly route: Route;
+  readonly layer: DrawnRoute;
   readonly navigator: NavigatorState;
-  readonly covered: boolean;
   /** Whether the page takes focus when it is pushed. */
   readonly focusOnShow: boolean;
 }
 
-function RouteLayer({ route, navigator, covered, focusOnShow }: RouteLayerProps) {
+function RouteLayer({ layer, navigator, focusOnShow }: RouteLayerProps) {
+  const { route } = layer;
   const content = useMemo(() => route.build(), [route]);
   const body =
     route.kind === 'page' ? (
-      <PageLayer route={route} covered={covered} focusOnShow={focusOnShow}>
+      <PageLayer layer={layer} focusOnShow={focusOnShow}>
         {content}
       </PageLayer>
-    ) : (
+    ) : layer.exiting ? null : (
       <DialogLayer route={route as DialogRoute} navigator={navigator}>
         {content}
       </DialogLayer>
@@ -128,8 +164,7 @@ function RouteLayer({ route, navigator, covered, focusOnShow }: RouteLayerProps)
 }
 
 interface PageLayerProps {
-  readonly route: Route;
-  readonly covered: boolean;
+  readonly layer: DrawnRoute;
   readonly focusOnShow: boolean;
   readonly children: ReactNode;
 }
@@ -139,7 +174,10 @@ interface PageLayerProps {
  * remembers what had focus in it and gives focus back there when it is uncovered. Focus moves
  * before the browser draws, so it never rests inside a page that has just been hidden.
  */
-function PageLayer({ route, covered, focusOnShow, children }: PageLayerProps) {
+function PageLayer({ layer: drawn, focusOnShow, children }: PageLayerProps) {
+  const { route, hidden, exiting } = drawn;
+  // A page under the top page (or leaving) takes no input and no focus.
+  const covered = drawn.inert;
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasCovered = useRef(covered);
@@ -169,12 +207,14 @@ function PageLayer({ route, covered, focusOnShow, children }: PageLayerProps) {
     <Box
       ref={layer}
       data-route={route.settings.name ?? 'page'}
+      data-exiting={exiting || undefined}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
       sx={{
         position: 'absolute',
         inset: 0,
-        visibility: covered ? 'hidden' : 'visible',
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: exiting ? 'none' : undefined,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -1,0 +1,29 @@
+import { tempFiles } from '../../platform/temp_files';
+import { shareSheet } from '../../platform/share_sheet';
+
+const _mediaTypes: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** The media type of a file, from its name's extension. */
+export function mediaTypeOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+  return _mediaTypes[extension] ?? 'application/octet-stream';
+}
+
+/** Hands one file to the system share sheet. */
+export class ShareHelper {
+  /**
+   * Writes `bytes` to `fileName` in the app's temporary directory (replacing a file of that name),
+   * completely, then opens the share sheet with that file; completes once the sheet has it.
+   */
+  async shareFile(bytes: Uint8Array, fileName: string): Promise<void> {
+    const file = await tempFiles.get().write({ name: fileName, bytes });
+    await shareSheet.get().shareFile({ ...file, mimeType: mediaTypeOf(fileName), bytes });
+  }
+}

@@ -1,0 +1,263 @@
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import type { Photo } from '../gallery_utilities/photo';
+import { photoSizes } from '../gallery_utilities/photo_sizes';
+import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
+import { pagerPosition } from './pager_position';
+import { scaleForState, twoScaleStateCycle, zoomLevelsFor, zoomStateOf, type ZoomLevels, type ZoomState } from './zoom_states';
+
+/** The pager's position, read by the share button; undefined before the pager is laid out. */
+export interface PageController {
+  readonly position: number | undefined;
+}
+
+export interface PhotoPagerOptions {
+  /** The element the pager is drawn in; it fills it. */
+  readonly mount: HTMLElement;
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  /** The hero source of a page: the element on the page below that carries the same tag, if any. */
+  readonly heroSource: (index: number) => HTMLElement | undefined;
+  readonly onPageChanged: (index: number) => void;
+  /** A tap (on release) on the photo or around it. */
+  readonly onTap: () => void;
+  readonly onZoomState: (state: ZoomState) => void;
+  /** The photo at `index` is drawn in full (decoded), or could not be read. */
+  readonly onShown: (index: number) => void;
+  /** A page that cannot show its photo asks for the element to draw its error view in. */
+  readonly onError: (index: number, host: HTMLElement) => void;
+}
+
+const _openCloseMs = 300;
+const _zoomMs = 300;
+/** How long opening waits to learn the tapped photo's size before it opens on a guess. */
+const _sizeWaitMs = 250;
+
+/**
+ * The swipe pager of zoomable photos: PhotoSwipe's core, drawn inside `mount`, with its own
+ * opening flight from the tapped tile (the hero) and back. Every closing gesture of PhotoSwipe is
+ * off: the page closes through the app's navigator, which plays `close` first.
+ */
+export class PhotoPager implements PageController {
+  private _pswp: PhotoSwipe | undefined;
+  private readonly _shown = new Set<number>();
+  private readonly _decoded = new WeakSet<HTMLImageElement>();
+  private readonly _guessed = new Set<number>();
+  private _closing: Promise<void> | undefined;
+  private _destroyed = false;
+  private _lastState: ZoomState = 'initial';
+
+  constructor(private readonly _options: PhotoPagerOptions) {}
+
+  /** Opens the pager on the initial photo; resolves when the opening flight has ended. */
+  async open(): Promise<void> {
+    const { photos, initialIndex } = this._options;
+    await Promise.race([photoSizes.learn(photos[initialIndex]!.image).catch(() => undefined), _delay(_sizeWaitMs)]);
+    if (this._destroyed) return;
+    const pswp = this._create();
+    this._pswp = pswp;
+    const opened = new Promise<void>((resolve) => {
+      pswp.on('openingAnimationEnd', () => resolve());
+      pswp.on('destroy', () => resolve());
+    });
+    pswp.init();
+    this._learnAround(initialIndex);
+    await opened;
+  }
+
+  /** The photo on screen is the one at `index`. */
+  get currentIndex(): number {
+    return this._pswp?.currIndex ?? this._options.initialIndex;
+  }
+
+  get position(): number | undefined {
+    const pswp = this._pswp;
+    if (!pswp?.mainScroll.slideWidth) return undefined;
+    const scroll = pswp.mainScroll as unknown as { x: number; slideWidth: number; _prevPositionIndex: number };
+    // The strip rests on the current page at this offset (PhotoSwipe counts positions leftwards).
+    return pagerPosition(pswp.currIndex, scroll.slideWidth * scroll._prevPositionIndex, scroll.x, scroll.slideWidth);
+  }
+
+  /** Whether the photo at `index` has been drawn in full (or shown its error view). */
+  isShown(index: number): boolean {
+    return this._shown.has(index);
+  }
+
+  /** Animates the photo on screen to the scale of `state` (initial, covering or natural size). */
+  zoomTo(state: ZoomState, point?: { x: number; y: number }): void {
+    const slide = this._pswp?.currSlide;
+    if (!slide) return;
+    const scale = scaleForState(state, this._levelsOf(slide.width, slide.height));
+    if (scale !== undefined) slide.zoomTo(scale, point, _zoomMs);
+  }
+
+  /** Flies the photo on screen back into its tile, then takes the pager away. */
+  close(): Promise<void> {
+    if (this._closing) return this._closing;
+    const pswp = this._pswp;
+    if (!pswp || this._destroyed || !pswp.opener.isOpen) {
+      this.destroy();
+      return Promise.resolve();
+    }
+    this._closing = new Promise<void>((resolve) => {
+      pswp.on('destroy', () => resolve());
+      pswp.close();
+    });
+    return this._closing;
+  }
+
+  destroy(): void {
+    this._destroyed = true;
+    this._pswp?.destroy();
+    this._pswp = undefined;
+  }
+
+  private _levelsOf(width: number, height: number): ZoomLevels {
+    const viewport = this._viewport();
+    return zoomLevelsFor({ width, height }, { width: viewport.x, height: viewport.y }, window.devicePixelRatio || 1);
+  }
+
+  private _viewport(): { x: number; y: number } {
+    const { mount } = this._options;
+    return { x: mount.clientWidth || window.innerWidth, y: mount.clientHeight || window.innerHeight };
+  }
+
+  private _create(): PhotoSwipe {
+    const { photos, initialIndex, mount } = this._options;
+    const toggle = () => this._options.onTap();
+    const pswp = new PhotoSwipe({
+      appendToEl: mount,
+      index: initialIndex,
+      spacing: 0.1,
+      loop: false,
+      bgOpacity: 1,
+      showHideAnimationType: 'zoom',
+      showAnimationDuration: _openCloseMs,
+      hideAnimationDuration: _openCloseMs,
+      zoomAnimationDuration: _zoomMs,
+      // Closing belongs to the app's navigator alone.
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      escKey: false,
+      clickToCloseNonZoomable: false,
+      // The top bar and the buttons sit outside PhotoSwipe's element; focus may go to them.
+      trapFocus: false,
+      returnFocus: false,
+      tapAction: toggle,
+      imageClickAction: toggle,
+      bgClickAction: toggle,
+      doubleTapAction: (point) => this.zoomTo(twoScaleStateCycle(this._lastState), point),
+      initialZoomLevel: (zoom) => this._levelsOf(zoom.elementSize!.x, zoom.elementSize!.y).contained,
+      secondaryZoomLevel: (zoom) => this._levelsOf(zoom.elementSize!.x, zoom.elementSize!.y).covering,
+      maxZoomLevel: (zoom) => this._levelsOf(zoom.elementSize!.x, zoom.elementSize!.y).max,
+      getViewportSizeFn: () => this._viewport(),
+      preload: [1, 2],
+      errorMsg: '',
+      // The viewer draws its own controls with MUI.
+      arrowPrev: false,
+      arrowNext: false,
+      close: false,
+      zoom: false,
+      counter: false,
+      ...({ preloader: false } as object),
+    });
+    pswp.addFilter('numItems', () => photos.length);
+    pswp.addFilter('itemData', (_data, index) => this._slideData(index));
+    // Every page, not only the first, shows its thumbnail until its photo has decoded.
+    pswp.addFilter('placeholderSrc', (_source, content) => (content.data.msrc as string | undefined) ?? false);
+    pswp.addFilter('thumbEl', (_element, _data, index) => this._options.heroSource(index) as HTMLElement);
+    pswp.addFilter('contentErrorElement', (element, content) => {
+      this._options.onError(content.index, element);
+      this._markShown(content.index);
+      return element;
+    });
+    pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+      // PhotoSwipe caps its own fit at the photo's pixel size; the least scale is always contained.
+      zoomLevels.min = zoomLevels.initial;
+    });
+    pswp.on('contentResize', ({ content, width, height }) => {
+      // The thumbnail is the photo's centred square: drawn contained in the photo's box it lies
+      // exactly where that square lies in the photo.
+      const placeholder = content.placeholder?.element;
+      if (placeholder instanceof HTMLImageElement) {
+        placeholder.style.width = `${width}px`;
+        placeholder.style.height = `${height}px`;
+        placeholder.style.transform = 'none';
+        placeholder.style.objectFit = 'contain';
+      }
+    });
+    pswp.on('contentAppendImage', (event) => {
+      // The photo goes on screen only once decoded, over its thumbnail: never a blank frame.
+      const { content } = event;
+      const image = content.element;
+      if (!(image instanceof HTMLImageElement) || this._decoded.has(image)) return;
+      event.preventDefault();
+      const decoded = typeof image.decode === 'function' ? image.decode() : Promise.resolve();
+      void decoded
+        .catch(() => undefined)
+        .then(() => {
+          this._decoded.add(image);
+          if (this._destroyed || content.element !== image) return;
+          content.appendImage();
+          if (image.naturalWidth > 0) this._markShown(content.index);
+        });
+    });
+    pswp.on('slideInit', ({ slide }) => {
+      slide.container.dataset.heroTag = String(slide.index);
+    });
+    pswp.on('change', () => {
+      this._options.onPageChanged(pswp.currIndex);
+      this._learnAround(pswp.currIndex);
+      this._reportZoom();
+    });
+    pswp.on('zoomPanUpdate', () => this._reportZoom());
+    return pswp;
+  }
+
+  private _slideData(index: number): SlideData {
+    const photo = this._options.photos[index]!;
+    const known = photoSizes.known(photo.image);
+    if (!known) this._guessed.add(index);
+    const viewport = this._viewport();
+    // A photo of unknown size is laid out at the screen's proportions until its size is learnt.
+    const { width, height } = known ?? { width: viewport.x * 3, height: viewport.y * 3 };
+    return {
+      src: photo.image,
+      msrc: thumbnailPathFor(photo.image),
+      width,
+      height,
+      alt: photo.title,
+      thumbCropped: true,
+    };
+  }
+
+  private _learnAround(index: number): void {
+    const { photos } = this._options;
+    for (let i = Math.max(0, index - 3); i <= Math.min(photos.length - 1, index + 3); i++) {
+      void photoSizes.learn(photos[i]!.image).then(
+        () => {
+          if (this._guessed.delete(i) && this._pswp && !this._destroyed) this._pswp.refreshSlideContent(i);
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  private _reportZoom(): void {
+    const slide = this._pswp?.currSlide;
+    if (!slide || !slide.width) return;
+    const state = zoomStateOf(slide.currZoomLevel, this._levelsOf(slide.width, slide.height));
+    if (state === this._lastState) return;
+    this._lastState = state;
+    this._options.onZoomState(state);
+  }
+
+  private _markShown(index: number): void {
+    if (this._shown.has(index)) return;
+    this._shown.add(index);
+    this._options.onShown(index);
+  }
+}
+
+function _delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

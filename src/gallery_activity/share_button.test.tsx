@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorState } from '../toolkit/navigator/navigator_state';
+import { PageRoute } from '../toolkit/navigator/route';
+import { restoreDebugPrint, setDebugPrinter } from '../toolkit/logging';
+import { assetBundle, AssetReadError } from '../platform/asset_bundle';
+import { tempFiles, type TempFilesPort } from '../platform/temp_files';
+import { shareSheet, type ShareableFile } from '../platform/share_sheet';
+import { Photo } from '../gallery_utilities/photo';
+import { sharePhoto } from './share_button';
+
+const photos = [
+  new Photo('assets/gallery/file_100.jpg', 'file_1', '', 'file_1.jpg'),
+  new Photo('assets/gallery/file_200.jpg', 'file_2', '', 'file_2.jpg'),
+];
+const bytesOf = (path: string) => new TextEncoder().encode(`bytes of ${path}`);
+
+type Failure = 'read' | 'write' | 'share' | undefined;
+
+function setUp(failure: Failure) {
+  const events: string[] = [];
+  const written = new Map<string, Uint8Array>();
+  const shared: ShareableFile[] = [];
+  const logged: string[] = [];
+  setDebugPrinter((line) => logged.push(line));
+  assetBundle.override({
+    load: async (path) => {
+      if (failure === 'read') throw new AssetReadError(path, 404);
+      return bytesOf(path);
+    },
+  });
+  const files: TempFilesPort = {
+    write: async ({ name, bytes }) => {
+      if (failure === 'write') throw new Error('disk full');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      written.set(name, bytes);
+      events.push(`written ${name}`);
+      return { name, uri: `/CACHE/${name}` };
+    },
+    read: async (name) => written.get(name)!,
+    delete: async (name) => void written.delete(name),
+    exists: async (name) => written.has(name),
+  };
+  tempFiles.override(files);
+  shareSheet.override({
+    shareFile: async (file) => {
+      events.push(`share sheet ${file.name}`);
+      if (failure === 'share') throw new DOMException('Share canceled', 'AbortError');
+      shared.push(file);
+    },
+  });
+  const navigator = new NavigatorState({ routes: { '/gallery': () => null }, initialRoute: '/gallery' });
+  const viewer = new PageRoute(() => null);
+  void navigator.push(viewer);
+  navigator.subscribe(() => events.push(`stack ${navigator.history.map((r) => r.kind).join(',')}`));
+  return { events, written, shared, logged, navigator, viewer };
+}
+
+describe('sharePhoto', () => {
+  afterEach(() => {
+    assetBundle.reset();
+    tempFiles.reset();
+    shareSheet.reset();
+    restoreDebugPrint();
+  });
+
+  it('writes the asset bytes under the asset path’s last segment, completely, before the share sheet opens', async () => {
+    const { events, written, shared, logged, navigator, viewer } = setUp(undefined);
+    await sharePhoto(photos, { position: 0 }, navigator, () => true);
+    expect(events).toEqual(['stack page,page,dialog', 'written file_100.jpg', 'share sheet file_100.jpg', 'stack page,page']);
+    expect(written.get('file_100.jpg')).toEqual(bytesOf('assets/gallery/file_100.jpg'));
+    expect(shared.map(({ name, uri, mimeType }) => [name, uri, mimeType])).toEqual([
+      ['file_100.jpg', '/CACHE/file_100.jpg', 'image/jpeg'],
+    ]);
+    expect(logged).toEqual([]);
+    expect(navigator.currentRoute).toBe(viewer);
+  });
+
+  it.each<[number | undefined, string]>([
+    [undefined, 'file_100.jpg'],
+    [0.4, 'file_100.jpg'],
+    [0.67, 'file_200.jpg'],
+    [1, 'file_200.jpg'],
+    [1.3, 'file_200.jpg'],
+  ])('at pager position %s shares %s', async (position, name) => {
+    const { shared, navigator } = setUp(undefined);
+    await sharePhoto(photos, { position }, navigator, () => true);
+    expect(shared.map((file) => file.name)).toEqual([name]);
+  });
+
+  it.each<[Failure, string, string[]]>([
+    ['read', 'AssetReadError: Unable to load asset: assets/gallery/file_100.jpg (status 404)', []],
+    ['write', 'Error: disk full', []],
+    ['share', 'AbortError: Share canceled', ['file_100.jpg']],
+  ])('a failure to %s is only logged, and the dialog closes', async (failure, line, written) => {
+    const setup = setUp(failure);
+    await sharePhoto(photos, { position: 0 }, setup.navigator, () => true);
+    expect(setup.logged).toEqual([line]);
+    expect([...setup.written.keys()]).toEqual(written);
+    expect(setup.shared).toEqual([]);
+    expect(setup.navigator.currentRoute).toBe(setup.viewer);
+  });
+
+  it('shares nothing once the viewer has gone, and still closes the dialog', async () => {
+    const { shared, written, navigator } = setUp(undefined);
+    await sharePhoto(photos, { position: 0 }, navigator, () => false);
+    expect([shared, [...written.keys()]]).toEqual([[], []]);
+    expect(navigator.history.map((route) => route.kind)).toEqual(['page', 'page']);
+  });
+
+  it('closes only its own dialog: a back press that already closed it leaves the viewer open', async () => {
+    const { navigator, viewer } = setUp(undefined);
+    const sharing = sharePhoto(photos, { position: 0 }, navigator, () => true);
+    await navigator.maybePop();
+    await sharing;
+    expect(navigator.currentRoute).toBe(viewer);
+    expect(navigator.history).toHaveLength(2);
+  });
+});

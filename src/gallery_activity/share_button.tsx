@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import Fab from '@mui/material/Fab';
+import ShareIcon from '@mui/icons-material/Share';
+import { useNavigator } from '../toolkit/navigator/navigator_view';
+import { DialogRoute } from '../toolkit/navigator/route';
+import type { NavigatorState } from '../toolkit/navigator/navigator_state';
+import { debugPrint } from '../toolkit/logging';
+import { assetBundle } from '../platform/asset_bundle';
+import { ShareHelper } from '../builder_base/helpers/share_helper';
+import { ShareMobileAlertDialog } from '../builder_base/widgets/share_mobile_alert_dialog';
+import type { Photo } from '../gallery_utilities/photo';
+import { photoIndexAt } from './pager_position';
+import type { PageController } from './photo_pager';
+
+interface ShareButtonProps {
+  readonly photos: readonly Photo[];
+  readonly pageController: PageController;
+}
+
+/** The viewer's round share button: hands the photo on screen, as packaged, to the share sheet. */
+export function ShareButton({ photos, pageController }: ShareButtonProps) {
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return (
+    <Fab
+      color="secondary"
+      aria-label="Share"
+      data-hero-tag="share"
+      onClick={() => void sharePhoto(photos, pageController, navigator, () => mounted.current)}
+    >
+      <ShareIcon />
+    </Fab>
+  );
+}
+
+/**
+ * Shares the photo at the pager's rounded position under the last segment of its asset path. The
+ * "Sharing" dialog shows meanwhile and closes whatever happens; failures are only logged.
+ */
+export async function sharePhoto(
+  photos: readonly Photo[],
+  pageController: PageController,
+  navigator: NavigatorState,
+  stillShown: () => boolean,
+): Promise<void> {
+  const dialog = new DialogRoute(() => <ShareMobileAlertDialog />, { barrierDismissible: false });
+  void navigator.push(dialog);
+  try {
+    const photo = photos[photoIndexAt(pageController.position, photos.length)]!;
+    const fileName = photo.image.split('/').pop()!;
+    const bytes = await assetBundle.get().load(photo.image);
+    if (stillShown()) await new ShareHelper().shareFile(bytes, fileName);
+  } catch (error) {
+    debugPrint(String(error));
+  }
+  // The dialog itself, not whatever is on top by now (a back press may already have closed it).
+  navigator.removeRoute(dialog);
+}
