@@ -1,10 +1,12 @@
 import type { AnalyticsEvent, EventAnalyticsKeys, EventAnalyticsPort } from './definitions';
+import { offerOnPreviewDevice } from '../preview_device';
 
 /**
  * What the preview device keeps as `window.__previewDevice.eventAnalytics`: every call the app
  * makes of the agent, in order (`['logEvent', name, parameters]`, `['setUserId', id]`, …; the
- * agent's build is kept without its keys). A page or a test that wants the calls puts
- * `{ calls: [] }` there before the app starts; otherwise the browser has no agent.
+ * agent's build is kept without its keys). A test that wants the calls puts `{ calls: [] }` there
+ * before the app starts, and a person previewing the app opens it with `?eventAnalytics=record`;
+ * otherwise the browser has no agent.
  */
 export interface PreviewDeviceEventAnalytics {
   readonly calls: unknown[][];
@@ -56,7 +58,11 @@ export class RecordingEventAnalytics implements EventAnalyticsPort {
 
 /** The browser's agent: the recording one where the page asked for it, else none. */
 export function browserEventAnalytics(): EventAnalyticsPort {
-  const requested = typeof window === 'undefined' ? undefined : window.__previewDevice?.eventAnalytics;
+  if (typeof window === 'undefined') return new AbsentEventAnalytics();
+  if (new URLSearchParams(window.location.search).get('eventAnalytics') === 'record') {
+    offerOnPreviewDevice('eventAnalytics', { calls: [] } satisfies PreviewDeviceEventAnalytics);
+  }
+  const requested = window.__previewDevice?.eventAnalytics;
   if (isRecorder(requested)) return new RecordingEventAnalytics(requested);
   return new AbsentEventAnalytics();
 }

@@ -46,6 +46,16 @@ describe('logAnalyticsEvent', () => {
     expect(logged).toEqual([]);
   });
 
+  it('gives the browser the recording agent when the page was opened to record', () => {
+    window.history.replaceState(null, '', '?eventAnalytics=record');
+    try {
+      expect(eventAnalytics.get().available).toBe(true);
+      expect(window.__previewDevice?.eventAnalytics).toEqual({ calls: [] });
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it.each([
     ['a page that asked for the recording agent', { eventAnalytics: { calls: [] } }, true],
     ['a page that did not', undefined, false],

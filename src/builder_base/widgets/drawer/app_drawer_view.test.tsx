@@ -34,11 +34,11 @@ describe('AppDrawer', () => {
     expect(within(drawer).getByText('Header Title')).toBeInTheDocument();
     expect(within(drawer).getByText('Subtitle')).toBeInTheDocument();
     const entries = within(drawer).getByTestId('drawer-entries');
-    expect(within(entries).getAllByRole('separator')).toHaveLength(1);
-    expect(within(entries).getByRole('button', { name: 'Photo gallery' })).toBeInTheDocument();
-    const buttons = within(drawer).getAllByRole('button');
+    // Plain selectors: role queries over MUI's tree are slow in jsdom.
+    expect(entries.querySelectorAll('[role="separator"]')).toHaveLength(1);
+    const buttons = [...drawer.querySelectorAll<HTMLElement>('[role="button"]')];
+    expect(buttons.map((button) => button.textContent?.replace(/^\P{L}+/u, ''))).toEqual(['Photo gallery', 'About']);
     expect(buttons.at(-1)).toHaveAccessibleName('About');
-    expect(buttons).toHaveLength(2);
   });
 
   it('an entry closes the drawer before the move starts, and the move goes through the navigation controller', async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -11,6 +11,7 @@ import { cssOfTextStyle } from '../../helpers/theme_builder';
 import { useNavigationController } from '../../services/navigation_controller';
 import { SearchQueryFailure, type SearchQueryState, type SearchResult } from '../../services/search/search_query_cubit';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
+import { useOverscrollBounce } from '../../../toolkit/overscroll_bounce';
 
 /** Titles longer than this are cut to 69 characters and "...". */
 const longestTitle = 70;
@@ -40,6 +41,10 @@ interface SearchResultsPanelProps {
 export function SearchResultsPanel({ state, variant }: SearchResultsPanelProps) {
   const theme = useTheme();
   const content = searchPanelContent(state);
+  // The list bounces at both ends on every platform.
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  useOverscrollBounce(scroller, rows);
   const titleSmall = cssOfTextStyle(theme.app.textTheme.titleSmall);
   return (
     <Box
@@ -57,26 +62,31 @@ export function SearchResultsPanel({ state, variant }: SearchResultsPanelProps) 
         </Centred>
       )}
       {content === 'noMatches' && <Centred sx={titleSmall}>No matches found</Centred>}
-      {content === 'list' && (
-        <List
-          disablePadding
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            ...(variant === 'scaffold' ? { py: 1 } : { minHeight: 'calc(100% + 1px)' }),
-          }}
-        >
-          {state.isLoading ? (
-            <LinearProgress sx={variant === 'dashboard' ? { height: 1 } : undefined} aria-label="Searching" />
-          ) : variant === 'scaffold' ? (
-            <Box sx={{ height: 4 }} />
-          ) : null}
-          {state.results.map((result, index) => (
-            <SearchResultItemWidget key={index} result={result} rowHeight={variant === 'dashboard' ? 80 : undefined} />
-          ))}
-        </List>
-      )}
+      <Box
+        ref={scroller}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          display: content === 'list' ? 'block' : 'none',
+        }}
+      >
+        <Box ref={rows}>
+          {content === 'list' && (
+            <List disablePadding sx={variant === 'scaffold' ? { py: 1 } : undefined}>
+              {state.isLoading ? (
+                <LinearProgress sx={variant === 'dashboard' ? { height: '1px' } : undefined} aria-label="Searching" />
+              ) : variant === 'scaffold' ? (
+                <Box sx={{ height: 4 }} />
+              ) : null}
+              {state.results.map((result, index) => (
+                <SearchResultItemWidget key={index} result={result} rowHeight={variant === 'dashboard' ? 80 : undefined} />
+              ))}
+            </List>
+          )}
+        </Box>
+      </Box>
     </Box>
   );
 }
