@@ -3,6 +3,7 @@ import { galleryPhotoPath } from '../../src/builder/asset_paths';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
 import { openGallery } from './app_page';
+import { swipe } from './viewer_gestures';
 
 const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
 const photoAssetPath = (index: number) => galleryPhotoPath(galleryPhotoEntries[index]![0]);
@@ -101,6 +102,8 @@ async function openPhoto(page: Page, index: number) {
   await tile.tap();
   const viewer = page.locator(`[data-hero-tag="${index}"]`);
   await expect(viewer.getByText(titles[index]!)).toBeVisible();
+  // The photo drawn in full: the viewer takes gestures from then on.
+  await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', String(index));
   return viewer;
 }
 
@@ -201,11 +204,19 @@ test.describe('crop and set as wallpaper', () => {
   });
 
   test('the close button returns to the viewer on the same photo', async ({ page }) => {
-    const cropPage = await openCropPage(page, 3);
-    await expect(cropPage.getByRole('heading', { name: titles[3] })).toBeFocused();
+    // The photo on screen after a swipe is the one cropped, and the one the viewer shows again.
+    await openPhoto(page, 3);
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, 300, 60, 320);
+    const heading = page.getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText(titles[4]!);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const cropPage = page.getByRole('region', { name: 'Crop and set as wallpaper' });
+    await expect(cropPage.getByRole('heading', { name: titles[4] })).toBeFocused();
     await cropPage.getByRole('button', { name: 'Close' }).tap();
     await expect(cropPage).toBeHidden();
-    await expect(page.locator('[data-hero-tag="3"]').getByText(titles[3]!)).toBeVisible();
+    await expect(heading).toHaveText(titles[4]!);
+    await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', '4');
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
   });
 
