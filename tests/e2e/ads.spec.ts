@@ -53,6 +53,11 @@ test.describe('advertising', () => {
     await gallery.getByTestId('gallery-grid').getByRole('button').first().tap();
     await expect(gallery).toBeHidden();
     await expect(testAd(page)).toHaveCount(0);
+    // The viewer carries its own banner in the same strip.
+    const viewerBanner = page.getByTestId('bottom-banner').filter({ visible: true }).getByRole('img', { name: 'Test ad' });
+    await expect(viewerBanner).toBeVisible();
+    expect(await viewerBanner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+    await page.screenshot({ path: 'test-results/ads-viewer-banner.png' });
     await page.goBack();
     await expect(gallery).toBeVisible();
     await expect(testAd(page)).toHaveCount(0);
