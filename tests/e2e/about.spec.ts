@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openGallery } from './app_page';
+import { analyticsCalls, openDashboard, openGallery, recordAnalytics } from './app_page';
 
 test.describe('About', () => {
   test('shows the version line, the app, the publisher and the pill button, with the spare height shared 1 to 4', async ({
@@ -42,6 +42,24 @@ test.describe('About', () => {
     expect(popup.url()).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   });
+});
+
+test('About opens from the app bar and from the drawer without a navigation event', async ({ page }) => {
+  await recordAnalytics(page);
+  const navigations = async () => (await analyticsCalls(page)).filter(([, event]) => event === 'v3-navigation').length;
+  const { gallery } = await openGallery(page);
+  await expect.poll(navigations).toBe(1);
+  await gallery.getByRole('button', { name: 'About' }).tap();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await page.goBack();
+
+  const dashboard = await openDashboard(page);
+  await expect.poll(navigations).toBe(2);
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).tap();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await navigations()).toBe(2);
 });
 
 test.describe('About in landscape on a small phone', () => {
