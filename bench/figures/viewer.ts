@@ -103,8 +103,14 @@ async function framesDuring(page: Page, gesture: () => Promise<void>) {
   };
 }
 
-/** Resident memory of the renderer and GPU processes, in MiB (Linux). */
-async function rendererMemoryMb(browser: Browser): Promise<number> {
+/**
+ * Resident memory of the renderer and GPU processes, in MiB (Linux), after the page was told of
+ * critical memory pressure and its garbage collected: what it holds on to, not what it merely caches.
+ */
+async function rendererMemoryMb(browser: Browser, page: CDPSession): Promise<number> {
+  await page.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await page.send('HeapProfiler.collectGarbage');
+  await new Promise((resolve) => setTimeout(resolve, 300));
   const cdp = await browser.newBrowserCDPSession();
   try {
     const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
@@ -143,15 +149,15 @@ async function gesturesAndMemory(page: Page, cdp: CDPSession, browser: Browser, 
     await settle(page, 600);
   });
   const heapAt10 = await heapAfterGcMb(cdp);
-  const memoryAt10 = await rendererMemoryMb(browser);
+  const memoryAt10 = await rendererMemoryMb(browser, cdp);
   let peak = memoryAt10;
   for (let i = swipesForFrames; i < swipesForMemory; i++) {
     await swipeOnce();
-    if (i % 10 === 9) peak = Math.max(peak, await rendererMemoryMb(browser));
+    if (i % 10 === 9) peak = Math.max(peak, await rendererMemoryMb(browser, cdp));
   }
   await settle(page, 1000);
   const heapAt50 = await heapAfterGcMb(cdp);
-  const memoryAt50 = await rendererMemoryMb(browser);
+  const memoryAt50 = await rendererMemoryMb(browser, cdp);
   peak = Math.max(peak, memoryAt50);
   const liveImages = await page.evaluate(() => document.querySelectorAll('img').length);
   return {
@@ -183,12 +189,20 @@ async function markTap(page: Page) {
   );
 }
 
+/**
+ * From the tap to the frame after the tapped photo went on screen decoded: the page's own
+ * "photo-shown" mark where it sets one (the viewer marks the moment it puts the photo up, before
+ * its controls redraw), else the moment `selector` appears.
+ */
 async function shownAfterTap(page: Page, selector: string) {
   await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
-  return page.evaluate(async () => {
+  return page.evaluate(async (index) => {
+    const now = performance.now();
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - (window as unknown as { __tapAt: number }).__tapAt;
-  });
+    const frame = performance.now() - now;
+    const mark = performance.getEntriesByName('photo-shown').find((entry) => (entry as PerformanceMark).detail?.index === index);
+    return (mark ? mark.startTime + frame : performance.now()) - (window as unknown as { __tapAt: number }).__tapAt;
+  }, tapped);
 }
 
 async function viewerApp(context: RunContext): Promise<Sample> {

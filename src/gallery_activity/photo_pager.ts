@@ -51,6 +51,8 @@ export class PhotoPager implements PageController {
   /** Opens the pager on the initial photo; resolves when the opening flight has ended. */
   async open(): Promise<void> {
     const { photos, initialIndex } = this._options;
+    // Decoding starts now, beside the opening flight, rather than once the flight has landed.
+    this._warm(photos[initialIndex]!.image);
     await Promise.race([photoSizes.learn(photos[initialIndex]!.image).catch(() => undefined), _delay(_sizeWaitMs)]);
     if (this._destroyed) return;
     const pswp = this._create();
@@ -109,6 +111,13 @@ export class PhotoPager implements PageController {
     this._destroyed = true;
     this._pswp?.destroy();
     this._pswp = undefined;
+  }
+
+  private _warm(source: string): void {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = source;
+    if (typeof image.decode === 'function') void image.decode().catch(() => undefined);
   }
 
   private _levelsOf(width: number, height: number): ZoomLevels {
@@ -254,6 +263,8 @@ export class PhotoPager implements PageController {
   private _markShown(index: number): void {
     if (this._shown.has(index)) return;
     this._shown.add(index);
+    // The moment the photo went on screen, for the speed figures (User Timing).
+    performance.mark('photo-shown', { detail: { index } });
     this._options.onShown(index);
   }
 }
