@@ -3,31 +3,16 @@ import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_aud
 import type { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
 import type { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
-import type { NavigationController } from '../builder_base/services/navigation_controller';
 import type { RateApp } from '../builder_base/services/rate_app';
-import type { AdReporter } from '../builder_base/services/ad_reporter';
 import type { Analytics } from '../builder_base/services/firebase/analytics';
-import type { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
-import type { RewardedManager } from '../builder_base/services/ads/rewarded_manager';
-import type { BannerManager } from '../builder_base/services/ads/banner_manager';
-import type { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
-import type { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
+import type { AdsStartServices } from '../builder_base/services/ads/start_ads';
 
 /**
  * The app-wide services: each created once, at start-up, and handed to the root, which offers
  * each to every screen through its own token. Code outside the view tree is given the one it uses.
  */
-export interface AppServices {
-  readonly navigationController: NavigationController;
+export interface AppServices extends AdsStartServices {
   readonly rateApp: RateApp;
-  /** Gates the interstitial manager and may change its delay and the splash time. */
-  readonly adReporter: AdReporter;
-  readonly interstitialManager: InterstitialManager;
-  readonly rewardedManager: RewardedManager;
-  /** Picks each screen's banner. */
-  readonly bannerManager: BannerManager;
-  readonly nativeAdManager: NativeAdManager;
-  readonly consent: GoogleMobileAdsConsent;
   /** Joins the navigation listeners once the screen-analytics SDK has started. */
   readonly analytics: Analytics;
 }

@@ -5,7 +5,7 @@ import { buildAppModel, configuredKeysOf, createAppServices, main, releaseOf, ta
 import { packageName } from './config';
 import { licenseAgreementAcceptedKey } from '../builder_base/services/agreement/agreement_dao';
 import { debugPrint, restoreDebugPrint } from '../toolkit/logging';
-import { errorReporter } from '../platform/error_reporter';
+import { errorReporter, initialErrorReporterOptions } from '../platform/error_reporter';
 import type { ErrorReporterOptions, ErrorReporterPort } from '../platform/error_reporter';
 import { eventAnalytics } from '../platform/event_analytics';
 import type { EventAnalyticsPort } from '../platform/event_analytics';
@@ -116,13 +116,7 @@ let analyticsCalls: unknown[][];
 function recordingErrorReporter(): ErrorReporterPort {
   return {
     init: async ({ configure, appRunner }) => {
-      const options: ErrorReporterOptions = {
-        dsn: '',
-        release: '',
-        sampleRate: 1,
-        beforeSend: (event) => event,
-        redactedTexts: [],
-      };
+      const options = initialErrorReporterOptions();
       configure(options);
       reporterOptions = options;
       reporterCalls.push(['init']);

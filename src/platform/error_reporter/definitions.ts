@@ -26,6 +26,11 @@ export interface ErrorReporterOptions {
   redactedTexts: readonly string[];
 }
 
+/** The options as `configure` receives them: nothing set, every error sent, nothing changed or hidden. */
+export function initialErrorReporterOptions(): ErrorReporterOptions {
+  return { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event, redactedTexts: [] };
+}
+
 /** How the error reporter starts. */
 export interface ErrorReporterInitOptions {
   /**

@@ -6,10 +6,10 @@ import type {
   CaptureExceptionOptions,
   ErrorHint,
   ErrorReporterInitOptions,
-  ErrorReporterOptions,
   ErrorReporterPort,
   ErrorReporterTag,
 } from './definitions';
+import { initialErrorReporterOptions } from './definitions';
 
 /** How long the start may take before the app runs anyway (the native half can hang on a broken device). */
 const startBound = 2000;
@@ -23,13 +23,7 @@ const filtered = '[Filtered]';
  */
 export class SentryErrorReporter implements ErrorReporterPort {
   async init({ configure, appRunner }: ErrorReporterInitOptions): Promise<void> {
-    const options: ErrorReporterOptions = {
-      dsn: '',
-      release: '',
-      sampleRate: 1,
-      beforeSend: (event) => event,
-      redactedTexts: [],
-    };
+    const options = initialErrorReporterOptions();
     configure(options);
     if (!options.dsn) throw new Error('The error reporter needs a DSN');
     const redacted = options.redactedTexts.filter((text) => text.length > 0);
