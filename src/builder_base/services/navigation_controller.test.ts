@@ -6,6 +6,7 @@ import type { EventAnalyticsPort } from '../../platform/event_analytics';
 import { errorReporter } from '../../platform/error_reporter';
 import type { ErrorReporterPort } from '../../platform/error_reporter';
 import { config } from '../../builder/config';
+import { recordingAnalytics as recordingAgent } from './ads/ads_test_fixtures';
 
 /** Everything the fakes and listeners see, in the order it happens. */
 let journal: string[];
@@ -15,19 +16,14 @@ let reports: { error: unknown; hintData: Readonly<Record<string, string>> | unde
 let finishReport: () => void;
 let pendingReports: (() => void)[];
 
+/** The shared recording agent, also writing each event into the journal. */
 function recordingAnalytics(): EventAnalyticsPort {
+  const agent = recordingAgent(loggedEvents);
   return {
-    available: true,
-    build: async () => undefined,
-    setReportLocation: async () => undefined,
-    setIncludeBackgroundSessionsInMetrics: async () => undefined,
-    setDataSaleOptOut: async () => undefined,
-    setUserId: async () => undefined,
-    setVersionName: async () => undefined,
-    logEvent: async ({ name, parameters }) => {
-      journal.push(`log ${name}`);
-      loggedEvents.push({ name, parameters });
-      return 'recorded';
+    ...agent,
+    logEvent: (event) => {
+      journal.push(`log ${event.name}`);
+      return agent.logEvent(event);
     },
   };
 }
