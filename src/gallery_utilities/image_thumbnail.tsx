@@ -23,6 +23,10 @@ interface ImageThumbnailProps {
  * when the tile appears (scrolling back) shows at once, without spinner or fade. A thumbnail that
  * failed tries again, from the start, when the gallery's retry signal says so.
  *
+ * The grid re-uses a tile for another photo as rows leave one end and come in at the other: the
+ * `<img>` stays and only its source changes, and it is hidden until its own image has arrived, so
+ * the photo shown before never stands in for the new one.
+ *
  * While the grid is flung, tiles pass by faster than a fade or a spinner could be seen: a thumbnail
  * that arrives then shows at once, and its spinner waits for the fling to end. Showing the image is
  * a style change on the element itself, so a load costs no render.
@@ -33,7 +37,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
     <div data-hero-tag={String(index)} className="thumbnail-frame">
-      <ThumbnailImage key={`${attempt}:${source}`} source={source} onRetry={retry} />
+      <ThumbnailImage key={attempt} source={source} onRetry={retry} />
     </div>
   );
 });
@@ -50,31 +54,44 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
   const fling = useFlingWatch();
   const retry = useContext(ThumbnailRetryContext);
   const image = useRef<HTMLImageElement>(null);
-  const loaded = useRef(false);
-  const [failed, setFailed] = useState(false);
-  const [spinner, setSpinner] = useState<SpinnerPhase>('none');
+  /** The source whose image the element shows. */
+  const loaded = useRef<string | null>(null);
+  // State that belongs to one source: a tile given another photo starts afresh.
+  const [failedSource, setFailedSource] = useState<string | null>(null);
+  const [spinner, setSpinner] = useState<{ source: string; phase: SpinnerPhase } | null>(null);
+  const failed = failedSource === source;
+  const spinnerPhase = spinner?.source === source ? spinner.phase : 'none';
 
+  // Before the new source is painted: an image the browser already holds shows at once, any
+  // other waits hidden for its load.
   useLayoutEffect(() => {
     const element = image.current;
-    if (element?.complete && element.naturalWidth > 0) {
-      loaded.current = true;
-      _showImage(element, false);
-    }
-  }, []);
+    if (!element) return;
+    const ready = element.complete && element.naturalWidth > 0;
+    loaded.current = ready ? source : null;
+    _showImage(element, ready ? 'now' : 'hidden');
+  }, [source, failed]);
 
+  // The grace period starts once the grid is not being flung; while it is, a tile only waits
+  // in the fling watch's list, so a fling through many tiles starts no timers.
   useEffect(() => {
-    if (failed || loaded.current) return;
-    let timer: ReturnType<typeof setTimeout>;
-    const wait = () => {
+    if (failed || loaded.current === source) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelWait = () => {};
+    const waitForGrace = () => {
       timer = setTimeout(() => {
-        if (loaded.current) return;
-        if (fling?.flinging) wait();
-        else setSpinner('shown');
+        if (loaded.current === source) return;
+        if (fling?.flinging) cancelWait = fling.whenSettled(waitForGrace);
+        else setSpinner({ source, phase: 'shown' });
       }, spinnerGraceMs);
     };
-    wait();
-    return () => clearTimeout(timer);
-  }, [failed, fling]);
+    if (fling) cancelWait = fling.whenSettled(waitForGrace);
+    else waitForGrace();
+    return () => {
+      clearTimeout(timer);
+      cancelWait();
+    };
+  }, [source, failed, fling]);
 
   // A failed thumbnail waits for the retry signal; `onRetry` builds it afresh, with a new request.
   useEffect(() => {
@@ -86,9 +103,9 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
   if (failed) return <ThumbnailError />;
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    loaded.current = true;
-    _showImage(event.currentTarget, !fling?.flinging);
-    if (spinner === 'shown') setSpinner('fadingOut');
+    loaded.current = source;
+    _showImage(event.currentTarget, fling?.flinging ? 'now' : 'fade');
+    if (spinnerPhase === 'shown') setSpinner({ source, phase: 'fadingOut' });
   };
   return (
     <>
@@ -99,15 +116,15 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
         decoding="async"
         draggable={false}
         onLoad={onLoad}
-        onError={() => setFailed(true)}
+        onError={() => setFailedSource(source)}
         className="thumbnail-image"
       />
-      {spinner !== 'none' && (
+      {spinnerPhase !== 'none' && (
         <div
           className="thumbnail-centre thumbnail-spinner"
-          data-fading-out={spinner === 'fadingOut' || undefined}
+          data-fading-out={spinnerPhase === 'fadingOut' || undefined}
           onTransitionEnd={(event) => {
-            if (event.target === event.currentTarget && spinner === 'fadingOut') setSpinner('none');
+            if (event.target === event.currentTarget && spinnerPhase === 'fadingOut') setSpinner(null);
           }}
         >
           <ThumbnailSpinner />
@@ -117,9 +134,9 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
   );
 }
 
-/** Shows the loaded image, fading it in or at once: one attribute, no render. */
-function _showImage(element: HTMLImageElement, fade: boolean): void {
-  element.dataset.shown = fade ? 'fade' : 'now';
+/** Hides the image, or shows it fading in or at once: one attribute, no render. */
+function _showImage(element: HTMLImageElement, how: 'hidden' | 'fade' | 'now'): void {
+  element.dataset.shown = how;
 }
 
 function ThumbnailSpinner() {

@@ -13,9 +13,23 @@ export const flingSettleMs = 150;
 export class FlingWatch {
   private _flinging = false;
   private _settle: ReturnType<typeof setTimeout> | undefined;
+  private readonly _settledWaiters = new Set<() => void>();
 
   get flinging(): boolean {
     return this._flinging;
+  }
+
+  /**
+   * Runs `callback` once no fling is going on: at once when there is none, else when the current
+   * one settles. Returns the function that cancels a callback still waiting.
+   */
+  whenSettled(callback: () => void): () => void {
+    if (!this._flinging) {
+      callback();
+      return () => undefined;
+    }
+    this._settledWaiters.add(callback);
+    return () => this._settledWaiters.delete(callback);
   }
 
   /** Watches `element`'s scrolling; returns the function that stops watching. */
@@ -32,14 +46,22 @@ export class FlingWatch {
       if (!fast) return;
       this._flinging = true;
       clearTimeout(this._settle);
-      this._settle = setTimeout(() => (this._flinging = false), flingSettleMs);
+      this._settle = setTimeout(() => this._settled(), flingSettleMs);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
       clearTimeout(this._settle);
       this._flinging = false;
+      this._settledWaiters.clear();
     };
+  }
+
+  private _settled(): void {
+    this._flinging = false;
+    const waiters = [...this._settledWaiters];
+    this._settledWaiters.clear();
+    for (const waiter of waiters) waiter();
   }
 }
 

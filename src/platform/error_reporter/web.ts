@@ -35,6 +35,9 @@ export class SentryErrorReporter implements ErrorReporterPort {
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
+          // Uncaught errors still arrive through the global handlers. The wrapper of every timer,
+          // animation frame and event listener is left out: it costs the grid frames while scrolling.
+          integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserApiErrors'),
           beforeSend: (event, hint) => {
             const kept = options.beforeSend(event, { data: hintDataOf(hint.data) });
             if (!kept) return null;
