@@ -1,8 +1,9 @@
 import {
-  Fragment,
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -10,23 +11,17 @@ import {
   type Ref,
   type RefCallback,
 } from 'react';
-import { flushSync } from 'react-dom';
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { FlingWatch, FlingWatchContext } from '../toolkit/fling_watch';
 import { PullToRefresh } from './pull_to_refresh';
 import './gallery_view.css';
-import {
-  emptyGridRowWindow,
-  gridContentExtent,
-  gridRowCount,
-  gridRowItemIndices,
-  gridRowPitch,
-  gridRowWindow,
-  gridSpacing,
-  gridTileExtent,
-  gridWindowCapacity,
-  sameGridRowWindow,
-  type GridRowWindow,
-} from './grid_layout';
+import { gridRowCount, gridRowItemIndices, gridSpacing, gridTileExtent } from './grid_layout';
 
 /** Rows built beyond each edge of the viewport, so a fling does not reveal empty space. */
 export const gridOverscanRows = 3;
@@ -92,93 +87,85 @@ const PhotoGrid = memo(function PhotoGrid({
   crossAxisCount,
   itemBuilder,
 }: PhotoGridProps) {
-  const size = useBoxSize(scrollElement);
-  const extent = gridTileExtent(size.width, crossAxisCount);
-  // No row exists before the width is known.
-  const rowCount = extent > 0 ? gridRowCount(itemCount, crossAxisCount) : 0;
-  const rowWindow = useRowWindow(scrollElement, size.height, extent, rowCount);
-  // Each row is built in a slot of its own, in row order. The slot a row leaves at one end is
-  // taken by the row coming in at the other: its elements stay, and only what differs changes.
-  const slots = gridWindowCapacity(size.height, extent, gridOverscanRows);
-  const rows: ReactNode[] = [];
-  for (let row = rowWindow.first; row < rowWindow.end; row++) {
-    rows.push(
-      <GridRow
-        key={row % slots}
-        row={row}
-        start={row * gridRowPitch(extent)}
-        extent={extent}
-        crossAxisCount={crossAxisCount}
-        itemCount={itemCount}
-        itemBuilder={itemBuilder}
-      />,
-    );
-  }
+  const width = useContentWidth(scrollElement);
+  const extent = gridTileExtent(width, crossAxisCount);
+  // Row sizes follow the width (square tiles): keys that carry the extent make the virtualiser
+  // lay every row out afresh when it changes. No row exists before the width is known.
+  const rowKey = useCallback((row: number) => `${extent}:${row}`, [extent]);
+  const virtualizer = useRowVirtualizer({
+    count: extent > 0 ? gridRowCount(itemCount, crossAxisCount) : 0,
+    getScrollElement: () => scrollElement.current,
+    estimateSize: () => extent,
+    getItemKey: rowKey,
+    gap: gridSpacing,
+    overscan: gridOverscanRows,
+  });
   return (
     <div ref={setScrollElement} className="gallery-grid-scroller" data-testid="gallery-grid">
-      <div className="gallery-grid-content" style={{ height: gridContentExtent(rowCount, extent) }}>
-        {rows}
+      <div className="gallery-grid-content" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <GridRow
+            key={row.index}
+            row={row.index}
+            start={row.start}
+            extent={extent}
+            crossAxisCount={crossAxisCount}
+            itemCount={itemCount}
+            itemBuilder={itemBuilder}
+          />
+        ))}
       </div>
     </div>
   );
 });
 
+type RowVirtualizerOptions = Pick<
+  VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
+  'count' | 'getScrollElement' | 'estimateSize' | 'getItemKey' | 'gap' | 'overscan'
+>;
+
 /**
- * The rows that stand in and near the viewport of `scrollElement`, followed as it scrolls. Rows
- * have one size, so the window is arithmetic on the offset; the grid renders only when the window
- * changes, which while flinging is about one row in two frames. That render is flushed inside the
- * scroll event: it is a row's worth of work, and the row then takes part in the same frame's
- * style, layout and paint instead of dirtying the page between frames.
+ * The virtualiser of the grid's rows. The grid renders again only when the range of rows changes,
+ * and then as a transition: React builds the incoming rows in short slices between frames instead
+ * of holding up the frame the scroll is in. The overscan rows cover the moment until they land.
  */
-function useRowWindow(
-  scrollElement: { readonly current: HTMLElement | null },
-  viewportExtent: number,
-  rowExtent: number,
-  rowCount: number,
-): GridRowWindow {
-  const [rowWindow, setRowWindow] = useState<GridRowWindow>(emptyGridRowWindow);
-  const shown = useRef(rowWindow);
-  useLayoutEffect(() => {
-    const element = scrollElement.current;
-    if (!element) return;
-    const windowNow = () =>
-      gridRowWindow({ offset: element.scrollTop, viewportExtent, rowExtent, rowCount, overscan: gridOverscanRows });
-    const show = (next: GridRowWindow) => {
-      shown.current = next;
-      setRowWindow(next);
-    };
-    const first = windowNow();
-    if (!sameGridRowWindow(first, shown.current)) show(first);
-    // Attached after the grid's other scroll listeners, which only read: they see a clean layout.
-    const onScroll = () => {
-      const next = windowNow();
-      if (!sameGridRowWindow(next, shown.current)) flushSync(() => show(next));
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [scrollElement, viewportExtent, rowExtent, rowCount]);
-  return rowWindow;
+function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<HTMLDivElement, HTMLDivElement> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const rendered = useRef<{ start: number; end: number } | null>(null);
+  const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (instance) => {
+      const range = instance.range;
+      const last = rendered.current;
+      if (last && range && last.start === range.startIndex && last.end === range.endIndex) return;
+      startTransition(rerender);
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(resolved));
+  virtualizer.setOptions(resolved);
+  const range = virtualizer.calculateRange();
+  rendered.current = range && { start: range.startIndex, end: range.endIndex };
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
 }
 
-/** The inner size of `element` in CSS pixels, kept up to date as it is resized; 0 × 0 until mounted. */
-function useBoxSize(element: { readonly current: HTMLElement | null }): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+/** The inner width of `element` in CSS pixels, kept up to date as it is resized; 0 until mounted. */
+function useContentWidth(element: { readonly current: HTMLElement | null }): number {
+  const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const target = element.current;
     if (!target) return;
-    const measure = () =>
-      setSize((last) =>
-        last.width === target.clientWidth && last.height === target.clientHeight
-          ? last
-          : { width: target.clientWidth, height: target.clientHeight },
-      );
-    measure();
+    setWidth(target.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => setWidth(target.clientWidth));
     observer.observe(target);
     return () => observer.disconnect();
   }, [element]);
-  return size;
+  return width;
 }
 
 interface GridRowProps {
@@ -191,10 +178,7 @@ interface GridRowProps {
   readonly itemBuilder: (index: number) => ReactNode;
 }
 
-/**
- * One row of tiles; rebuilt only when its row, position or size changes, never on a mere scroll.
- * Its tiles are keyed by column, so a slot given another row keeps its tiles' elements.
- */
+/** One row of tiles; rebuilt only when its own position or size changes, never on a mere scroll. */
 const GridRow = memo(function GridRow({ row, start, extent, crossAxisCount, itemCount, itemBuilder }: GridRowProps) {
   const style: CSSProperties = {
     height: extent,
@@ -204,8 +188,10 @@ const GridRow = memo(function GridRow({ row, start, extent, crossAxisCount, item
   };
   return (
     <div className="gallery-grid-row" style={style}>
-      {gridRowItemIndices(row, crossAxisCount, itemCount).map((index, column) => (
-        <Fragment key={column}>{itemBuilder(index)}</Fragment>
+      {gridRowItemIndices(row, crossAxisCount, itemCount).map((index) => (
+        <div key={index} className="gallery-grid-cell">
+          {itemBuilder(index)}
+        </div>
       ))}
     </div>
   );

@@ -4,6 +4,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { ImageThumbnail, spinnerGraceMs } from './image_thumbnail';
 import { Photo } from './photo';
 import { ThumbnailRetry, ThumbnailRetryContext } from './thumbnail_retry';
+import { FlingWatch, FlingWatchContext, flingSettleMs } from '../toolkit/fling_watch';
 
 const photo = new Photo('downloaded_assets/gallery/file_7.jpg', 'Dunes', '', 'Dunes.jpg');
 const theme = createTheme({ palette: { error: { main: '#aa0011' } } });
@@ -87,5 +88,38 @@ describe('ImageThumbnail', () => {
     expect(screen.queryByTestId('thumbnail-error')).not.toBeInTheDocument();
     fireEvent.load(again);
     expect(again).toHaveStyle({ opacity: '1' });
+  });
+
+  it('during a fling shows the thumbnail as soon as it is decoded and holds the spinner until the fling settles', () => {
+    const fling = new FlingWatch();
+    const scroller = document.createElement('div');
+    let offset = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => offset });
+    fling.attach(scroller);
+    vi.advanceTimersByTime(10);
+    offset = 200;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(fling.flinging).toBe(true);
+
+    render(
+      <ThemeProvider theme={theme}>
+        <FlingWatchContext.Provider value={fling}>
+          <ImageThumbnail index={6} photo={photo} />
+        </FlingWatchContext.Provider>
+      </ThemeProvider>,
+    );
+    const image = document.querySelector('img')!;
+    // Nothing hides it and nothing has to change when it arrives.
+    expect(image).not.toHaveAttribute('data-shown');
+    expect(image).not.toHaveStyle({ opacity: '0' });
+    act(() => vi.advanceTimersByTime(flingSettleMs - 1));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    act(() => vi.advanceTimersByTime(1 + spinnerGraceMs - 1));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(image);
+    expect(image).not.toHaveAttribute('data-shown');
   });
 });

@@ -23,13 +23,10 @@ interface ImageThumbnailProps {
  * when the tile appears (scrolling back) shows at once, without spinner or fade. A thumbnail that
  * failed tries again, from the start, when the gallery's retry signal says so.
  *
- * The grid re-uses a tile for another photo as rows leave one end and come in at the other: the
- * `<img>` stays and only its source changes, and it is hidden until its own image has arrived, so
- * the photo shown before never stands in for the new one.
- *
- * While the grid is flung, tiles pass by faster than a fade or a spinner could be seen: a thumbnail
- * that arrives then shows at once, and its spinner waits for the fling to end. Showing the image is
- * a style change on the element itself, so a load costs no render.
+ * While the grid is flung, tiles pass by faster than a fade or a spinner could be seen: a tile built
+ * then shows its thumbnail as soon as the browser has decoded it, with nothing to change when it
+ * loads, and its spinner waits for the fling to end. A fade is a style change on the element
+ * itself, so a load costs no render.
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const source = thumbnailPathFor(photo.image);
@@ -37,7 +34,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
     <div data-hero-tag={String(index)} className="thumbnail-frame">
-      <ThumbnailImage key={attempt} source={source} onRetry={retry} />
+      <ThumbnailImage key={`${attempt}:${source}`} source={source} onRetry={retry} />
     </div>
   );
 });
@@ -54,35 +51,30 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
   const fling = useFlingWatch();
   const retry = useContext(ThumbnailRetryContext);
   const image = useRef<HTMLImageElement>(null);
-  /** The source whose image the element shows. */
-  const loaded = useRef<string | null>(null);
-  // State that belongs to one source: a tile given another photo starts afresh.
-  const [failedSource, setFailedSource] = useState<string | null>(null);
-  const [spinner, setSpinner] = useState<{ source: string; phase: SpinnerPhase } | null>(null);
-  const failed = failedSource === source;
-  const spinnerPhase = spinner?.source === source ? spinner.phase : 'none';
+  const loaded = useRef(false);
+  const [fadesIn] = useState(() => !fling?.flinging);
+  const [failed, setFailed] = useState(false);
+  const [spinner, setSpinner] = useState<SpinnerPhase>('none');
 
-  // Before the new source is painted: an image the browser already holds shows at once, any
-  // other waits hidden for its load.
   useLayoutEffect(() => {
     const element = image.current;
-    if (!element) return;
-    const ready = element.complete && element.naturalWidth > 0;
-    loaded.current = ready ? source : null;
-    _showImage(element, ready ? 'now' : 'hidden');
-  }, [source, failed]);
+    if (element?.complete && element.naturalWidth > 0) {
+      loaded.current = true;
+      if (fadesIn) _showImage(element, 'now');
+    }
+  }, [fadesIn]);
 
   // The grace period starts once the grid is not being flung; while it is, a tile only waits
   // in the fling watch's list, so a fling through many tiles starts no timers.
   useEffect(() => {
-    if (failed || loaded.current === source) return;
+    if (failed || loaded.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelWait = () => {};
     const waitForGrace = () => {
       timer = setTimeout(() => {
-        if (loaded.current === source) return;
+        if (loaded.current) return;
         if (fling?.flinging) cancelWait = fling.whenSettled(waitForGrace);
-        else setSpinner({ source, phase: 'shown' });
+        else setSpinner('shown');
       }, spinnerGraceMs);
     };
     if (fling) cancelWait = fling.whenSettled(waitForGrace);
@@ -91,7 +83,7 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
       clearTimeout(timer);
       cancelWait();
     };
-  }, [source, failed, fling]);
+  }, [failed, fling]);
 
   // A failed thumbnail waits for the retry signal; `onRetry` builds it afresh, with a new request.
   useEffect(() => {
@@ -103,9 +95,9 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
   if (failed) return <ThumbnailError />;
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    loaded.current = source;
-    _showImage(event.currentTarget, fling?.flinging ? 'now' : 'fade');
-    if (spinnerPhase === 'shown') setSpinner({ source, phase: 'fadingOut' });
+    loaded.current = true;
+    if (fadesIn) _showImage(event.currentTarget, fling?.flinging ? 'now' : 'fade');
+    if (spinner === 'shown') setSpinner('fadingOut');
   };
   return (
     <>
@@ -116,15 +108,16 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
         decoding="async"
         draggable={false}
         onLoad={onLoad}
-        onError={() => setFailedSource(source)}
+        onError={() => setFailed(true)}
         className="thumbnail-image"
+        data-shown={fadesIn ? 'waiting' : undefined}
       />
-      {spinnerPhase !== 'none' && (
+      {spinner !== 'none' && (
         <div
           className="thumbnail-centre thumbnail-spinner"
-          data-fading-out={spinnerPhase === 'fadingOut' || undefined}
+          data-fading-out={spinner === 'fadingOut' || undefined}
           onTransitionEnd={(event) => {
-            if (event.target === event.currentTarget && spinnerPhase === 'fadingOut') setSpinner(null);
+            if (event.target === event.currentTarget && spinner === 'fadingOut') setSpinner('none');
           }}
         >
           <ThumbnailSpinner />
@@ -134,8 +127,8 @@ function ThumbnailImage({ source, onRetry }: { source: string; onRetry: () => vo
   );
 }
 
-/** Hides the image, or shows it fading in or at once: one attribute, no render. */
-function _showImage(element: HTMLImageElement, how: 'hidden' | 'fade' | 'now'): void {
+/** Shows an image that waited to fade in: fading or at once, one attribute, no render. */
+function _showImage(element: HTMLImageElement, how: 'fade' | 'now'): void {
   element.dataset.shown = how;
 }
 
