@@ -1,7 +1,8 @@
 // The first HTML paints the splash. The app's modules load once the splash image has been painted
-// (or has failed), so their start-up work does not hold back that frame.
+// (or has failed), so their download and start-up work do not hold back that frame.
 
 import { holdBrowserHistory } from './platform/back_button';
+import { bootSplashId, bootSplashImageTiming } from './toolkit/boot_splash_names';
 
 // The browser's back button stays in the app from the start.
 holdBrowserHistory();
@@ -9,17 +10,37 @@ holdBrowserHistory();
 /** The longest the app waits for the splash image before it starts anyway. */
 const splashWaitMs = 1000;
 
-function splashPainted(): Promise<void> {
-  const image = document.querySelector<HTMLImageElement>('#boot-splash img');
-  if (!image) return Promise.resolve();
-  const loaded = image.complete ? Promise.resolve() : image.decode().catch(() => undefined);
-  const timeout = new Promise<void>((resolve) => setTimeout(resolve, splashWaitMs));
-  return Promise.race([loaded, timeout]).then(
-    // The frame after the image is ready shows it; start once that frame is out.
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+type TimedEntry = PerformanceEntry & { readonly identifier?: string };
+
+/**
+ * Resolves once the splash image is on screen: its element timing entry arrives after the frame
+ * that shows it was presented. Where the browser has no element timing, once the image is decoded
+ * and a frame has gone out after it.
+ */
+function splashPainted(image: HTMLImageElement): Promise<void> {
+  if (PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    return new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((entry: TimedEntry) => entry.identifier === bootSplashImageTiming)) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: 'element', buffered: true });
+    });
+  }
+  const decoded = image.complete ? Promise.resolve() : image.decode().catch(() => undefined);
+  return decoded.then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
-void splashPainted()
+/** The splash image painted, failed, or the wait's bound passed, whichever comes first. */
+function splashSettled(): Promise<void> {
+  const image = document.getElementById(bootSplashId)?.querySelector('img');
+  if (!image || (image.complete && image.naturalWidth === 0)) return Promise.resolve();
+  const failed = new Promise<void>((resolve) => image.addEventListener('error', () => resolve(), { once: true }));
+  const bound = new Promise<void>((resolve) => setTimeout(resolve, splashWaitMs));
+  return Promise.race([splashPainted(image), failed, bound]);
+}
+
+void splashSettled()
   .then(() => import('./app_entry'))
   .then(({ startApp }) => startApp());

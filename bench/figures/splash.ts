@@ -4,8 +4,16 @@ import { elementPainted, firstContentfulPaint, openPhonePage } from '../lib/phon
 
 const splashTiming = 'boot-splash';
 
-/** The floor: a static page holding only the splash image, cover-fit, with the same element timing. */
-function splashFloorPage(): string {
+/** An empty module script, for the floor page that loads one. */
+const floorScript = 'splash-script.js';
+
+/**
+ * The floor: a static page holding only the splash image, cover-fit, with the same element timing.
+ * With `?script=1` the same page also loads one empty module script, as the app loads its boot
+ * script: what a page pays for running any script at all.
+ */
+function splashFloorPage(query: URLSearchParams): string {
+  const script = query.get('script') ? `<script type="module" src="${floorScript}"></script>\n` : '';
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -16,7 +24,7 @@ function splashFloorPage(): string {
 html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }
 img { position: fixed; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 </style>
-</head>
+${script}</head>
 <body><img src="/${splashSettings.splashImage}" alt="" elementtiming="${splashTiming}"></body>
 </html>
 `;
@@ -37,11 +45,12 @@ async function measure(context: RunContext, url: string): Promise<Sample> {
 
 export const splashFigure: Figure = {
   id: 'splash',
-  title: 'Splash image painted: the app beside a page holding only the image',
-  floorPages: { 'splash.html': splashFloorPage },
+  title: 'Splash image painted: the app beside a page holding only the image (and the same page loading one empty script)',
+  floorPages: { 'splash.html': splashFloorPage, [floorScript]: () => '' },
   subjects: [
     { label: 'app', run: (context) => measure(context, context.appUrl) },
     { label: 'floor', run: (context) => measure(context, context.floorUrl('splash.html')) },
+    { label: 'floor+script', run: (context) => measure(context, context.floorUrl('splash.html', { script: 1 })) },
   ],
   metrics: [
     { key: 'painted', label: 'splash image painted (element timing)', unit: 'ms', ratio: true },

@@ -8,7 +8,7 @@ export const distDir = process.env.BENCH_DIST ?? join(import.meta.dirname, '..',
 /** The prefix under which the bench serves its own floor pages, beside the built app. */
 export const floorPrefix = '/bench-floor/';
 
-/** A page the bench writes itself: its HTML from the request's query. */
+/** A page the bench writes itself (HTML, or what its name's extension says): its text from the request's query. */
 export type FloorPage = (query: URLSearchParams) => string;
 
 const contentTypes: Record<string, string> = {
@@ -35,7 +35,8 @@ export function serve(floorPages: ReadonlyMap<string, FloorPage>): Promise<{ ser
       const page = floorPages.get(path.slice(floorPrefix.length));
       if (!page) return void response.writeHead(404).end();
       const body = Buffer.from(page(requestUrl.searchParams));
-      return void response.writeHead(200, { 'content-type': 'text/html', 'content-length': body.length }).end(body);
+      const type = contentTypes[extname(path)] ?? 'text/html';
+      return void response.writeHead(200, { 'content-type': type, 'content-length': body.length }).end(body);
     }
     const file = join(distDir, path.endsWith('/') ? `${path}index.html` : path);
     if (!file.startsWith(distDir)) return void response.writeHead(403).end();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootSplashHtml, takeOverBootSplash, type BootSplashSettings } from './boot_splash';
+import { bootSplashHtml, bootSplashPreloadHtml, takeOverBootSplash, type BootSplashSettings } from './boot_splash';
 
 const centred: BootSplashSettings = {
   splashImage: 'downloaded_assets/splash.png',
@@ -38,7 +38,9 @@ describe('bootSplashHtml', () => {
     expect(spinner().style.top).toBe(css('calc((100% - 80px) * 0.5)'));
     expect(spinner().style.width).toBe('80px');
     expect(spinner().style.color).toBe('rgb(57, 118, 246)');
-    expect(spinner().querySelector('svg')).not.toBeNull();
+    expect(spinner().style.getPropertyValue('--boot-spinner-stroke')).toBe('4px');
+    // Two half rings and the ring that covers their seam, all drawn by borders.
+    expect(spinner().querySelectorAll('.boot-spinner-layer > * > .boot-spinner-ring')).toHaveLength(3);
   });
 
   it('writes the placement of an off-centre point for a screen of the image aspect', () => {
@@ -50,6 +52,20 @@ describe('bootSplashHtml', () => {
   it('keeps the image path inside its attribute', () => {
     document.body.innerHTML = bootSplashHtml({ ...centred, splashImage: 'a"b<c&d.png' });
     expect(document.querySelector('#boot-splash img')!.getAttribute('src')).toBe('a"b<c&d.png');
+  });
+});
+
+describe('bootSplashPreloadHtml', () => {
+  it.each([centred.splashImage, 'a"b<c&d.png'])('preloads %s as an image of high priority', (splashImage) => {
+    document.head.innerHTML = bootSplashPreloadHtml({ splashImage });
+    const link = document.head.querySelector('link')!;
+    expect([link.rel, link.getAttribute('as'), link.getAttribute('href'), link.getAttribute('fetchpriority')]).toEqual([
+      'preload',
+      'image',
+      splashImage,
+      'high',
+    ]);
+    document.head.innerHTML = '';
   });
 });
 

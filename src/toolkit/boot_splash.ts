@@ -1,6 +1,6 @@
 import { argbToCss } from './color';
-import { materialSpinnerSvg } from './material_spinner';
 import { spinnerBoxPosition, spinnerPlacement } from './spinner_placement';
+import { bootSplashId, bootSplashImageTiming } from './boot_splash_names';
 
 /** What the boot splash draws: the splash image and the spinner at its configured point. */
 export interface BootSplashSettings {
@@ -13,13 +13,22 @@ export interface BootSplashSettings {
   readonly imageHeight: number;
 }
 
-const bootSplashId = 'boot-splash';
-/** The element timing name of the splash image, for performance observers. */
-export const bootSplashImageTiming = 'boot-splash';
 const spinnerStroke = 4;
 
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The markup of the splash's spinner (boot_spinner.css): a layer holding two half rings and the seam. */
+function bootSpinnerHtml(): string {
+  const ring = '<span class="boot-spinner-ring"></span>';
+  return (
+    `<span class="boot-spinner" aria-hidden="true"><span class="boot-spinner-layer">` +
+    `<span class="boot-spinner-half boot-spinner-start">${ring}</span>` +
+    `<span class="boot-spinner-seam">${ring}</span>` +
+    `<span class="boot-spinner-half boot-spinner-end">${ring}</span>` +
+    `</span></span>`
+  );
 }
 
 /**
@@ -31,15 +40,25 @@ function escapeAttribute(value: string): string {
 export function bootSplashHtml(settings: BootSplashSettings): string {
   const size = settings.progressSize;
   const position = spinnerBoxPosition(spinnerPlacement(settings.imageWidth, settings.imageHeight, settings), size);
-  const spinnerStyle = `color:${argbToCss(settings.progressColor)};width:${size}px;height:${size}px;left:${position.left};top:${position.top}`;
+  const spinnerStyle = `color:${argbToCss(settings.progressColor)};width:${size}px;height:${size}px;left:${position.left};top:${position.top};--boot-spinner-stroke:${spinnerStroke}px`;
   // alt="" marks the image as decoration: a failed load draws nothing, not a broken-image icon.
   return (
     `<div id="${bootSplashId}">` +
     `<img class="boot-splash-image" src="${escapeAttribute(settings.splashImage)}" alt="" fetchpriority="high" elementtiming="${bootSplashImageTiming}">` +
     `<div class="boot-splash-spinner" role="progressbar" aria-label="Loading" style="${spinnerStyle}">` +
-    `<span class="material-spinner" aria-hidden="true">${materialSpinnerSvg(size, spinnerStroke)}</span>` +
+    bootSpinnerHtml() +
     `</div></div>`
   );
+}
+
+/**
+ * A preload of the splash image, for the head of the first HTML ahead of the page's
+ * Content-Security-Policy meta tag: the browser's preload scanner holds back what it finds after
+ * that tag until the parser has applied the policy, and the image would wait for the whole head
+ * to be parsed. The image is the app's own file, which the policy allows anyway.
+ */
+export function bootSplashPreloadHtml(settings: Pick<BootSplashSettings, 'splashImage'>): string {
+  return `<link rel="preload" as="image" href="${escapeAttribute(settings.splashImage)}" fetchpriority="high">`;
 }
 
 /** The splash's elements, taken over by the splash screen from the first HTML. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { materialSpinnerSvg, progressThicknessFor } from './material_spinner';
+import { materialSpinnerRing, progressThicknessFor } from './material_spinner';
 
 describe('progressThicknessFor', () => {
   it.each([
@@ -11,12 +11,10 @@ describe('progressThicknessFor', () => {
   });
 });
 
-describe('materialSpinnerSvg', () => {
+describe('materialSpinnerRing', () => {
   it('draws a ring of the stroke asked for inside its box', () => {
-    const svg = new DOMParser().parseFromString(materialSpinnerSvg(36, 4), 'image/svg+xml').documentElement;
-    const circle = svg.querySelector('circle')!;
-    expect(svg.getAttribute('width')).toBe('36');
-    expect(Number(circle.getAttribute('stroke-width'))).toBeCloseTo(44 / 9);
-    expect(Number(circle.getAttribute('r')) + Number(circle.getAttribute('stroke-width')) / 2).toBeCloseTo(22);
+    const ring = materialSpinnerRing(36, 4);
+    expect(ring.strokeWidth).toBeCloseTo(44 / 9);
+    expect(ring.r + ring.strokeWidth / 2).toBeCloseTo(22);
   });
 });

@@ -1,4 +1,4 @@
-// Its animation (material_spinner.css) is inlined into the first HTML with the splash.
+// Its animation (material_spinner.css) is inlined into the first HTML with the boot splash's styles.
 
 /** The circle's view box: a 44-unit square, the box Material's circular indicator is drawn in. */
 const viewBoxUnits = 44;
@@ -19,9 +19,3 @@ export function materialSpinnerRing(sizePx: number, strokePx: number): { readonl
 
 /** The view box of the spinner's SVG. */
 export const materialSpinnerViewBox = '22 22 44 44';
-
-/** The markup of a CSS-only spinner of `sizePx` with a `strokePx` ring in the current text colour. */
-export function materialSpinnerSvg(sizePx: number, strokePx: number): string {
-  const ring = materialSpinnerRing(sizePx, strokePx);
-  return `<svg viewBox="${materialSpinnerViewBox}" width="${sizePx}" height="${sizePx}" aria-hidden="true"><circle cx="44" cy="44" r="${ring.r}" stroke-width="${ring.strokeWidth}"/></svg>`;
-}

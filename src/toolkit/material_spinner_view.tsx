@@ -10,7 +10,7 @@ interface MaterialSpinnerProps {
 }
 
 /**
- * An indeterminate circular progress indicator drawn by CSS alone (the boot splash's spinner): no
+ * An indeterminate circular progress indicator drawn by CSS alone (its styles come with the first HTML): no
  * style is computed or injected when it mounts, which matters where many may appear at once.
  */
 export function MaterialSpinner({ size, stroke, label, color }: MaterialSpinnerProps) {

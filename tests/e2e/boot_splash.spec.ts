@@ -37,6 +37,10 @@ test.describe('boot splash without script', () => {
     const html = await (await request.get('./')).text();
     expect(html).toMatch(/<img class="boot-splash-image" src="downloaded_assets\/file_1686515414670\.png"/);
     expect(html).toMatch(/role="progressbar" aria-label="Loading"/);
+    // The image's preload stands ahead of the policy tag, behind which the browser holds preloads.
+    const preload = html.indexOf('<link rel="preload" as="image" href="downloaded_assets/file_1686515414670.png"');
+    expect(preload).toBeGreaterThan(0);
+    expect(preload).toBeLessThan(html.indexOf('http-equiv="Content-Security-Policy"'));
 
     await page.goto('./');
     const image = page.locator('#boot-splash img');
@@ -49,6 +53,21 @@ test.describe('boot splash without script', () => {
 });
 
 test.describe('boot splash', () => {
+  test('the splash spinner turns with transforms alone, which the compositor runs', async ({ page }) => {
+    await page.route(appChunk, () => undefined);
+    await page.goto('./');
+    const animated = await page.evaluate(() =>
+      document.getAnimations().flatMap((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        if (!target?.closest('#boot-splash')) return [];
+        const properties = (a.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame));
+        return properties.filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p));
+      }),
+    );
+    expect(animated.length).toBeGreaterThan(0);
+    expect(new Set(animated)).toEqual(new Set(['transform']));
+  });
+
   test('the splash screen takes over the painted image and spinner, then takes them away', async ({ page }) => {
     let releaseApp!: () => void;
     const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));

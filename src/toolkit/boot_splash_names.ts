@@ -1,0 +1,7 @@
+// The names the first HTML gives the boot splash, apart from its markup so that the boot script
+// can find the splash without loading the code that draws it.
+
+/** The id of the splash's root element. */
+export const bootSplashId = 'boot-splash';
+/** The element timing name of the splash image, for performance observers. */
+export const bootSplashImageTiming = 'boot-splash';
