@@ -54,6 +54,85 @@ ${tiles}
 `;
 }
 
+/**
+ * A second bare page: the same grid, virtualised by a few lines of plain script, the way the app
+ * keeps its live images bounded. A pool of absolutely placed rows, three rows beyond each edge of
+ * the box, each row taken over by the one coming in as it leaves; no framework, no other content.
+ * It tells what the technique costs on its own, apart from what the app around it costs.
+ */
+function virtualisedGridPage(query: URLSearchParams): string {
+  const top = Number(query.get('top') ?? gridBox.top);
+  const height = Number(query.get('height') ?? gridBox.height);
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>Virtualised grid floor</title>
+<style>
+html, body { margin: 0; height: 100%; overflow: hidden; background: #fff; }
+.grid { position: fixed; left: 0; right: 0; top: ${top}px; height: ${height}px; overflow-x: hidden; overflow-y: auto; contain: strict; }
+.content { position: relative; width: 100%; }
+.row {
+  position: absolute; top: 0; left: 0; width: 100%; contain: strict;
+  display: grid; grid-template-columns: repeat(${columns}, minmax(0, 1fr)); column-gap: ${gap}px;
+}
+.row img { display: block; width: 100%; height: 100%; object-fit: cover; }
+</style>
+</head>
+<body><div class="grid"><div class="content"></div></div><script src="${virtualisedGridScript}"></script></body>
+</html>
+`;
+}
+
+const virtualisedGridScript = 'grid_virtualised.js';
+
+function virtualisedGridScriptText(): string {
+  const sources = thumbnailPaths().map((path) => `/${path}`);
+  return `'use strict';
+const sources = ${JSON.stringify(sources)};
+const columns = ${columns}, gap = ${gap}, overscan = 3;
+const grid = document.querySelector('.grid');
+const content = document.querySelector('.content');
+const extent = (grid.clientWidth - gap * (columns - 1)) / columns;
+const pitch = extent + gap;
+const rows = Math.ceil(sources.length / columns);
+const viewport = grid.clientHeight;
+content.style.height = rows * extent + (rows - 1) * gap + 'px';
+const slots = [];
+const capacity = Math.floor(viewport / pitch) + 2 + 2 * overscan;
+for (let k = 0; k < capacity; k++) {
+  const element = document.createElement('div');
+  element.className = 'row';
+  element.style.height = extent + 'px';
+  element.style.display = 'none';
+  const images = [];
+  for (let c = 0; c < columns; c++) images.push(element.appendChild(document.createElement('img')));
+  content.appendChild(element);
+  slots.push({ row: -1, element, images });
+}
+function place() {
+  const offset = Math.max(0, grid.scrollTop);
+  const first = Math.max(0, Math.floor(offset / pitch) - overscan);
+  const end = Math.min(rows, Math.floor((offset + viewport) / pitch) + 1 + overscan);
+  for (let row = first; row < end; row++) {
+    const slot = slots[row % capacity];
+    if (slot.row === row) continue;
+    slot.row = row;
+    slot.element.style.display = '';
+    slot.element.style.transform = 'translateY(' + row * pitch + 'px)';
+    slot.images.forEach((image, c) => {
+      const index = row * columns + c;
+      image.style.visibility = index < sources.length ? '' : 'hidden';
+      if (index < sources.length) image.src = sources[index];
+    });
+  }
+}
+place();
+grid.addEventListener('scroll', place, { passive: true });
+`;
+}
+
 async function flingApp(context: RunContext): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
@@ -73,10 +152,10 @@ async function flingApp(context: RunContext): Promise<Sample> {
   }
 }
 
-async function flingFloor(context: RunContext): Promise<Sample> {
+async function flingFloor(context: RunContext, page: string): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
-    await phone.page.goto(context.floorUrl('grid.html', gridBox));
+    await phone.page.goto(context.floorUrl(page, gridBox));
     await markLargestScroller(phone.page);
     await screenfulPainted(phone.page);
     return await flingToEndAndBack(phone.page, phone.cdp);
@@ -87,11 +166,17 @@ async function flingFloor(context: RunContext): Promise<Sample> {
 
 export const gridFlingFigure: Figure = {
   id: 'grid',
-  title: 'Gallery grid fling, top → end → back: the app beside a plain CSS grid of lazy images',
-  floorPages: { 'grid.html': gridFloorPage },
+  title:
+    'Gallery grid fling, top → end → back: the app beside a plain CSS grid of lazy images (and the same grid virtualised by plain script)',
+  floorPages: {
+    'grid.html': gridFloorPage,
+    'grid_virtualised.html': virtualisedGridPage,
+    [virtualisedGridScript]: virtualisedGridScriptText,
+  },
   subjects: [
     { label: 'app', run: flingApp },
-    { label: 'floor', run: flingFloor },
+    { label: 'floor', run: (context) => flingFloor(context, 'grid.html') },
+    { label: 'virtualised', run: (context) => flingFloor(context, 'grid_virtualised.html') },
   ],
   metrics: [
     { key: 'missedPercent', label: 'frames that missed a vsync (>25 ms)', unit: '%', digits: 1, ratio: true },
