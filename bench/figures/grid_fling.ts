@@ -21,13 +21,17 @@ function thumbnailPaths(): string[] {
   return galleryPhotoEntries.map(([assetNumber]) => thumbnailPathFor(`downloaded_assets/${folder}/file_${assetNumber}.jpg`));
 }
 
+/** The box a floor page puts its grid in: the app's, as the query gives it. */
+function gridBoxOf(query: URLSearchParams): { top: number; height: number } {
+  return { top: Number(query.get('top') ?? gridBox.top), height: Number(query.get('height') ?? gridBox.height) };
+}
+
 /**
  * The floor: the same thumbnails in a plain CSS grid with the same tile size and gaps, every tile
  * an `<img loading="lazy">`, in a scroll box where the app's grid is.
  */
 function gridFloorPage(query: URLSearchParams): string {
-  const top = Number(query.get('top') ?? gridBox.top);
-  const height = Number(query.get('height') ?? gridBox.height);
+  const { top, height } = gridBoxOf(query);
   const tiles = thumbnailPaths()
     .map((path) => `<img src="/${path}" alt="" loading="lazy" decoding="async">`)
     .join('\n');
@@ -61,8 +65,7 @@ ${tiles}
  * It tells what the technique costs on its own, apart from what the app around it costs.
  */
 function virtualisedGridPage(query: URLSearchParams): string {
-  const top = Number(query.get('top') ?? gridBox.top);
-  const height = Number(query.get('height') ?? gridBox.height);
+  const { top, height } = gridBoxOf(query);
   return `<!doctype html>
 <html lang="en">
 <head>

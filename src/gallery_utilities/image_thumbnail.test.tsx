@@ -5,6 +5,7 @@ import { ImageThumbnail, spinnerGraceMs } from './image_thumbnail';
 import { Photo } from './photo';
 import { ThumbnailRetry, ThumbnailRetryContext } from './thumbnail_retry';
 import { FlingWatch, FlingWatchContext, flingSettleMs } from '../toolkit/fling_watch';
+import { fakeScroller } from '../toolkit/fling_watch_test_fixtures';
 
 const photo = new Photo('downloaded_assets/gallery/file_7.jpg', 'Dunes', '', 'Dunes.jpg');
 const theme = createTheme({ palette: { error: { main: '#aa0011' } } });
@@ -92,13 +93,9 @@ describe('ImageThumbnail', () => {
 
   it('during a fling shows the thumbnail as soon as it is decoded and holds the spinner until the fling settles', () => {
     const fling = new FlingWatch();
-    const scroller = document.createElement('div');
-    let offset = 0;
-    Object.defineProperty(scroller, 'scrollTop', { get: () => offset });
-    fling.attach(scroller);
-    vi.advanceTimersByTime(10);
-    offset = 200;
-    scroller.dispatchEvent(new Event('scroll'));
+    const scroller = fakeScroller();
+    fling.attach(scroller.element);
+    scroller.scrollBy(200);
     expect(fling.flinging).toBe(true);
 
     render(

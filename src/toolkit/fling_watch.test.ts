@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlingWatch, flingSettleMs } from './fling_watch';
+import { fakeScroller } from './fling_watch_test_fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -9,25 +10,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A scrollable whose offset the test sets; each `scrollBy` is one scroll event 10 ms after the last. */
-function scroller() {
-  const element = document.createElement('div');
-  let offset = 0;
-  Object.defineProperty(element, 'scrollTop', { get: () => offset });
-  return {
-    element,
-    scrollBy(distance: number) {
-      vi.advanceTimersByTime(10);
-      offset += distance;
-      element.dispatchEvent(new Event('scroll'));
-    },
-  };
-}
-
 describe('FlingWatch', () => {
   it('tells a fling from a slow scroll', () => {
     const watch = new FlingWatch();
-    const { element, scrollBy } = scroller();
+    const { element, scrollBy } = fakeScroller();
     watch.attach(element);
     scrollBy(5);
     expect(watch.flinging).toBe(false);
@@ -46,7 +32,7 @@ describe('FlingWatch', () => {
 
   it('holds settled callbacks until the fling settles, and drops cancelled ones', () => {
     const watch = new FlingWatch();
-    const { element, scrollBy } = scroller();
+    const { element, scrollBy } = fakeScroller();
     watch.attach(element);
     scrollBy(100);
     const kept = vi.fn();
@@ -63,7 +49,7 @@ describe('FlingWatch', () => {
 
   it('forgets waiting callbacks when it stops watching', () => {
     const watch = new FlingWatch();
-    const { element, scrollBy } = scroller();
+    const { element, scrollBy } = fakeScroller();
     const stop = watch.attach(element);
     scrollBy(100);
     const callback = vi.fn();
