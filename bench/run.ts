@@ -12,7 +12,7 @@ import type { FloorPage } from './lib/server';
 import { benchOptions } from './lib/options';
 import { runFigure } from './lib/runner';
 import { serve } from './lib/server';
-import { gridFlingFigure } from './figures/grid_fling';
+import { gridFlingFigure, gridTouchFlingFigure } from './figures/grid_fling';
 import { splashFigure } from './figures/splash';
 import { cropFigure } from './figures/crop';
 import { viewerFigure } from './figures/viewer';
@@ -23,6 +23,7 @@ import { errorReportingStartFigure } from './figures/error_reporting_start';
 const figures: readonly Figure[] = [
   splashFigure,
   gridFlingFigure,
+  gridTouchFlingFigure,
   cropFigure,
   adsStartFigure,
   errorReportingStartFigure,

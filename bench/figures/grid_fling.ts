@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import { thumbnailPathFor } from '../../src/gallery_utilities/thumbnail_path';
 import type { Figure, RunContext, Sample } from '../lib/figure';
-import { flingToEndAndBack, markLargestScroller, screenfulPainted } from '../lib/fling';
+import { flingToEndAndBack, markLargestScroller, screenfulPainted, type FlingSource } from '../lib/fling';
 import { openPhonePage } from '../lib/phone';
 import { distDir } from '../lib/server';
 
@@ -136,7 +136,7 @@ grid.addEventListener('scroll', place, { passive: true });
 `;
 }
 
-async function flingApp(context: RunContext): Promise<Sample> {
+async function flingApp(context: RunContext, source: FlingSource): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
     // A phone where no interstitial filled, so the splash hands straight over to the gallery.
@@ -149,52 +149,67 @@ async function flingApp(context: RunContext): Promise<Sample> {
     );
     const box = await phone.page.locator('[data-bench-scroller]').boundingBox();
     if (box) gridBox = { top: Math.round(box.y), height: Math.round(box.height) };
-    return { firstScreenful: handOff, ...(await flingToEndAndBack(phone.page, phone.cdp)) };
+    return { firstScreenful: handOff, ...(await flingToEndAndBack(phone.page, phone.cdp, source)) };
   } finally {
     await phone.close();
   }
 }
 
-async function flingFloor(context: RunContext, page: string): Promise<Sample> {
+async function flingFloor(context: RunContext, page: string, source: FlingSource): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
     await phone.page.goto(context.floorUrl(page, gridBox));
     await markLargestScroller(phone.page);
     await screenfulPainted(phone.page);
-    return await flingToEndAndBack(phone.page, phone.cdp);
+    return await flingToEndAndBack(phone.page, phone.cdp, source);
   } finally {
     await phone.close();
   }
 }
 
+const floorPages = {
+  'grid.html': gridFloorPage,
+  'grid_virtualised.html': virtualisedGridPage,
+  [virtualisedGridScript]: virtualisedGridScriptText,
+};
+
+const subjects = (source: FlingSource) => [
+  { label: 'app', run: (context: RunContext) => flingApp(context, source) },
+  { label: 'floor', run: (context: RunContext) => flingFloor(context, 'grid.html', source) },
+  { label: 'virtualised', run: (context: RunContext) => flingFloor(context, 'grid_virtualised.html', source) },
+];
+
+const metrics: Figure['metrics'] = [
+  { key: 'missedPercent', label: 'frames that missed a vsync (>25 ms)', unit: '%', digits: 1, ratio: true },
+  { key: 'frames', label: 'frames', unit: '' },
+  { key: 'p50', label: 'frame time p50', unit: 'ms', digits: 1 },
+  { key: 'p90', label: 'frame time p90', unit: 'ms', digits: 1, ratio: true },
+  { key: 'p99', label: 'frame time p99', unit: 'ms', digits: 1 },
+  { key: 'taskMs', label: 'main thread, all tasks', unit: 'ms', ratio: true },
+  { key: 'scriptMs', label: 'main thread, script', unit: 'ms' },
+  { key: 'styleMs', label: 'main thread, style', unit: 'ms' },
+  { key: 'layoutMs', label: 'main thread, layout', unit: 'ms' },
+  { key: 'peakImages', label: '<img> elements alive, most', unit: '' },
+  { key: 'heapBeforeMb', label: 'JS heap after GC, before', unit: 'MiB', digits: 1 },
+  { key: 'heapGrowthMb', label: 'JS heap after GC, growth', unit: 'MiB', digits: 2 },
+  { key: 'reachedEnd', label: 'reached the end (1 = yes)', unit: '' },
+  { key: 'firstScreenful', label: 'hand-off → first screenful', unit: 'ms' },
+];
+
 export const gridFlingFigure: Figure = {
   id: 'grid',
   title:
     'Gallery grid fling, top → end → back: the app beside a plain CSS grid of lazy images (and the same grid virtualised by plain script)',
-  floorPages: {
-    'grid.html': gridFloorPage,
-    'grid_virtualised.html': virtualisedGridPage,
-    [virtualisedGridScript]: virtualisedGridScriptText,
-  },
-  subjects: [
-    { label: 'app', run: flingApp },
-    { label: 'floor', run: (context) => flingFloor(context, 'grid.html') },
-    { label: 'virtualised', run: (context) => flingFloor(context, 'grid_virtualised.html') },
-  ],
-  metrics: [
-    { key: 'missedPercent', label: 'frames that missed a vsync (>25 ms)', unit: '%', digits: 1, ratio: true },
-    { key: 'frames', label: 'frames', unit: '' },
-    { key: 'p50', label: 'frame time p50', unit: 'ms', digits: 1 },
-    { key: 'p90', label: 'frame time p90', unit: 'ms', digits: 1, ratio: true },
-    { key: 'p99', label: 'frame time p99', unit: 'ms', digits: 1 },
-    { key: 'taskMs', label: 'main thread, all tasks', unit: 'ms', ratio: true },
-    { key: 'scriptMs', label: 'main thread, script', unit: 'ms' },
-    { key: 'styleMs', label: 'main thread, style', unit: 'ms' },
-    { key: 'layoutMs', label: 'main thread, layout', unit: 'ms' },
-    { key: 'peakImages', label: '<img> elements alive, most', unit: '' },
-    { key: 'heapBeforeMb', label: 'JS heap after GC, before', unit: 'MiB', digits: 1 },
-    { key: 'heapGrowthMb', label: 'JS heap after GC, growth', unit: 'MiB', digits: 2 },
-    { key: 'reachedEnd', label: 'reached the end (1 = yes)', unit: '' },
-    { key: 'firstScreenful', label: 'hand-off → first screenful', unit: 'ms' },
-  ],
+  floorPages,
+  subjects: subjects('wheel'),
+  metrics,
+};
+
+/** The same passes by finger: the way a phone scrolls, with the page's touch listeners in play. */
+export const gridTouchFlingFigure: Figure = {
+  id: 'grid-touch',
+  title: 'Gallery grid fling by touch (swipes and the flings they leave), top → end → back: the same three subjects',
+  floorPages,
+  subjects: subjects('touch'),
+  metrics,
 };

@@ -35,14 +35,84 @@ export function screenfulPainted(page: Page, atLeast = 4): Promise<void> {
   );
 }
 
+/** What drives the fling: the mouse wheel, or a finger. */
+export type FlingSource = 'wheel' | 'touch';
+
+/** The gesture's speed, and its distance per stroke for the wheel, whose strokes need no room on screen. */
+const flingSpeed = 6000;
+const wheelStroke = 2400;
+/** A finger's stroke runs between these margins inside the scroller, one touch point every 8 ms. */
+const touchMargin = 40;
+const touchStepMs = 8;
+/** After each swipe the finger lifts, and the fling it started runs this long before the next swipe stops it. */
+const touchCoastMs = 300;
+/** The way back by touch ends this close to the top: a swipe that reached the top would pull to refresh. */
+const touchTopSlack = 60;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * The bench's fling: the mouse-wheel-source scroll gesture (headless Chromium ignores synthetic
- * touch scrolls; the wheel takes the same compositor scrolling path), 2400 px at 6000 px/s,
- * repeated from the top to the end of `[data-bench-scroller]` and back. Reports frame intervals
- * seen by requestAnimationFrame, the most `<img>` elements alive at once, the JS heap after a
- * garbage collection before and after, and the main thread's time per kind of work.
+ * One stroke of `source` that scrolls `[data-bench-scroller]` towards its end (`down`) or its top.
+ * The wheel is Chromium's synthetic scroll gesture, `wheelStroke` px. The finger is raw touch
+ * points, a swipe across the scroller and a release into the fling it leaves, as on a phone.
  */
-export async function flingToEndAndBack(page: Page, cdp: CDPSession) {
+function strokeOf(
+  cdp: CDPSession,
+  source: FlingSource,
+  box: { x: number; y: number; width: number; height: number },
+): (down: boolean, distance?: number) => Promise<unknown> {
+  const x = box.x + box.width / 2;
+  if (source === 'wheel') {
+    const y = box.y + box.height / 2;
+    return (down) =>
+      cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: down ? -wheelStroke : wheelStroke,
+        speed: flingSpeed,
+        gestureSourceType: 'mouse',
+        repeatCount: 1,
+      });
+  }
+  const low = box.y + box.height - touchMargin;
+  const high = box.y + touchMargin;
+  const step = (flingSpeed * touchStepMs) / 1000;
+  return async (down, distance = low - high) => {
+    const from = down ? low : high;
+    const to = down ? from - distance : from + distance;
+    const moves = Math.max(1, Math.ceil(distance / step));
+    // Each point carries the time it is meant for, and none waits for the page to take the one
+    // before: the finger keeps its speed however busy the page is.
+    const start = Date.now() / 1000;
+    const sent: Promise<unknown>[] = [];
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', k: number, y?: number) =>
+      sent.push(
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x, y }],
+          timestamp: start + (k * touchStepMs) / 1000,
+        }),
+      );
+    touch('touchStart', 0, from);
+    for (let k = 1; k <= moves; k++) {
+      await pause(touchStepMs);
+      touch('touchMove', k, from + ((to - from) * k) / moves);
+    }
+    touch('touchEnd', moves);
+    await Promise.all(sent);
+    await pause(touchCoastMs);
+  };
+}
+
+/**
+ * The bench's fling, repeated from the top to the end of `[data-bench-scroller]` and back, at
+ * `flingSpeed`: by default the mouse-wheel-source scroll gesture (Chromium's synthetic touch
+ * scroll gesture does nothing headless; the wheel takes the same compositor scrolling path), or
+ * by touch, swipes and the flings they leave. Reports frame intervals seen by
+ * requestAnimationFrame, the most `<img>` elements alive at once, the JS heap after a garbage
+ * collection before and after, and the main thread's time per kind of work.
+ */
+export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: FlingSource = 'wheel') {
   const scroller = page.locator('[data-bench-scroller]');
   const box = await scroller.boundingBox();
   if (!box) throw new Error('No scrollable grid found');
@@ -61,16 +131,20 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession) {
     requestAnimationFrame(tick);
   });
   const metricsBefore = await mainThreadMetrics(cdp);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
   const scrollHeight = await scroller.evaluate((el) => el.scrollHeight);
-  const gesture = (yDistance: number) =>
-    cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 6000, gestureSourceType: 'mouse', repeatCount: 1 });
-  for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 2)); i++) {
-    await gesture(-2400);
+  const stroke = strokeOf(cdp, source, box);
+  const strokes = source === 'wheel' ? 40 : 400;
+  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  const top = () => scroller.evaluate((el) => el.scrollTop);
+  for (let i = 0; i < strokes && !(await atEnd()); i++) await stroke(true);
+  const reachedEnd = await atEnd();
+  if (source === 'wheel') {
+    for (let i = 0; i < strokes && (await top()) > 0; i++) await stroke(false);
+  } else {
+    for (let i = 0, left = await top(); i < strokes && left > touchTopSlack; i++, left = await top()) {
+      await stroke(false, Math.min(box.height - 2 * touchMargin, left - touchTopSlack));
+    }
   }
-  const reachedEnd = await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  for (let i = 0; i < 40 && (await scroller.evaluate((el) => el.scrollTop > 0)); i++) await gesture(2400);
   const result = await page.evaluate(() => {
     const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
     w.__bench.stop = true;
