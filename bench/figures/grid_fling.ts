@@ -136,7 +136,7 @@ grid.addEventListener('scroll', place, { passive: true });
 `;
 }
 
-async function flingApp(context: RunContext, source: FlingSource): Promise<Sample> {
+async function flingApp(context: RunContext, source: FlingSource, passes: number): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
     // A phone where no interstitial filled, so the splash hands straight over to the gallery.
@@ -149,19 +149,19 @@ async function flingApp(context: RunContext, source: FlingSource): Promise<Sampl
     );
     const box = await phone.page.locator('[data-bench-scroller]').boundingBox();
     if (box) gridBox = { top: Math.round(box.y), height: Math.round(box.height) };
-    return { firstScreenful: handOff, ...(await flingToEndAndBack(phone.page, phone.cdp, source)) };
+    return { firstScreenful: handOff, ...(await flingToEndAndBack(phone.page, phone.cdp, source, passes)) };
   } finally {
     await phone.close();
   }
 }
 
-async function flingFloor(context: RunContext, page: string, source: FlingSource): Promise<Sample> {
+async function flingFloor(context: RunContext, page: string, source: FlingSource, passes: number): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
     await phone.page.goto(context.floorUrl(page, gridBox));
     await markLargestScroller(phone.page);
     await screenfulPainted(phone.page);
-    return await flingToEndAndBack(phone.page, phone.cdp, source);
+    return await flingToEndAndBack(phone.page, phone.cdp, source, passes);
   } finally {
     await phone.close();
   }
@@ -173,10 +173,10 @@ const floorPages = {
   [virtualisedGridScript]: virtualisedGridScriptText,
 };
 
-const subjects = (source: FlingSource) => [
-  { label: 'app', run: (context: RunContext) => flingApp(context, source) },
-  { label: 'floor', run: (context: RunContext) => flingFloor(context, 'grid.html', source) },
-  { label: 'virtualised', run: (context: RunContext) => flingFloor(context, 'grid_virtualised.html', source) },
+const subjects = (source: FlingSource, passes: number) => [
+  { label: 'app', run: (context: RunContext) => flingApp(context, source, passes) },
+  { label: 'floor', run: (context: RunContext) => flingFloor(context, 'grid.html', source, passes) },
+  { label: 'virtualised', run: (context: RunContext) => flingFloor(context, 'grid_virtualised.html', source, passes) },
 ];
 
 const metrics: Figure['metrics'] = [
@@ -192,6 +192,7 @@ const metrics: Figure['metrics'] = [
   { key: 'peakImages', label: '<img> elements alive, most', unit: '' },
   { key: 'heapBeforeMb', label: 'JS heap after GC, before', unit: 'MiB', digits: 1 },
   { key: 'heapGrowthMb', label: 'JS heap after GC, growth', unit: 'MiB', digits: 2 },
+  { key: 'heapGrowthLaterMb', label: 'JS heap after GC, growth over the later passes', unit: 'MiB', digits: 2 },
   { key: 'reachedEnd', label: 'reached the end (1 = yes)', unit: '' },
   { key: 'firstScreenful', label: 'hand-off → first screenful', unit: 'ms' },
 ];
@@ -201,15 +202,19 @@ export const gridFlingFigure: Figure = {
   title:
     'Gallery grid fling, top → end → back: the app beside a plain CSS grid of lazy images (and the same grid virtualised by plain script)',
   floorPages,
-  subjects: subjects('wheel'),
+  subjects: subjects('wheel', 1),
   metrics,
 };
 
-/** The same passes by finger: the way a phone scrolls, with the page's touch listeners in play. */
+/**
+ * The same fling by finger, the way a phone scrolls, with the page's touch listeners in play.
+ * Three passes: a pass by touch is short, and the later ones tell whether the heap grows with
+ * the photos passed or only keeps what the first pass set up.
+ */
 export const gridTouchFlingFigure: Figure = {
   id: 'grid-touch',
-  title: 'Gallery grid fling by touch (swipes and the flings they leave), top → end → back: the same three subjects',
+  title: 'Gallery grid fling by touch (swipes and the flings they leave), top → end → back, three times: the same three subjects',
   floorPages,
-  subjects: subjects('touch'),
+  subjects: subjects('touch', 3),
   metrics,
 };

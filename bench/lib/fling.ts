@@ -106,54 +106,66 @@ function strokeOf(
 
 /**
  * The bench's fling, repeated from the top to the end of `[data-bench-scroller]` and back, at
- * `flingSpeed`: by default the mouse-wheel-source scroll gesture (Chromium's synthetic touch
- * scroll gesture does nothing headless; the wheel takes the same compositor scrolling path), or
- * by touch, swipes and the flings they leave. Reports frame intervals seen by
- * requestAnimationFrame, the most `<img>` elements alive at once, the JS heap after a garbage
- * collection before and after, and the main thread's time per kind of work.
+ * `flingSpeed`, `passes` times: by default the mouse-wheel-source scroll gesture (Chromium's
+ * synthetic touch scroll gesture does nothing headless; the wheel takes the same compositor
+ * scrolling path), or by touch, swipes and the flings they leave. Reports frame intervals seen by
+ * requestAnimationFrame, the most `<img>` elements alive at once, the main thread's time per kind
+ * of work, and the JS heap after a garbage collection before and after each pass: what the first
+ * pass adds includes what a page keeps once it has run its code paths; what later passes add is
+ * what grows with the photos passed. The collections fall between passes, outside the frames.
  */
-export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: FlingSource = 'wheel') {
+export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: FlingSource = 'wheel', passes = 1) {
   const scroller = page.locator('[data-bench-scroller]');
   const box = await scroller.boundingBox();
   if (!box) throw new Error('No scrollable grid found');
   await cdp.send('Performance.enable');
-  const heapBefore = await heapAfterGcMb(cdp);
-  await page.evaluate(() => {
-    const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
-    w.__bench = { frames: [], images: 0, stop: false };
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__bench.frames.push(now - last);
-      last = now;
-      w.__bench.images = Math.max(w.__bench.images, document.querySelectorAll('img').length);
-      if (!w.__bench.stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const metricsBefore = await mainThreadMetrics(cdp);
   const scrollHeight = await scroller.evaluate((el) => el.scrollHeight);
   const stroke = strokeOf(cdp, source, box);
   const strokes = source === 'wheel' ? 40 : 400;
   const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   const top = () => scroller.evaluate((el) => el.scrollTop);
-  for (let i = 0; i < strokes && !(await atEnd()); i++) await stroke(true);
-  const reachedEnd = await atEnd();
-  if (source === 'wheel') {
-    for (let i = 0; i < strokes && (await top()) > 0; i++) await stroke(false);
-  } else {
-    for (let i = 0, left = await top(); i < strokes && left > touchTopSlack; i++, left = await top()) {
-      await stroke(false, Math.min(box.height - 2 * touchMargin, left - touchTopSlack));
+  const heaps = [await heapAfterGcMb(cdp)];
+  const allFrames: number[] = [];
+  const spentMs: Record<string, number> = {};
+  let peakImages = 0;
+  let reachedEnd = true;
+  for (let pass = 0; pass < passes; pass++) {
+    await page.evaluate(() => {
+      const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
+      w.__bench = { frames: [], images: 0, stop: false };
+      let last = performance.now();
+      const tick = (now: number) => {
+        w.__bench.frames.push(now - last);
+        last = now;
+        w.__bench.images = Math.max(w.__bench.images, document.querySelectorAll('img').length);
+        if (!w.__bench.stop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const metricsBefore = await mainThreadMetrics(cdp);
+    for (let i = 0; i < strokes && !(await atEnd()); i++) await stroke(true);
+    reachedEnd &&= await atEnd();
+    if (source === 'wheel') {
+      for (let i = 0; i < strokes && (await top()) > 0; i++) await stroke(false);
+    } else {
+      for (let i = 0, left = await top(); i < strokes && left > touchTopSlack; i++, left = await top()) {
+        await stroke(false, Math.min(box.height - 2 * touchMargin, left - touchTopSlack));
+      }
     }
+    const result = await page.evaluate(() => {
+      const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
+      w.__bench.stop = true;
+      return w.__bench;
+    });
+    const metricsAfter = await mainThreadMetrics(cdp);
+    for (const name of ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration']) {
+      spentMs[name] = (spentMs[name] ?? 0) + ((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000;
+    }
+    allFrames.push(...result.frames.slice(1));
+    peakImages = Math.max(peakImages, result.images);
+    heaps.push(await heapAfterGcMb(cdp));
   }
-  const result = await page.evaluate(() => {
-    const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
-    w.__bench.stop = true;
-    return w.__bench;
-  });
-  const metricsAfter = await mainThreadMetrics(cdp);
-  const heapAfter = await heapAfterGcMb(cdp);
-  const spent = (name: string) => ((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000;
-  const frames = result.frames.slice(1).sort((a, b) => a - b);
+  const frames = allFrames.sort((a, b) => a - b);
   // A frame that took two vsyncs or more; rAF timing jitter alone never gets there.
   const missed = frames.filter((f) => f > 25).length;
   return {
@@ -165,12 +177,13 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
     p99: percentile(frames, 99),
     missed,
     missedPercent: frames.length > 0 ? (100 * missed) / frames.length : NaN,
-    heapBeforeMb: heapBefore,
-    heapGrowthMb: heapAfter - heapBefore,
-    peakImages: result.images,
-    scriptMs: spent('ScriptDuration'),
-    styleMs: spent('RecalcStyleDuration'),
-    layoutMs: spent('LayoutDuration'),
-    taskMs: spent('TaskDuration'),
+    heapBeforeMb: heaps[0]!,
+    heapGrowthMb: heaps[1]! - heaps[0]!,
+    heapGrowthLaterMb: passes > 1 ? heaps[passes]! - heaps[1]! : NaN,
+    peakImages,
+    scriptMs: spentMs.ScriptDuration!,
+    styleMs: spentMs.RecalcStyleDuration!,
+    layoutMs: spentMs.LayoutDuration!,
+    taskMs: spentMs.TaskDuration!,
   };
 }
