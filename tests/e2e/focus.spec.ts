@@ -23,6 +23,13 @@ test.describe('focus', () => {
     expect(warnings).toEqual([]);
   });
 
+  test('the gallery opens with focus on its heading, which draws no focus ring', async ({ page }) => {
+    const { gallery } = await openGallery(page);
+    const heading = gallery.getByRole('heading', { name: 'Photo gallery', level: 1 });
+    await expect(heading).toBeFocused();
+    expect(await heading.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+  });
+
   test('the photo viewer takes focus, and back returns it to the tile that opened it', async ({ page }) => {
     const warnings: string[] = [];
     page.on('console', (message) => {

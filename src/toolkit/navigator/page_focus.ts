@@ -1,3 +1,5 @@
+import './page_focus.css';
+
 const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const controlSelector = [
   'a[href]',
@@ -26,10 +28,13 @@ export function pageFocusTarget(page: HTMLElement): HTMLElement | null {
 
 /**
  * Moves focus to `element`. A heading is not a control, so it is made focusable from script only
- * (tabindex -1), which keeps it out of the tab order.
+ * (tabindex -1), which keeps it out of the tab order, and draws no focus ring.
  */
 export function focusElement(element: HTMLElement): void {
-  if (element.matches(headingSelector) && !element.hasAttribute('tabindex')) element.tabIndex = -1;
+  if (element.matches(headingSelector) && !element.hasAttribute('tabindex')) {
+    element.tabIndex = -1;
+    element.classList.add('page-focus-heading');
+  }
   element.focus({ preventScroll: true });
 }
 
