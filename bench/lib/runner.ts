@@ -4,7 +4,7 @@ import type { Figure, Sample } from './figure';
 import type { BenchOptions } from './options';
 import { launchBrowser } from './phone';
 import { floorPrefix } from './server';
-import { fmt, median, spread } from './stats';
+import { fmt, median, pairedRatios, spread } from './stats';
 
 /** The medians of one figure at one slowdown, by subject label and metric key, for the summary. */
 export interface FigureResult {
@@ -59,6 +59,8 @@ function printFigure({ figure, cpuSlowdown, samples }: FigureResult, runs: numbe
   const labels = figure.subjects.map((s) => s.label);
   const hasRatio = figure.metrics.some((m) => m.ratio) && labels.length >= 2;
   console.log(`\n${figure.title} — CPU ${cpuSlowdown}× slower, ${runs} run${runs === 1 ? '' : 's'} each, median (min–max)`);
+  // The ratio column: the ratio of the medians, then the median and spread of the ratios of the
+  // runs that ran side by side.
   const width = Math.max(...figure.metrics.map((m) => m.label.length)) + 2;
   const column = 26;
   console.log(
@@ -75,9 +77,15 @@ function printFigure({ figure, cpuSlowdown, samples }: FigureResult, runs: numbe
     });
     let ratio = '';
     if (metric.ratio && labels.length >= 2) {
-      const a = median(samples.get(labels[0]!)!.map((s) => s[metric.key] ?? NaN));
-      const b = median(samples.get(labels[1]!)!.map((s) => s[metric.key] ?? NaN));
+      const values = (label: string) => samples.get(label)!.map((s) => s[metric.key] ?? NaN);
+      const a = median(values(labels[0]!));
+      const b = median(values(labels[1]!));
       ratio = b > 0 ? fmt(a / b, 2) : b === 0 ? (a === 0 ? 'both 0' : `${fmt(a, metric.digits ?? 0)} against 0`) : 'n/a';
+      const byRun = pairedRatios(values(labels[0]!), values(labels[1]!));
+      if (byRun.length > 1) {
+        const { min, max } = spread(byRun);
+        ratio += `; run by run ${fmt(median(byRun), 2)} (${fmt(min, 2)}–${fmt(max, 2)})`;
+      }
     }
     console.log(`  ${metric.label.padEnd(width)}${cells.join('')}${ratio}`);
   }

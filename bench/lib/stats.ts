@@ -22,3 +22,13 @@ export function spread(values: readonly number[]): { min: number; max: number } 
 export function fmt(n: number, digits = 0): string {
   return Number.isFinite(n) ? n.toFixed(digits) : 'n/a';
 }
+
+/**
+ * The ratio a / b run by run: the runs of two subjects alternate, so each pair ran side by side,
+ * under the same load. A run whose b is 0 has no ratio.
+ */
+export function pairedRatios(a: readonly number[], b: readonly number[]): number[] {
+  const ratios: number[] = [];
+  for (let i = 0; i < Math.min(a.length, b.length); i++) if (b[i]! > 0) ratios.push(a[i]! / b[i]!);
+  return ratios;
+}
