@@ -2,6 +2,7 @@ import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import type { Figure, RunContext, Sample } from '../lib/figure';
 import { openPhonePage, type PhonePage } from '../lib/phone';
 import { galleryPhotoPath } from '../../src/builder/asset_paths';
+import { floorPageHtml } from '../lib/floor_page';
 
 /** The gallery's first photo, 1080 × 1920: on the 360 × 640 phone its whole frame is the crop area. */
 function firstPhotoPath(): string {
@@ -13,14 +14,9 @@ function firstPhotoPath(): string {
  * the PNG encoding of that canvas timed, as the app's crop ends with it.
  */
 function encodeFloorPage(): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>PNG encoding floor</title>
-</head>
-<body>
+  return floorPageHtml({
+    title: 'PNG encoding floor',
+    body: `
 <script>
 (async () => {
   const image = new Image();
@@ -37,9 +33,8 @@ function encodeFloorPage(): string {
   window.__encoded = { ms: performance.now() - start, width: canvas.width, height: canvas.height, bytes: bytes.length };
 })();
 </script>
-</body>
-</html>
-`;
+`,
+  });
 }
 
 /** A device where the licence was accepted and the browser's test interstitials never fill. */

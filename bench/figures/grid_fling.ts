@@ -6,6 +6,7 @@ import type { Figure, RunContext, Sample } from '../lib/figure';
 import { flingToEndAndBack, markLargestScroller, screenfulPainted, type FlingSource } from '../lib/fling';
 import { openPhonePage } from '../lib/phone';
 import { distDir } from '../lib/server';
+import { floorPageHtml } from '../lib/floor_page';
 
 /** The gallery's tile gap and column count, as the app lays out its grid. */
 const gap = 4;
@@ -35,13 +36,9 @@ function gridFloorPage(query: URLSearchParams): string {
   const tiles = thumbnailPaths()
     .map((path) => `<img src="/${path}" alt="" loading="lazy" decoding="async">`)
     .join('\n');
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>Grid floor</title>
-<style>
+  return floorPageHtml({
+    title: 'Grid floor',
+    head: `<style>
 html, body { margin: 0; height: 100%; overflow: hidden; background: #fff; }
 .grid {
   position: fixed; left: 0; right: 0; top: ${top}px; height: ${height}px;
@@ -50,12 +47,11 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #fff; }
 }
 .grid img { display: block; width: 100%; aspect-ratio: 1; object-fit: cover; }
 </style>
-</head>
-<body><div class="grid">
+`,
+    body: `<div class="grid">
 ${tiles}
-</div></body>
-</html>
-`;
+</div>`,
+  });
 }
 
 /**
@@ -66,13 +62,9 @@ ${tiles}
  */
 function virtualisedGridPage(query: URLSearchParams): string {
   const { top, height } = gridBoxOf(query);
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>Virtualised grid floor</title>
-<style>
+  return floorPageHtml({
+    title: 'Virtualised grid floor',
+    head: `<style>
 html, body { margin: 0; height: 100%; overflow: hidden; background: #fff; }
 .grid { position: fixed; left: 0; right: 0; top: ${top}px; height: ${height}px; overflow-x: hidden; overflow-y: auto; contain: strict; }
 .content { position: relative; width: 100%; }
@@ -82,10 +74,9 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #fff; }
 }
 .row img { display: block; width: 100%; height: 100%; object-fit: cover; }
 </style>
-</head>
-<body><div class="grid"><div class="content"></div></div><script src="${virtualisedGridScript}"></script></body>
-</html>
-`;
+`,
+    body: `<div class="grid"><div class="content"></div></div><script src="${virtualisedGridScript}"></script>`,
+  });
 }
 
 const virtualisedGridScript = 'grid_virtualised.js';

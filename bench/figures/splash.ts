@@ -1,6 +1,7 @@
 import { splashSettings } from '../../src/builder/splash_config';
 import type { Figure, RunContext, Sample } from '../lib/figure';
 import { elementPainted, firstContentfulPaint, openPhonePage } from '../lib/phone';
+import { floorPageHtml } from '../lib/floor_page';
 
 const splashTiming = 'boot-splash';
 
@@ -14,20 +15,15 @@ const floorScript = 'splash-script.js';
  */
 function splashFloorPage(query: URLSearchParams): string {
   const script = query.get('script') ? `<script type="module" src="${floorScript}"></script>\n` : '';
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>Splash floor</title>
-<style>
+  return floorPageHtml({
+    title: 'Splash floor',
+    head: `<style>
 html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }
 img { position: fixed; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 </style>
-${script}</head>
-<body><img src="/${splashSettings.splashImage}" alt="" elementtiming="${splashTiming}"></body>
-</html>
-`;
+${script}`,
+    body: `<img src="/${splashSettings.splashImage}" alt="" elementtiming="${splashTiming}">`,
+  });
 }
 
 async function measure(context: RunContext, url: string): Promise<Sample> {

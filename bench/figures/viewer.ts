@@ -8,6 +8,7 @@ import type { Figure, RunContext, Sample } from '../lib/figure';
 import { heapAfterGcMb, openPhonePage } from '../lib/phone';
 import { distDir } from '../lib/server';
 import { percentile } from '../lib/stats';
+import { floorPageHtml } from '../lib/floor_page';
 
 /** The photo tapped in the grid, then swiped away from. */
 const tapped = 5;
@@ -34,13 +35,9 @@ function viewerFloorPage(): string {
         `<div class="slide"><img src="/${path}" alt="" decoding="async"${index > tapped + 2 ? ' loading="lazy"' : ''}></div>`,
     )
     .join('\n');
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>Viewer floor</title>
-<style>
+  return floorPageHtml({
+    title: 'Viewer floor',
+    head: `<style>
 html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }
 #tile { position: fixed; left: 0; top: 56px; width: 178px; height: 178px; padding: 0; border: 0; }
 #tile img { width: 100%; height: 100%; object-fit: cover; display: block; }
@@ -50,8 +47,8 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }
 .slide { flex: none; width: 100vw; height: 100vh; scroll-snap-align: start; scroll-snap-stop: always; }
 .slide img { width: 100%; height: 100%; object-fit: contain; display: block; }
 </style>
-</head>
-<body>
+`,
+    body: `
 <button id="tile" aria-label="photo"><img src="/${thumbnailPathFor(photos[tapped]!)}" alt=""></button>
 <div id="strip">
 ${slides}
@@ -68,9 +65,8 @@ document.getElementById('tile').addEventListener('click', async () => {
   });
 });
 </script>
-</body>
-</html>
-`;
+`,
+  });
 }
 
 /** Frame intervals seen by requestAnimationFrame while `gesture` runs. */

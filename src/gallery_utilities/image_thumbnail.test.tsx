@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
@@ -18,12 +19,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderThumbnail() {
-  const { container } = render(
-    <ThemeProvider theme={theme}>
-      <ImageThumbnail index={6} photo={photo} />
-    </ThemeProvider>,
-  );
+/** Renders the thumbnail in the theme, with the gallery's retry signal and fling watch when given. */
+function renderThumbnail(services: { retry?: ThumbnailRetry; fling?: FlingWatch } = {}) {
+  let tile: ReactNode = <ImageThumbnail index={6} photo={photo} />;
+  if (services.retry) tile = <ThumbnailRetryContext.Provider value={services.retry}>{tile}</ThumbnailRetryContext.Provider>;
+  if (services.fling) tile = <FlingWatchContext.Provider value={services.fling}>{tile}</FlingWatchContext.Provider>;
+  const { container } = render(<ThemeProvider theme={theme}>{tile}</ThemeProvider>);
   return { frame: container.firstElementChild as HTMLElement, image: container.querySelector('img')! };
 }
 
@@ -70,14 +71,7 @@ describe('ImageThumbnail', () => {
 
   it('tries a failed thumbnail again at the retry signal, with a fresh image', () => {
     const retry = new ThumbnailRetry(() => ({ watch: () => ({ cancel() {} }) }));
-    render(
-      <ThemeProvider theme={theme}>
-        <ThumbnailRetryContext.Provider value={retry}>
-          <ImageThumbnail index={6} photo={photo} />
-        </ThumbnailRetryContext.Provider>
-      </ThemeProvider>,
-    );
-    const failed = document.querySelector('img')!;
+    const { image: failed } = renderThumbnail({ retry });
     fireEvent.error(failed);
     expect(screen.getByTestId('thumbnail-error')).toBeInTheDocument();
 
@@ -98,14 +92,7 @@ describe('ImageThumbnail', () => {
     scroller.scrollBy(200);
     expect(fling.flinging).toBe(true);
 
-    render(
-      <ThemeProvider theme={theme}>
-        <FlingWatchContext.Provider value={fling}>
-          <ImageThumbnail index={6} photo={photo} />
-        </FlingWatchContext.Provider>
-      </ThemeProvider>,
-    );
-    const image = document.querySelector('img')!;
+    const { image } = renderThumbnail({ fling });
     // Nothing hides it and nothing has to change when it arrives.
     expect(image).not.toHaveAttribute('data-shown');
     expect(image).not.toHaveStyle({ opacity: '0' });
