@@ -11,8 +11,10 @@ import { GalleryPhotosListRepository } from '../content_source/gallery_repositor
 import { currentScreenSize, useScreenSize } from '../toolkit/screen_size';
 import { useAppLocale } from '../toolkit/locale';
 import { progressThicknessFor } from '../toolkit/material_spinner';
-import type { Photo } from '../gallery_utilities/photo';
-import { ThumbnailRetry, ThumbnailRetryContext } from '../gallery_utilities/thumbnail_retry';
+import { ThumbnailRetry } from '../gallery_utilities/thumbnail_retry';
+import type { FlingWatch } from '../toolkit/fling_watch';
+import { useNavigator } from '../toolkit/navigator/navigator_view';
+import { useNavigationController } from '../builder_base/services/navigation_controller';
 import type { GalleryModel } from './gallery_model';
 import type { GallerySettings } from './gallery_settings';
 import { GalleryCubit } from './gallery_cubit';
@@ -110,7 +112,26 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   const photos = photosOf(state);
   const failure = _failureShownBy(state);
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
-  const itemBuilder = useCallback((index: number) => _buildTile(photos, index, model), [photos, model]);
+  const navigator = useNavigator();
+  const navigationController = useNavigationController();
+  const palette = useTheme().palette;
+  const spinnerColor = palette.primary.main;
+  const errorColor = palette.error.main;
+  const itemBuilder = useCallback(
+    (index: number, fling: FlingWatch) =>
+      new GridPhotoItem(
+        {
+          tileStyle: 'imageOnly',
+          photos,
+          model,
+          navigator,
+          navigationController,
+          thumbnails: { fling, retry: thumbnailRetry, spinnerColor, errorColor },
+        },
+        index,
+      ),
+    [photos, model, navigator, navigationController, thumbnailRetry, spinnerColor, errorColor],
+  );
 
   let content;
   if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
@@ -140,10 +161,10 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   }
 
   return (
-    <ThumbnailRetryContext.Provider value={thumbnailRetry}>
+    <>
       {content}
       <ConnectionRestoredNotice cubit={cubit} />
-    </ThumbnailRetryContext.Provider>
+    </>
   );
 }
 
@@ -152,10 +173,6 @@ function _failureShownBy(state: GalleryState): GalleryFirstPageFailure | null {
   if (state instanceof GalleryFirstPageFailure) return state;
   if (state instanceof GalleryConnectionRestored) return state.failure;
   return null;
-}
-
-function _buildTile(photos: readonly Photo[], index: number, model: GalleryModel) {
-  return <GridPhotoItem photos={photos} index={index} model={model} tileStyle="imageOnly" />;
 }
 
 const _identityKeys = new WeakMap<object, string>();

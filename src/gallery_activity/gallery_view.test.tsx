@@ -1,9 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryView } from './gallery_view';
+import type { GridTile } from './grid_row_pool';
 import { pullArmDistance } from './pull_to_refresh_gesture';
 
-const itemBuilder = (index: number) => <button type="button">{`Tile ${index}`}</button>;
+/** A tile that shows its index as text, in an element made by `make`. */
+function textTile(
+  index: number,
+  make: () => HTMLElement = () => document.createElement('button'),
+): GridTile & { shown: number; dispose: ReturnType<typeof vi.fn> } {
+  const element = make();
+  const label = element.querySelector('[data-label]') ?? element;
+  const tile = {
+    element,
+    shown: index,
+    show(next: number) {
+      tile.shown = next;
+      label.textContent = `Tile ${next}`;
+    },
+    dispose: vi.fn(),
+  };
+  tile.show(index);
+  return tile;
+}
+
+const itemBuilder = (index: number) => textTile(index);
 
 /** A promise with its resolver, to hold a refresh open. */
 function deferred() {
@@ -44,11 +65,12 @@ function pull(target: Element, distance: number, release = true) {
 }
 
 describe('GalleryView grid', () => {
-  it('builds the rows near the scroll offset only', () => {
-    const built = new Set<number>();
+  it('builds the rows near the scroll offset only, and shows the rows coming in in the tiles of those going out', () => {
+    const built: ReturnType<typeof textTile>[] = [];
     const recordingBuilder = (index: number) => {
-      built.add(index);
-      return itemBuilder(index);
+      const tile = textTile(index);
+      built.push(tile);
+      return tile;
     };
     render(
       <div style={{ height: 640, display: 'flex' }}>
@@ -57,8 +79,8 @@ describe('GalleryView grid', () => {
     );
     const grid = screen.getByTestId('gallery-grid');
     expect(screen.getByText('Tile 0')).toBeInTheDocument();
-    // 640 px show four rows of 178 px tiles; three more rows are built ahead, and none beyond, ever.
-    expect(Math.max(...built)).toBe(13);
+    // 640 px show four rows of 178 px tiles; three more rows are built ahead, and none beyond.
+    expect(Math.max(...built.map((tile) => tile.shown))).toBe(13);
     // Rows are 178 px tiles with 4 px gaps: row 50 starts at 9100 px.
     act(() => {
       grid.scrollTop = 9100;
@@ -68,6 +90,63 @@ describe('GalleryView grid', () => {
     expect(screen.getByText('Tile 101')).toBeInTheDocument();
     expect(screen.queryByText('Tile 0')).not.toBeInTheDocument();
     expect(screen.queryByText('Tile 373')).not.toBeInTheDocument();
+    // From the top to the end the grid builds no tile beyond its pool, and shows each index once.
+    for (let offset = 0; offset <= 34_000; offset += 450) {
+      act(() => {
+        grid.scrollTop = offset;
+        fireEvent.scroll(grid);
+      });
+      const shown = built.map((tile) => tile.shown);
+      expect(new Set(shown).size).toBe(shown.length);
+    }
+    expect(screen.getByText('Tile 373')).toBeInTheDocument();
+    expect(built.length).toBeLessThanOrEqual(2 * 11);
+    expect(grid.querySelectorAll('button').length).toBe(built.length);
+  });
+
+  it('places each row at its own offset and sizes the content to all the rows', () => {
+    renderView();
+    const grid = screen.getByTestId('gallery-grid');
+    // 187 rows of 178 px with 186 gaps of 4 px.
+    expect(grid.firstElementChild).toHaveStyle({ height: `${187 * 178 + 186 * 4}px` });
+    const row = screen.getByText('Tile 6').closest('.gallery-grid-row') as HTMLElement;
+    expect(row.style.transform).toBe('translateY(546px)');
+    expect(row.style.height).toBe('178px');
+  });
+
+  it('hides the empty cell of a short last row', () => {
+    render(
+      <div style={{ height: 640, display: 'flex' }}>
+        <GalleryView onRefresh={async () => undefined} itemCount={5} crossAxisCount={2} itemBuilder={itemBuilder} />
+      </div>,
+    );
+    const lastRow = screen.getByText('Tile 4').closest('.gallery-grid-row')!;
+    const cells = lastRow.querySelectorAll('.gallery-grid-cell');
+    expect(cells).toHaveLength(2);
+    expect(cells[1]).not.toBeVisible();
+    expect(screen.queryByText('Tile 5')).not.toBeInTheDocument();
+  });
+
+  it('builds every tile afresh for another builder and lets the old tiles go', () => {
+    const first: ReturnType<typeof textTile>[] = [];
+    const view = (builder: (index: number) => GridTile, count = 374) => (
+      <div style={{ height: 640, display: 'flex' }}>
+        <GalleryView onRefresh={async () => undefined} itemCount={count} crossAxisCount={2} itemBuilder={builder} />
+      </div>
+    );
+    const { rerender, unmount } = render(
+      view((index) => {
+        const tile = textTile(index);
+        first.push(tile);
+        return tile;
+      }),
+    );
+    rerender(view((index) => textTile(index, () => Object.assign(document.createElement('button'), { className: 'second' }))));
+    expect(first.every((tile) => tile.dispose.mock.calls.length === 1)).toBe(true);
+    expect(screen.getByText('Tile 0')).toHaveClass('second');
+    expect(document.querySelectorAll('.gallery-grid-row button:not(.second)')).toHaveLength(0);
+    unmount();
+    expect(document.querySelectorAll('.gallery-grid-row')).toHaveLength(0);
   });
 });
 
@@ -111,11 +190,13 @@ describe('GalleryView pull-to-refresh', () => {
 
   it('leaves a drag inside a nested scrollable alone', () => {
     const onRefresh = vi.fn(async () => undefined);
-    const nestedBuilder = (index: number) => (
-      <div style={{ overflowY: 'auto' }} data-testid={`nested-${index}`}>
-        <div style={{ height: 2000 }}>{`Tile ${index}`}</div>
-      </div>
-    );
+    const nestedBuilder = (index: number) =>
+      textTile(index, () => {
+        const nested = document.createElement('div');
+        nested.style.overflowY = 'auto';
+        nested.innerHTML = '<div style="height: 2000px" data-label></div>';
+        return nested;
+      });
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
     render(
       <div style={{ height: 640, display: 'flex' }}>

@@ -1,27 +1,68 @@
-import { memo } from 'react';
-import { useNavigator } from '../toolkit/navigator/navigator_view';
+import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { PageRoute } from '../toolkit/navigator/route';
-import { useNavigationController } from '../builder_base/services/navigation_controller';
-import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
+import { ImageThumbnail, type ThumbnailServices } from '../gallery_utilities/image_thumbnail';
 import type { Photo } from '../gallery_utilities/photo';
 import { photoSizes } from '../gallery_utilities/photo_sizes';
 import type { GalleryModel, GridTileStyle } from './gallery_model';
+import type { GridTile } from './grid_row_pool';
 import { PhotoPageView } from './photo_page_view';
 import './gallery_view.css';
 
-interface GridPhotoItemProps {
-  readonly photos: readonly Photo[];
-  readonly index: number;
-  readonly model: GalleryModel;
+/** What every tile of one grid shares. */
+export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly model: GalleryModel;
+  readonly navigator: NavigatorState;
+  readonly navigationController: NavigationController;
+  readonly thumbnails: ThumbnailServices;
 }
 
-/** A grid tile: the photo's thumbnail as a button that opens the photo in the viewer. */
-export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
-  const navigator = useNavigator();
-  const navigationController = useNavigationController();
-  const photo = photos[index]!;
-  const open = () => {
+/**
+ * A grid tile: the photo's thumbnail as a button that opens the photo in the viewer. Built as
+ * plain elements, so that the grid can show another photo in it as it scrolls.
+ */
+export class GridPhotoItem implements GridTile {
+  readonly element: HTMLButtonElement;
+  private readonly _thumbnail: ImageThumbnail;
+  private _index: number;
+
+  constructor(
+    private readonly _props: GridPhotoItemProps,
+    index: number,
+  ) {
+    this._index = index;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'grid-photo-item';
+    button.addEventListener('click', () => this._open());
+    // The viewer lays the photo out from its size: start learning it as the finger lands.
+    button.addEventListener('pointerdown', () => void photoSizes.learn(this._photo.image).catch(() => undefined));
+    this.element = button;
+    // `imageOnly`, the one tile style, shows the photo alone.
+    this._thumbnail = new ImageThumbnail(_props.thumbnails, index, this._photo);
+    button.appendChild(this._thumbnail.element);
+    button.setAttribute('aria-label', this._photo.title);
+  }
+
+  show(index: number): void {
+    this._index = index;
+    this.element.setAttribute('aria-label', this._photo.title);
+    this._thumbnail.show(index, this._photo);
+  }
+
+  dispose(): void {
+    this._thumbnail.dispose();
+  }
+
+  private get _photo(): Photo {
+    return this._props.photos[this._index]!;
+  }
+
+  private _open(): void {
+    const { photos, model, navigator, navigationController } = this._props;
+    const index = this._index;
     void navigationController.navigate(model, () => {
       void navigator.push(
         new PageRoute(() => (
@@ -35,18 +76,5 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
         )),
       );
     });
-  };
-  // `imageOnly`, the one tile style, shows the photo alone.
-  return (
-    <button
-      type="button"
-      aria-label={photo.title}
-      onClick={open}
-      // The viewer lays the photo out from its size: start learning it as the finger lands.
-      onPointerDown={() => void photoSizes.learn(photo.image).catch(() => undefined)}
-      className="grid-photo-item"
-    >
-      <ImageThumbnail index={index} photo={photo} />
-    </button>
-  );
-});
+  }
+}

@@ -1,4 +1,3 @@
-import { createContext } from 'react';
 import type { Subscription } from '../toolkit/state/stream';
 import { connectivity, type ConnectivityPort } from '../platform/connectivity';
 
@@ -46,6 +45,3 @@ export class ThumbnailRetry {
     this._watch = undefined;
   }
 }
-
-/** The retry signal of the gallery around a thumbnail; without one, a failed thumbnail stays failed. */
-export const ThumbnailRetryContext = createContext<ThumbnailRetry | null>(null);

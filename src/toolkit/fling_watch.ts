@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 /** Scrolling faster than this, in CSS pixels per millisecond, is a fling. */
 export const flingSpeed = 1;
 /** How long after the last fast scroll step a fling is over, in milliseconds. */
@@ -63,11 +61,4 @@ export class FlingWatch {
     this._settledWaiters.clear();
     for (const waiter of waiters) waiter();
   }
-}
-
-export const FlingWatchContext = createContext<FlingWatch | null>(null);
-
-/** The fling watch of the scrollable around, if any. */
-export function useFlingWatch(): FlingWatch | null {
-  return useContext(FlingWatchContext);
 }

@@ -19,3 +19,31 @@ export function materialSpinnerRing(sizePx: number, strokePx: number): { readonl
 
 /** The view box of the spinner's SVG. */
 export const materialSpinnerViewBox = '22 22 44 44';
+
+const svgNamespace = 'http://www.w3.org/2000/svg';
+
+/**
+ * The same indeterminate spinner as `MaterialSpinner`, built as plain elements, for views that
+ * are not React's: `sizePx` wide with a `strokePx` ring, labelled for assistive technology.
+ */
+export function materialSpinnerElement(sizePx: number, strokePx: number, label: string, color?: string): HTMLSpanElement {
+  const ring = materialSpinnerRing(sizePx, strokePx);
+  const spinner = document.createElement('span');
+  spinner.className = 'material-spinner';
+  spinner.setAttribute('role', 'progressbar');
+  spinner.setAttribute('aria-label', label);
+  if (color) spinner.style.color = color;
+  const svg = document.createElementNS(svgNamespace, 'svg');
+  svg.setAttribute('viewBox', materialSpinnerViewBox);
+  svg.setAttribute('width', String(sizePx));
+  svg.setAttribute('height', String(sizePx));
+  svg.setAttribute('aria-hidden', 'true');
+  const circle = document.createElementNS(svgNamespace, 'circle');
+  circle.setAttribute('cx', '44');
+  circle.setAttribute('cy', '44');
+  circle.setAttribute('r', String(ring.r));
+  circle.setAttribute('stroke-width', String(ring.strokeWidth));
+  svg.appendChild(circle);
+  spinner.appendChild(svg);
+  return spinner;
+}

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openGallery } from './app_page';
+import { galleryPhotoEntries } from '../../src/builder/photos_list';
 
 test('a fling from the top of the grid to its end and back keeps the images alive bounded', async ({ page, context }) => {
   test.slow(); // about forty scroll gestures
@@ -30,6 +31,20 @@ test('a fling from the top of the grid to its end and back keeps the images aliv
   await expect(grid.getByRole('button', { name: /^file_/ }).last()).toBeVisible();
   for (let i = 0; i < 40 && (await grid.evaluate((el) => el.scrollTop > 0)); i++) await fling(2400);
   expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+  // The grid re-uses its tiles: each shows the photo it is labelled with, and the first row is the list's start.
+  const tiles = await grid.evaluate((el) =>
+    Array.from(el.querySelectorAll<HTMLButtonElement>('.gallery-grid-row:not([hidden]) button')).map((button) => ({
+      index: Number(button.querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')),
+      label: button.getAttribute('aria-label'),
+      source: button.querySelector('img')?.getAttribute('src'),
+    })),
+  );
+  expect(tiles.length).toBeGreaterThanOrEqual(8);
+  for (const { index, label, source } of tiles) {
+    const [assetNumber, titleNumber] = galleryPhotoEntries[index]!;
+    expect({ label, source: source?.split('/').pop() }).toEqual({ label: `file_${titleNumber}`, source: `file_${assetNumber}.jpg` });
+  }
+  await expect(grid.locator('[data-hero-tag="0"]')).toBeInViewport();
 
   const mostImages = await page.evaluate(() => {
     const w = window as unknown as { __mostImages: number; __sampling: boolean };

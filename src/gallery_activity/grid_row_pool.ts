@@ -1,0 +1,174 @@
+import { gridRowCount, gridSpacing, gridTileExtent } from './grid_layout';
+
+/** Rows kept beyond each edge of the viewport, so a fling does not reveal empty space. */
+export const gridOverscanRows = 3;
+
+/** A grid tile. The grid keeps it, and shows other items in it as rows scroll past. */
+export interface GridTile {
+  readonly element: HTMLElement;
+  /** Shows the item at `index` instead of the one shown so far. */
+  show(index: number): void;
+  /** Lets go of what the tile still waits for (timers, signals); it is not shown again. */
+  dispose(): void;
+}
+
+/** Builds the tile that first shows the item at `index`. */
+export type GridTileBuilder = (index: number) => GridTile;
+
+/** What the grid lays out. */
+export interface GridItems {
+  readonly itemCount: number;
+  readonly crossAxisCount: number;
+  readonly build: GridTileBuilder;
+}
+
+interface RowSlot {
+  /** The row the slot shows; -1 for none. */
+  row: number;
+  readonly element: HTMLDivElement;
+  readonly cells: HTMLDivElement[];
+  readonly tiles: (GridTile | undefined)[];
+}
+
+/**
+ * The rows of a scrolling grid of square tiles, `gridSpacing` apart: a fixed pool of absolutely
+ * placed rows covering the viewport and `gridOverscanRows` beyond each edge. Row `r` lives in slot
+ * `r % capacity`, so as a row scrolls out the one coming in takes over its slot, its elements and
+ * its tiles, which only change what they show. Scrolling creates no element and no tile, and
+ * the rows are placed within the scroll event, before the frame that shows them.
+ */
+export class GridRowPool {
+  private _slots: RowSlot[] = [];
+  private _items: GridItems;
+  private _width = -1;
+  private _viewport = -1;
+  private _extent = 0;
+  private _rows = 0;
+  private readonly _stop: () => void;
+
+  constructor(
+    private readonly _scroller: HTMLElement,
+    private readonly _content: HTMLElement,
+    items: GridItems,
+  ) {
+    this._items = items;
+    const onScroll = () => this._place();
+    _scroller.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this._measure());
+    observer?.observe(_scroller);
+    this._stop = () => {
+      _scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+    this._measure();
+  }
+
+  /** Lays the grid out again for other items: a new count, column count or tile builder. */
+  update(items: GridItems): void {
+    const previous = this._items;
+    if (
+      items.itemCount === previous.itemCount &&
+      items.crossAxisCount === previous.crossAxisCount &&
+      items.build === previous.build
+    )
+      return;
+    this._items = items;
+    // Other columns need other rows; another builder, other tiles. A new count only re-places.
+    if (items.crossAxisCount !== previous.crossAxisCount || items.build !== previous.build) this._dropSlots();
+    this._layout();
+  }
+
+  dispose(): void {
+    this._stop();
+    this._dropSlots();
+  }
+
+  private _measure(): void {
+    const width = this._scroller.clientWidth;
+    const viewport = this._scroller.clientHeight;
+    if (width === this._width && viewport === this._viewport) return;
+    this._width = width;
+    this._viewport = viewport;
+    this._layout();
+  }
+
+  /** Sizes the content and the pool for the current width, viewport and items; every row is placed afresh. */
+  private _layout(): void {
+    const { itemCount, crossAxisCount } = this._items;
+    this._extent = gridTileExtent(this._width, crossAxisCount);
+    this._rows = this._extent > 0 ? gridRowCount(itemCount, crossAxisCount) : 0;
+    const pitch = this._extent + gridSpacing;
+    this._content.style.height = `${Math.max(0, this._rows * pitch - gridSpacing)}px`;
+    const capacity = this._rows > 0 ? Math.min(this._rows, Math.floor(this._viewport / pitch) + 2 + 2 * gridOverscanRows) : 0;
+    while (this._slots.length > capacity) _disposeSlot(this._slots.pop()!);
+    while (this._slots.length < capacity) this._slots.push(this._newSlot());
+    for (const slot of this._slots) {
+      slot.row = -1;
+      slot.element.hidden = true;
+      slot.element.style.height = `${this._extent}px`;
+    }
+    this._place();
+  }
+
+  /** Gives every row in or near the viewport its slot; a slot already showing its row is left alone. */
+  private _place(): void {
+    if (this._rows === 0) return;
+    const pitch = this._extent + gridSpacing;
+    const offset = Math.max(0, this._scroller.scrollTop);
+    const first = Math.max(0, Math.floor(offset / pitch) - gridOverscanRows);
+    const end = Math.min(this._rows, Math.floor((offset + this._viewport) / pitch) + 1 + gridOverscanRows);
+    const capacity = this._slots.length;
+    for (let row = first; row < end; row++) {
+      const slot = this._slots[row % capacity]!;
+      if (slot.row !== row) this._showRow(slot, row, pitch);
+    }
+  }
+
+  private _showRow(slot: RowSlot, row: number, pitch: number): void {
+    const { itemCount, crossAxisCount, build } = this._items;
+    slot.row = row;
+    slot.element.style.transform = `translateY(${row * pitch}px)`;
+    slot.element.hidden = false;
+    for (let column = 0; column < crossAxisCount; column++) {
+      const index = row * crossAxisCount + column;
+      const cell = slot.cells[column]!;
+      // The last row may be short: its empty cells keep their tiles, hidden.
+      cell.hidden = index >= itemCount;
+      if (cell.hidden) continue;
+      const tile = slot.tiles[column];
+      if (tile) {
+        tile.show(index);
+      } else {
+        const built = build(index);
+        slot.tiles[column] = built;
+        cell.appendChild(built.element);
+      }
+    }
+  }
+
+  private _newSlot(): RowSlot {
+    const { crossAxisCount } = this._items;
+    const element = document.createElement('div');
+    element.className = 'gallery-grid-row';
+    element.style.columnGap = `${gridSpacing}px`;
+    element.style.gridTemplateColumns = `repeat(${crossAxisCount}, minmax(0, 1fr))`;
+    const cells: HTMLDivElement[] = [];
+    for (let column = 0; column < crossAxisCount; column++) {
+      const cell = document.createElement('div');
+      cell.className = 'gallery-grid-cell';
+      cells.push(element.appendChild(cell));
+    }
+    this._content.appendChild(element);
+    return { row: -1, element, cells, tiles: [] };
+  }
+
+  private _dropSlots(): void {
+    for (const slot of this._slots) _disposeSlot(slot);
+    this._slots = [];
+  }
+}
+
+function _disposeSlot(slot: RowSlot): void {
+  for (const tile of slot.tiles) tile?.dispose();
+  slot.element.remove();
+}
