@@ -35,6 +35,14 @@ function deferred() {
 
 let scrollTops: WeakMap<Element, number>;
 
+/** Scrolls `grid` to `offset`, as a scroll event tells it. */
+function scrollGrid(grid: HTMLElement, offset: number) {
+  act(() => {
+    grid.scrollTop = offset;
+    fireEvent.scroll(grid);
+  });
+}
+
 beforeEach(() => {
   // jsdom lays nothing out: every element gets a phone screen's size and a settable scroll offset.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
@@ -90,16 +98,22 @@ describe('GalleryView grid', () => {
     expect(screen.getByText('Tile 101')).toBeInTheDocument();
     expect(screen.queryByText('Tile 0')).not.toBeInTheDocument();
     expect(screen.queryByText('Tile 373')).not.toBeInTheDocument();
-    // From the top to the end the grid builds no tile beyond its pool, and shows each index once.
-    for (let offset = 0; offset <= 34_000; offset += 450) {
-      act(() => {
-        grid.scrollTop = offset;
-        fireEvent.scroll(grid);
-      });
+    // From the top to the end and back the grid builds no tile beyond its pool, and shows each
+    // index once, in the row placed for it.
+    const offsets = Array.from({ length: 76 }, (_, k) => k * 450);
+    for (const offset of [...offsets, ...offsets.reverse()]) {
+      scrollGrid(grid, offset);
       const shown = built.map((tile) => tile.shown);
       expect(new Set(shown).size).toBe(shown.length);
+      const seen = Array.from(grid.querySelectorAll<HTMLElement>('.gallery-grid-row:not([hidden])'));
+      expect(seen.length).toBeGreaterThanOrEqual(4);
+      for (const row of seen) {
+        const index = Number(/translateY\((\d+)px\)/.exec(row.style.transform)![1]) / 182;
+        expect(row.textContent).toContain(`Tile ${index * 2}`);
+      }
+      if (offset === 33_750) expect(screen.getByText('Tile 373')).toBeInTheDocument();
     }
-    expect(screen.getByText('Tile 373')).toBeInTheDocument();
+    expect(screen.getByText('Tile 0')).toBeInTheDocument();
     expect(built.length).toBeLessThanOrEqual(2 * 11);
     expect(grid.querySelectorAll('button').length).toBe(built.length);
   });

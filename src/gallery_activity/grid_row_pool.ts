@@ -128,6 +128,9 @@ export class GridRowPool {
     const { itemCount, crossAxisCount, build } = this._items;
     slot.row = row;
     slot.element.style.transform = `translateY(${row * pitch}px)`;
+    // The slots stand in the document in pool order; focus and assistive technology follow the
+    // rows' own order (the content's `reading-flow`), and no element moves.
+    slot.element.style.setProperty('reading-order', String(row));
     slot.element.hidden = false;
     for (let column = 0; column < crossAxisCount; column++) {
       const index = row * crossAxisCount + column;

@@ -21,6 +21,21 @@ test.describe('gallery', () => {
     await expect(first.locator('img')).toHaveJSProperty('complete', true);
   });
 
+  test('Tab walks the tiles in list order as the grid scrolls to follow the focus, and Shift+Tab walks back', async ({ page }) => {
+    const { grid } = await openGallery(page);
+    await grid.getByRole('button', { name: titles[0] }).focus();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    for (let index = 1; index <= 30; index++) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(titles[index]);
+    }
+    await expect(grid.getByRole('button', { name: titles[30] })).toBeInViewport();
+    for (let index = 29; index >= 20; index--) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused()).toBe(titles[index]);
+    }
+  });
+
   test('scrolls through all 374 photos to the last one, building tiles on demand', async ({ page }) => {
     const { grid } = await openGallery(page);
     const seen = new Set<string>();
