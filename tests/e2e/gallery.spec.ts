@@ -21,7 +21,9 @@ test.describe('gallery', () => {
     await expect(first.locator('img')).toHaveJSProperty('complete', true);
   });
 
-  test('Tab walks the tiles in list order as the grid scrolls to follow the focus, and Shift+Tab walks back', async ({ page }) => {
+  test('Tab walks the tiles in list order as the grid scrolls to follow the focus, and Shift+Tab walks back', async ({
+    page,
+  }) => {
     const { grid } = await openGallery(page);
     await grid.getByRole('button', { name: titles[0] }).focus();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));

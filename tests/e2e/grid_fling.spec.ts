@@ -42,7 +42,10 @@ test('a fling from the top of the grid to its end and back keeps the images aliv
   expect(tiles.length).toBeGreaterThanOrEqual(8);
   for (const { index, label, source } of tiles) {
     const [assetNumber, titleNumber] = galleryPhotoEntries[index]!;
-    expect({ label, source: source?.split('/').pop() }).toEqual({ label: `file_${titleNumber}`, source: `file_${assetNumber}.jpg` });
+    expect({ label, source: source?.split('/').pop() }).toEqual({
+      label: `file_${titleNumber}`,
+      source: `file_${assetNumber}.jpg`,
+    });
   }
   await expect(grid.locator('[data-hero-tag="0"]')).toBeInViewport();
 
