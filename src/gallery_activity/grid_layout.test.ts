@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridRowCount, gridRowItemIndices, gridTileExtent } from './grid_layout';
+import { gridRowCount, gridTileExtent } from './grid_layout';
 
 describe('grid layout', () => {
   it.each([
@@ -19,15 +19,5 @@ describe('grid layout', () => {
     { width: 2, columns: 2, extent: 0 },
   ])('a $width px wide grid of $columns columns has $extent px tiles', ({ width, columns, extent }) => {
     expect(gridTileExtent(width, columns)).toBeCloseTo(extent);
-  });
-
-  it.each([
-    { row: 0, columns: 2, items: 374, indices: [0, 1] },
-    { row: 5, columns: 2, items: 374, indices: [10, 11] },
-    { row: 186, columns: 2, items: 374, indices: [372, 373] },
-    { row: 2, columns: 3, items: 7, indices: [6] },
-    { row: 3, columns: 3, items: 7, indices: [] },
-  ])('row $row of $items tiles in $columns columns holds $indices', ({ row, columns, items, indices }) => {
-    expect(gridRowItemIndices(row, columns, items)).toEqual(indices);
   });
 });

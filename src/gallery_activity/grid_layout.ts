@@ -11,12 +11,3 @@ export function gridTileExtent(width: number, crossAxisCount: number, spacing = 
   if (crossAxisCount <= 0) return 0;
   return Math.max(0, (width - spacing * (crossAxisCount - 1)) / crossAxisCount);
 }
-
-/** The indices of the tiles on `row`: the last row may be short. */
-export function gridRowItemIndices(row: number, crossAxisCount: number, itemCount: number): number[] {
-  const first = row * crossAxisCount;
-  const end = Math.min(first + crossAxisCount, itemCount);
-  const indices: number[] = [];
-  for (let index = first; index < end; index++) indices.push(index);
-  return indices;
-}

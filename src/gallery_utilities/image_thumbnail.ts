@@ -49,7 +49,6 @@ export class ImageThumbnail {
   private _source = '';
   private _image: HTMLImageElement | null = null;
   private _overlay: HTMLElement | null = null;
-  private _loaded = false;
   /** Counts the loads, so that the events of an earlier one are ignored. */
   private _attempt = 0;
   private _stopWaiting: () => void = _nothing;
@@ -83,7 +82,6 @@ export class ImageThumbnail {
     this.dispose();
     this._removeOverlay();
     const attempt = ++this._attempt;
-    this._loaded = false;
     let image = this._image;
     if (image) {
       // An image given a new source goes on showing the old one until the new one arrives.
@@ -100,7 +98,6 @@ export class ImageThumbnail {
     };
     image.src = this._source;
     if (image.complete && image.naturalWidth > 0) {
-      this._loaded = true;
       _setShown(image, undefined);
       return;
     }
@@ -116,8 +113,8 @@ export class ImageThumbnail {
     // While the grid is flung a thumbnail only waits in the fling watch's list: a fling through
     // many tiles starts no timers.
     const waitForGrace = () => {
+      // A load stops this wait, so the timer only fires for a thumbnail still loading.
       timer = setTimeout(() => {
-        if (this._loaded) return;
         if (fling?.flinging) cancelFlingWait = fling.whenSettled(waitForGrace);
         else this._showSpinner();
       }, spinnerGraceMs);
@@ -131,7 +128,6 @@ export class ImageThumbnail {
   }
 
   private _onLoad(image: HTMLImageElement, fadesIn: boolean): void {
-    this._loaded = true;
     this.dispose();
     if (fadesIn) _setShown(image, this._services.fling?.flinging ? 'now' : 'fade');
     const spinner = this._overlay;

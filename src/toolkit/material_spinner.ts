@@ -23,8 +23,10 @@ export const materialSpinnerViewBox = '22 22 44 44';
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /**
- * The same indeterminate spinner as `MaterialSpinner`, built as plain elements, for views that
- * are not React's: `sizePx` wide with a `strokePx` ring, labelled for assistive technology.
+ * An indeterminate circular progress indicator drawn by CSS alone (its styles come with the first
+ * HTML), as plain elements: `sizePx` wide with a `strokePx` ring, labelled for assistive
+ * technology. No style is computed or injected when it is added, which matters where many may
+ * appear at once.
  */
 export function materialSpinnerElement(sizePx: number, strokePx: number, label: string, color?: string): HTMLSpanElement {
   const ring = materialSpinnerRing(sizePx, strokePx);
