@@ -132,6 +132,19 @@ describe('ImageThumbnail shown for another photo', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
+  it('during a fling hides the photo it showed before until the new one arrives, then shows it without a fade', () => {
+    const { thumbnail, image } = showThumbnail({ fling: flungWatch() });
+    const element = image();
+    fireEvent.load(element);
+
+    thumbnail.show(9, other);
+
+    expect(element).not.toBeVisible();
+    fireEvent.load(element);
+    expect(element).not.toHaveAttribute('data-shown');
+    expect(element).toBeVisible();
+  });
+
   it('ignores the load and error of the photo it showed before', () => {
     const { thumbnail, image } = showThumbnail();
     const element = image();

@@ -26,7 +26,7 @@ export interface ThumbnailServices {
 const errorIconPath =
   'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8';
 
-type Shown = 'waiting' | 'fade' | 'now' | undefined;
+type Shown = 'waiting' | 'fade' | 'now' | 'hidden' | undefined;
 
 /**
  * A photo's thumbnail filling its box (cover fit, centred), the source of the hero flight to the
@@ -41,8 +41,8 @@ type Shown = 'waiting' | 'fade' | 'now' | undefined;
  * failed shows an error icon and tries again, from the start, when the gallery's retry signal says so.
  *
  * While the grid is flung, tiles pass by faster than a fade or a spinner could be seen: a photo
- * shown then appears as soon as the browser has decoded it, with nothing to change when it loads,
- * and its spinner waits for the fling to end.
+ * shown then appears as soon as it has loaded, without a fade (a new tile's image with nothing to
+ * change at all), and its spinner waits for the fling to end.
  */
 export class ImageThumbnail {
   readonly element: HTMLDivElement;
@@ -82,13 +82,11 @@ export class ImageThumbnail {
     this.dispose();
     this._removeOverlay();
     const attempt = ++this._attempt;
-    let image = this._image;
-    if (image) {
-      // An image given a new source goes on showing the old one until the new one arrives.
-      image.removeAttribute('src');
-    } else {
-      image = this._newImage();
-    }
+    // An image given a new source goes on showing the old one until the new one arrives: it waits
+    // hidden. Hiding it costs a repaint; dropping the source instead would swap the image for its
+    // fallback content and back, which lays the tile out twice.
+    const reused = this._image !== null;
+    const image = this._image ?? this._newImage();
     const fadesIn = !this._services.fling?.flinging;
     image.onload = () => {
       if (attempt === this._attempt) this._onLoad(image, fadesIn);
@@ -101,7 +99,7 @@ export class ImageThumbnail {
       _setShown(image, undefined);
       return;
     }
-    _setShown(image, fadesIn ? 'waiting' : undefined);
+    _setShown(image, fadesIn ? 'waiting' : reused ? 'hidden' : undefined);
     this._waitForSpinner();
   }
 
@@ -130,6 +128,7 @@ export class ImageThumbnail {
   private _onLoad(image: HTMLImageElement, fadesIn: boolean): void {
     this.dispose();
     if (fadesIn) _setShown(image, this._services.fling?.flinging ? 'now' : 'fade');
+    else _setShown(image, undefined);
     const spinner = this._overlay;
     if (!spinner?.classList.contains('thumbnail-spinner')) return;
     spinner.dataset.fadingOut = '';
