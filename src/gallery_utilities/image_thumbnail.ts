@@ -65,7 +65,7 @@ export class ImageThumbnail {
 
   /** Shows `photo`, the one at `index` in its list; the same photo again changes nothing but the tag. */
   show(index: number, photo: Photo): void {
-    this.element.dataset.heroTag = String(index);
+    this.element.setAttribute('data-hero-tag', String(index));
     const source = thumbnailPathFor(photo.image);
     if (source === this._source) return;
     this._source = source;
@@ -198,8 +198,9 @@ export class ImageThumbnail {
 
 /** How an image waits or shows: one attribute, read by the stylesheet; none shows it as soon as it is decoded. */
 function _setShown(image: HTMLImageElement, shown: Shown): void {
-  if (shown) image.dataset.shown = shown;
-  else delete image.dataset.shown;
+  // Plain attribute calls: `dataset` goes through a named-property map, which costs more per tile.
+  if (shown) image.setAttribute('data-shown', shown);
+  else image.removeAttribute('data-shown');
 }
 
 function _nothing(): void {}

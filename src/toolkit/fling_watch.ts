@@ -11,6 +11,8 @@ export const flingSettleMs = 150;
 export class FlingWatch {
   private _flinging = false;
   private _settle: ReturnType<typeof setTimeout> | undefined;
+  /** When the last fast scroll step came, by `performance.now()`. */
+  private _lastFast = 0;
   private readonly _settledWaiters = new Set<() => void>();
 
   get flinging(): boolean {
@@ -43,13 +45,24 @@ export class FlingWatch {
       lastTime = now;
       if (!fast) return;
       this._flinging = true;
-      clearTimeout(this._settle);
-      this._settle = setTimeout(() => this._settled(), flingSettleMs);
+      this._lastFast = now;
+      // One timer per fling, not one per scroll event: when it fires it waits on for what is left.
+      if (this._settle === undefined) this._settle = setTimeout(settleCheck, flingSettleMs);
+    };
+    const settleCheck = () => {
+      const left = this._lastFast + flingSettleMs - performance.now();
+      if (left > 0) {
+        this._settle = setTimeout(settleCheck, left);
+        return;
+      }
+      this._settle = undefined;
+      this._settled();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
       clearTimeout(this._settle);
+      this._settle = undefined;
       this._flinging = false;
       this._settledWaiters.clear();
     };
