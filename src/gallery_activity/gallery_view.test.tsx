@@ -128,6 +128,41 @@ describe('GalleryView grid', () => {
     expect(row.style.height).toBe('178px');
   });
 
+  it('brings the reading order of the rows up to date when a scroll ends or Tab is pressed, not while scrolling', () => {
+    // A browser that tells when a scroll ends.
+    Object.defineProperty(HTMLElement.prototype, 'onscrollend', { configurable: true, writable: true, value: null });
+    // jsdom keeps no property it does not know: the test keeps the reading orders set.
+    const orders = new Map<CSSStyleDeclaration, string>();
+    const setProperty = CSSStyleDeclaration.prototype.setProperty;
+    vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
+      this: CSSStyleDeclaration,
+      name: string,
+      value: string | null,
+      priority?: string,
+    ) {
+      if (name === 'reading-order') orders.set(this, value ?? '');
+      setProperty.call(this, name, value, priority);
+    });
+    try {
+      const grid = renderView();
+      const orderOf = (text: string) => orders.get((screen.getByText(text).closest('.gallery-grid-row') as HTMLElement).style);
+      expect(orderOf('Tile 0')).toBe('0');
+      expect(orderOf('Tile 12')).toBe('6');
+      // Row 50 takes a slot that showed an earlier row; its order waits for the scroll to end.
+      scrollGrid(grid, 9100);
+      expect(orderOf('Tile 100')).not.toBe('50');
+      fireEvent(grid, new Event('scrollend'));
+      expect(orderOf('Tile 100')).toBe('50');
+      scrollGrid(grid, 9100 + 2 * 182);
+      expect(orderOf('Tile 114')).not.toBe('57');
+      fireEvent.keyDown(screen.getByText('Tile 104'), { key: 'Tab' });
+      expect(orderOf('Tile 114')).toBe('57');
+      expect(orderOf('Tile 116')).toBe('58');
+    } finally {
+      delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend;
+    }
+  });
+
   it('hides the empty cell of a short last row', () => {
     render(
       <div style={{ height: 640, display: 'flex' }}>

@@ -25,6 +25,8 @@ export interface GridItems {
 interface RowSlot {
   /** The row the slot shows; -1 for none. */
   row: number;
+  /** The row its reading order last gave it; -1 for none. */
+  ordered: number;
   readonly element: HTMLDivElement;
   readonly cells: HTMLDivElement[];
   readonly tiles: (GridTile | undefined)[];
@@ -39,6 +41,7 @@ interface RowSlot {
  */
 export class GridRowPool {
   private _slots: RowSlot[] = [];
+  private readonly _orderWhilePlacing: boolean;
   private _items: GridItems;
   private _width = -1;
   private _viewport = -1;
@@ -52,12 +55,22 @@ export class GridRowPool {
     items: GridItems,
   ) {
     this._items = items;
+    // Without the end of a scroll to wait for, the reading order follows each placement.
+    this._orderWhilePlacing = !('onscrollend' in _scroller);
     const onScroll = () => this._place();
+    const order = () => this._order();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') this._order();
+    };
     _scroller.addEventListener('scroll', onScroll, { passive: true });
+    _scroller.addEventListener('scrollend', order, { passive: true });
+    _scroller.addEventListener('keydown', onKeyDown, { capture: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this._measure());
     observer?.observe(_scroller);
     this._stop = () => {
       _scroller.removeEventListener('scroll', onScroll);
+      _scroller.removeEventListener('scrollend', order);
+      _scroller.removeEventListener('keydown', onKeyDown, { capture: true });
       observer?.disconnect();
     };
     this._measure();
@@ -108,6 +121,7 @@ export class GridRowPool {
       slot.element.style.height = `${this._extent}px`;
     }
     this._place();
+    this._order();
   }
 
   /** Gives every row in or near the viewport its slot; a slot already showing its row is left alone. */
@@ -122,15 +136,27 @@ export class GridRowPool {
       const slot = this._slots[row % capacity]!;
       if (slot.row !== row) this._showRow(slot, row, pitch);
     }
+    if (this._orderWhilePlacing) this._order();
+  }
+
+  /**
+   * Gives each slot the reading order of its row. The slots stand in the document in pool order;
+   * focus and assistive technology follow the rows' own order (the content's `reading-flow`), and
+   * no element moves. An order is a style that needs layout, so while the grid scrolls it waits:
+   * it is brought up to date when a scroll ends and before Tab moves the focus.
+   */
+  private _order(): void {
+    for (const slot of this._slots) {
+      if (slot.ordered === slot.row || slot.row < 0) continue;
+      slot.ordered = slot.row;
+      slot.element.style.setProperty('reading-order', String(slot.row));
+    }
   }
 
   private _showRow(slot: RowSlot, row: number, pitch: number): void {
     const { itemCount, crossAxisCount, build } = this._items;
     slot.row = row;
     slot.element.style.transform = `translateY(${row * pitch}px)`;
-    // The slots stand in the document in pool order; focus and assistive technology follow the
-    // rows' own order (the content's `reading-flow`), and no element moves.
-    slot.element.style.setProperty('reading-order', String(row));
     slot.element.hidden = false;
     for (let column = 0; column < crossAxisCount; column++) {
       const index = row * crossAxisCount + column;
@@ -162,7 +188,7 @@ export class GridRowPool {
       cells.push(element.appendChild(cell));
     }
     this._content.appendChild(element);
-    return { row: -1, element, cells, tiles: [] };
+    return { row: -1, ordered: -1, element, cells, tiles: [] };
   }
 
   private _dropSlots(): void {
