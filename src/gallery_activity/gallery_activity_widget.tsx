@@ -13,6 +13,7 @@ import { useAppLocale } from '../toolkit/locale';
 import { progressThicknessFor } from '../toolkit/material_spinner';
 import { ThumbnailRetry } from '../gallery_utilities/thumbnail_retry';
 import type { FlingWatch } from '../toolkit/fling_watch';
+import { FrameBatch } from '../toolkit/frame_batch';
 import { useNavigator } from '../toolkit/navigator/navigator_view';
 import { useNavigationController } from '../builder_base/services/navigation_controller';
 import type { GalleryModel } from './gallery_model';
@@ -102,6 +103,8 @@ export interface GalleryContentProps {
 export function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const [thumbnailRetry] = useState(() => new ThumbnailRetry());
+  const [thumbnailFrames] = useState(() => new FrameBatch());
+  useEffect(() => () => thumbnailFrames.clear(), [thumbnailFrames]);
 
   useCubitListener(cubit, (published) => {
     if (!(published instanceof GalleryRefreshLoading)) return;
@@ -126,11 +129,11 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
           model,
           navigator,
           navigationController,
-          thumbnails: { fling, retry: thumbnailRetry, spinnerColor, errorColor },
+          thumbnails: { fling, retry: thumbnailRetry, frames: thumbnailFrames, spinnerColor, errorColor },
         },
         index,
       ),
-    [photos, model, navigator, navigationController, thumbnailRetry, spinnerColor, errorColor],
+    [photos, model, navigator, navigationController, thumbnailRetry, thumbnailFrames, spinnerColor, errorColor],
   );
 
   let content;

@@ -5,6 +5,7 @@ import { Photo } from './photo';
 import { ThumbnailRetry } from './thumbnail_retry';
 import { FlingWatch, flingSettleMs } from '../toolkit/fling_watch';
 import { fakeScroller } from '../toolkit/fling_watch_test_fixtures';
+import { FrameBatch } from '../toolkit/frame_batch';
 
 const photo = new Photo('downloaded_assets/gallery/file_7.jpg', 'Dunes', '', 'Dunes.jpg');
 const other = new Photo('downloaded_assets/gallery/file_8.jpg', 'Lake', '', 'Lake.jpg');
@@ -19,9 +20,15 @@ afterEach(() => {
 });
 
 /** A thumbnail in the page, with the gallery's retry signal and fling watch when given. */
-function showThumbnail(services: { retry?: ThumbnailRetry; fling?: FlingWatch } = {}) {
+function showThumbnail(services: { retry?: ThumbnailRetry; fling?: FlingWatch; frames?: FrameBatch } = {}) {
   const thumbnail = new ImageThumbnail(
-    { fling: services.fling ?? null, retry: services.retry ?? null, spinnerColor: '#123456', errorColor: '#aa0011' },
+    {
+      fling: services.fling ?? null,
+      retry: services.retry ?? null,
+      frames: services.frames ?? null,
+      spinnerColor: '#123456',
+      errorColor: '#aa0011',
+    },
     6,
     photo,
   );
@@ -143,6 +150,26 @@ describe('ImageThumbnail shown for another photo', () => {
     fireEvent.load(element);
     expect(element).not.toHaveAttribute('data-shown');
     expect(element).toBeVisible();
+  });
+
+  it('during a fling shows the new photo with the next frame, unless it has been shown another photo by then', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { thumbnail, image } = showThumbnail({ fling: flungWatch(), frames: new FrameBatch() });
+    const element = image();
+    fireEvent.load(element);
+    thumbnail.show(9, other);
+    fireEvent.load(element);
+
+    expect(element).not.toBeVisible();
+    frames.shift()!(0);
+    expect(element).toBeVisible();
+
+    thumbnail.show(10, photo);
+    fireEvent.load(element);
+    thumbnail.show(11, other);
+    frames.shift()?.(0);
+    expect(element).not.toBeVisible();
   });
 
   it('ignores the load and error of the photo it showed before', () => {

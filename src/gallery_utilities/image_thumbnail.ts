@@ -2,6 +2,7 @@ import type { Photo } from './photo';
 import { thumbnailPathFor } from './thumbnail_path';
 import type { ThumbnailRetry } from './thumbnail_retry';
 import type { FlingWatch } from '../toolkit/fling_watch';
+import type { FrameBatch } from '../toolkit/frame_batch';
 import { materialSpinnerElement } from '../toolkit/material_spinner';
 import './image_thumbnail.css';
 
@@ -17,6 +18,8 @@ export interface ThumbnailServices {
   readonly fling: FlingWatch | null;
   /** The gallery's retry signal; without one, a failed thumbnail stays failed. */
   readonly retry: ThumbnailRetry | null;
+  /** Shows a photo that arrives while flung with the next frame's changes; without one, at once. */
+  readonly frames: FrameBatch | null;
   /** The theme's colours for the spinner and for the error icon. */
   readonly spinnerColor: string;
   readonly errorColor: string;
@@ -72,10 +75,11 @@ export class ImageThumbnail {
     this._load();
   }
 
-  /** Stops the grace timer and the waits for the fling and the retry signal. */
+  /** Stops the grace timer and the waits for the fling, the retry signal and the next frame. */
   dispose(): void {
     this._stopWaiting();
     this._stopWaiting = _nothing;
+    this._services.frames?.cancel(this);
   }
 
   private _load(): void {
@@ -127,8 +131,15 @@ export class ImageThumbnail {
 
   private _onLoad(image: HTMLImageElement, fadesIn: boolean): void {
     this.dispose();
-    if (fadesIn) _setShown(image, this._services.fling?.flinging ? 'now' : 'fade');
-    else _setShown(image, undefined);
+    if (fadesIn) {
+      _setShown(image, this._services.fling?.flinging ? 'now' : 'fade');
+    } else if (image.hasAttribute('data-shown')) {
+      // A re-used image waited hidden. Shown between frames, it would make the grid's next scroll
+      // listener recalculate style on the spot; with the next frame's changes it costs nothing more.
+      const frames = this._services.frames;
+      if (frames) frames.schedule(this, () => _setShown(image, undefined));
+      else _setShown(image, undefined);
+    }
     const spinner = this._overlay;
     if (!spinner?.classList.contains('thumbnail-spinner')) return;
     spinner.dataset.fadingOut = '';
