@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import { thumbnailPathFor } from '../../src/gallery_utilities/thumbnail_path';
 import type { Figure, RunContext, Sample } from '../lib/figure';
-import { flingToEndAndBack, markLargestScroller, screenfulPainted, type FlingSource } from '../lib/fling';
+import {
+  flingToEndAndBack,
+  markLargestScroller,
+  screenfulPainted,
+  scrollerBox,
+  untilPresent,
+  type FlingSource,
+} from '../lib/fling';
 import { openPhonePage } from '../lib/phone';
 import { distDir } from '../lib/server';
 import { floorPageHtml } from '../lib/floor_page';
@@ -132,13 +139,13 @@ async function flingApp(context: RunContext, source: FlingSource, passes: number
   try {
     // A phone where no interstitial filled, so the splash hands straight over to the gallery.
     await phone.page.goto(`${context.appUrl}?testAds=interstitial:fail`);
-    await phone.page.getByRole('region', { name: 'Gallery page' }).waitFor({ timeout: 60_000 });
+    await untilPresent(phone.page, '[aria-label="Gallery page"]');
     await markLargestScroller(phone.page);
     await screenfulPainted(phone.page);
     const handOff = await phone.page.evaluate(
       () => performance.now() - (performance.getEntriesByName('splash-hand-off')[0]?.startTime ?? NaN),
     );
-    const box = await phone.page.locator('[data-bench-scroller]').boundingBox();
+    const box = await scrollerBox(phone.page);
     if (box) gridBox = { top: Math.round(box.y), height: Math.round(box.height) };
     return { firstScreenful: handOff, ...(await flingToEndAndBack(phone.page, phone.cdp, source, passes)) };
   } finally {

@@ -35,6 +35,36 @@ export function screenfulPainted(page: Page, atLeast = 4): Promise<void> {
   );
 }
 
+/**
+ * The box of `[data-bench-scroller]` on the screen, or null without one. The bench reads the page
+ * with plain `evaluate` only, never with Playwright's locators: once its selector engine is in a
+ * page, it listens for touch events on the window with non-passive capture listeners (for its tap
+ * checks), and then every touch scroll in that page waits for the main thread, as on no phone.
+ */
+export function scrollerBox(page: Page): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  return page.evaluate(() => {
+    const r = document.querySelector('[data-bench-scroller]')?.getBoundingClientRect();
+    return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+  });
+}
+
+/** Waits until `selector` matches in the page, polled by the page itself (see `scrollerBox` on why not a locator). */
+export function untilPresent(page: Page, selector: string, timeoutMs = 60_000): Promise<void> {
+  return page.evaluate(
+    ([sel, timeout]) =>
+      new Promise<void>((resolve, reject) => {
+        const start = performance.now();
+        const check = () => {
+          if (document.querySelector(sel)) resolve();
+          else if (performance.now() - start > timeout) reject(new Error(`${sel} did not appear`));
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    [selector, timeoutMs] as const,
+  );
+}
+
 /** What drives the fling: the mouse wheel, or a finger. */
 export type FlingSource = 'wheel' | 'touch';
 
@@ -115,15 +145,18 @@ function strokeOf(
  * what grows with the photos passed. The collections fall between passes, outside the frames.
  */
 export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: FlingSource = 'wheel', passes = 1) {
-  const scroller = page.locator('[data-bench-scroller]');
-  const box = await scroller.boundingBox();
+  const box = await scrollerBox(page);
   if (!box) throw new Error('No scrollable grid found');
   await cdp.send('Performance.enable');
-  const scrollHeight = await scroller.evaluate((el) => el.scrollHeight);
+  const scrollHeight = await page.evaluate(() => document.querySelector('[data-bench-scroller]')!.scrollHeight);
   const stroke = strokeOf(cdp, source, box);
   const strokes = source === 'wheel' ? 40 : 400;
-  const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  const top = () => scroller.evaluate((el) => el.scrollTop);
+  const atEnd = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('[data-bench-scroller]')!;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+  const top = () => page.evaluate(() => document.querySelector('[data-bench-scroller]')!.scrollTop);
   const heaps = [await heapAfterGcMb(cdp)];
   const allFrames: number[] = [];
   const spentMs: Record<string, number> = {};
