@@ -10,50 +10,34 @@
  */
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly args?: {
-    readonly data?: { readonly type?: string };
-    readonly frame_reporter?: FrameReport;
-    readonly chrome_frame_reporter?: FrameReport;
-  };
-}
-
-interface FrameReport {
-  readonly state?: string;
-  readonly has_missing_content?: boolean;
-}
+import { compositorFrames, type TraceEvent } from './lib/compositor_frames';
 
 const flingStart = new Set(['wheel', 'touchstart']);
 const flingGoesOn = new Set(['wheel', 'touchmove', 'scroll']);
 
-/** Counts of the compositor's frames between the fling's first input and its last scroll. */
-export function flingFrames(events: readonly TraceEvent[]) {
+/** The compositor's frames between the fling's first input and its last scroll. */
+function flingFrames(events: readonly TraceEvent[]) {
   const input = events.filter((event) => event.name === 'EventDispatch');
   const start = input.find((event) => flingStart.has(event.args?.data?.type ?? ''))?.ts ?? 0;
   const end = input.reduce((last, event) => (flingGoesOn.has(event.args?.data?.type ?? '') ? Math.max(last, event.ts) : last), 0);
-  const counts = { presented: 0, partial: 0, dropped: 0, missingContent: 0 };
-  for (const event of events) {
-    if (event.name !== 'PipelineReporter' || event.ph !== 'b' || event.ts < start || event.ts > end) continue;
-    const report = event.args?.frame_reporter ?? event.args?.chrome_frame_reporter ?? {};
-    if (report.state === 'STATE_PRESENTED_ALL') counts.presented++;
-    else if (report.state === 'STATE_PRESENTED_PARTIAL') counts.partial++;
-    else if (report.state === 'STATE_DROPPED') counts.dropped++;
-    if (report.has_missing_content) counts.missingContent++;
-  }
-  return counts;
+  return compositorFrames(events, start, end);
 }
 
 for (const file of process.argv.slice(2)) {
   const raw = JSON.parse(readFileSync(file, 'utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
-  const { presented, partial, dropped, missingContent } = flingFrames(Array.isArray(raw) ? raw : raw.traceEvents);
-  const shown = presented + partial + dropped;
+  const {
+    due: shown,
+    presented,
+    partial,
+    dropped,
+    scrolling,
+    droppedScrolling,
+    missingContent,
+  } = flingFrames(Array.isArray(raw) ? raw : raw.traceEvents);
   const share = (n: number) => (shown > 0 ? ((100 * n) / shown).toFixed(1) : 'n/a');
   console.log(
     `${basename(file)}: ${shown} frames due; presented in full ${presented}, without the main thread's update ` +
-      `${partial} (${share(partial)} %), dropped ${dropped} (${share(dropped)} %), with content not yet drawn ${missingContent}`,
+      `${partial} (${share(partial)} %), dropped ${dropped} (${share(dropped)} %; while scrolling ${droppedScrolling} of ${scrolling}), ` +
+      `with content not yet drawn ${missingContent}`,
   );
 }

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { withCompositorFrames, type CompositorFrames } from './compositor_frames';
 import { heapAfterGcMb, mainThreadMetrics } from './phone';
 import { percentile } from './stats';
 
@@ -33,6 +34,19 @@ export function screenfulPainted(page: Page, atLeast = 4): Promise<void> {
       }),
     atLeast,
   );
+}
+
+/** What the screen showed, by the compositor's count: all NaN when a full trace ran instead. */
+function screenFigures(screen: CompositorFrames | null) {
+  const share = (n: number, of: number) => (screen && of > 0 ? (100 * n) / of : NaN);
+  return {
+    screenDue: screen?.due ?? NaN,
+    screenDroppedPercent: share(screen?.dropped ?? 0, screen?.due ?? 0),
+    screenDroppedScrolling: screen?.droppedScrolling ?? NaN,
+    screenScrolling: screen?.scrolling ?? NaN,
+    screenPartialPercent: share(screen?.partial ?? 0, screen?.due ?? 0),
+    screenMissingContent: screen?.missingContent ?? NaN,
+  };
 }
 
 /**
@@ -162,42 +176,44 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
   const spentMs: Record<string, number> = {};
   let peakImages = 0;
   let reachedEnd = true;
-  for (let pass = 0; pass < passes; pass++) {
-    await page.evaluate(() => {
-      const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
-      w.__bench = { frames: [], images: 0, stop: false };
-      let last = performance.now();
-      const tick = (now: number) => {
-        w.__bench.frames.push(now - last);
-        last = now;
-        w.__bench.images = Math.max(w.__bench.images, document.querySelectorAll('img').length);
-        if (!w.__bench.stop) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const metricsBefore = await mainThreadMetrics(cdp);
-    for (let i = 0; i < strokes && !(await atEnd()); i++) await stroke(true);
-    reachedEnd &&= await atEnd();
-    if (source === 'wheel') {
-      for (let i = 0; i < strokes && (await top()) > 0; i++) await stroke(false);
-    } else {
-      for (let i = 0, left = await top(); i < strokes && left > touchTopSlack; i++, left = await top()) {
-        await stroke(false, Math.min(box.height - 2 * touchMargin, left - touchTopSlack));
+  const { frames: screen } = await withCompositorFrames(cdp, async () => {
+    for (let pass = 0; pass < passes; pass++) {
+      await page.evaluate(() => {
+        const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
+        w.__bench = { frames: [], images: 0, stop: false };
+        let last = performance.now();
+        const tick = (now: number) => {
+          w.__bench.frames.push(now - last);
+          last = now;
+          w.__bench.images = Math.max(w.__bench.images, document.querySelectorAll('img').length);
+          if (!w.__bench.stop) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      const metricsBefore = await mainThreadMetrics(cdp);
+      for (let i = 0; i < strokes && !(await atEnd()); i++) await stroke(true);
+      reachedEnd &&= await atEnd();
+      if (source === 'wheel') {
+        for (let i = 0; i < strokes && (await top()) > 0; i++) await stroke(false);
+      } else {
+        for (let i = 0, left = await top(); i < strokes && left > touchTopSlack; i++, left = await top()) {
+          await stroke(false, Math.min(box.height - 2 * touchMargin, left - touchTopSlack));
+        }
       }
+      const result = await page.evaluate(() => {
+        const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
+        w.__bench.stop = true;
+        return w.__bench;
+      });
+      const metricsAfter = await mainThreadMetrics(cdp);
+      for (const name of ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration']) {
+        spentMs[name] = (spentMs[name] ?? 0) + ((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000;
+      }
+      allFrames.push(...result.frames.slice(1));
+      peakImages = Math.max(peakImages, result.images);
+      heaps.push(await heapAfterGcMb(cdp));
     }
-    const result = await page.evaluate(() => {
-      const w = window as unknown as { __bench: { frames: number[]; images: number; stop: boolean } };
-      w.__bench.stop = true;
-      return w.__bench;
-    });
-    const metricsAfter = await mainThreadMetrics(cdp);
-    for (const name of ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration']) {
-      spentMs[name] = (spentMs[name] ?? 0) + ((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000;
-    }
-    allFrames.push(...result.frames.slice(1));
-    peakImages = Math.max(peakImages, result.images);
-    heaps.push(await heapAfterGcMb(cdp));
-  }
+  });
   const frames = allFrames.sort((a, b) => a - b);
   // A frame that took two vsyncs or more; rAF timing jitter alone never gets there.
   const missed = frames.filter((f) => f > 25).length;
@@ -218,5 +234,6 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
     styleMs: spentMs.RecalcStyleDuration!,
     layoutMs: spentMs.LayoutDuration!,
     taskMs: spentMs.TaskDuration!,
+    ...screenFigures(screen),
   };
 }
