@@ -58,3 +58,47 @@ test('a fling from the top of the grid to its end and back keeps the images aliv
   expect(mostImages).toBeGreaterThanOrEqual(8);
   expect(mostImages).toBeLessThanOrEqual(30);
 });
+
+// A touch or wheel listener that is not passive makes the compositor wait for the page at every
+// touch or wheel turn: the grid would scroll on the main thread instead of on the compositor.
+const blockingTypes = new Set(['touchstart', 'touchmove', 'wheel', 'mousewheel']);
+
+test('nothing between the screen and the grid makes a touch or wheel scroll wait for the page', async ({ page, context }) => {
+  await page.goto('./');
+  // Polled by plain evaluate: Playwright's locators would add non-passive touch listeners of their own.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const check = () => (document.querySelector('[data-testid="gallery-grid"] img') ? resolve() : setTimeout(check, 50));
+        check();
+      }),
+  );
+  const cdp = await context.newCDPSession(page);
+  const objectOf = async (expression: string) => (await cdp.send('Runtime.evaluate', { expression })).result.objectId!;
+  const listenersOf = async (objectId: string, depth = 0) =>
+    (await cdp.send('DOMDebugger.getEventListeners', { objectId, depth, pierce: true })).listeners;
+  // Every element from a tile's image up to the document's root, where a listener sees the grid's touches.
+  const onTheWay = new Set<number>();
+  for (let up = 0; ; up++) {
+    const objectId = await objectOf(`(() => {
+      let el = document.querySelector('[data-testid="gallery-grid"] img');
+      for (let i = 0; i < ${up} && el; i++) el = el.parentElement;
+      return el;
+    })()`);
+    if (!objectId) break;
+    const { node } = await cdp.send('DOM.describeNode', { objectId });
+    onTheWay.add(node.backendNodeId);
+  }
+  expect(onTheWay.size).toBeGreaterThan(5);
+  const everyListener = [
+    ...(await listenersOf(await objectOf('window'))),
+    ...(await listenersOf(await objectOf('document'), -1)),
+  ];
+  const touchAndWheel = everyListener.filter((l) => blockingTypes.has(l.type));
+  // The check sees the grid's own listeners at all (pull to refresh listens for touches).
+  expect(touchAndWheel.some((l) => l.backendNodeId !== undefined && onTheWay.has(l.backendNodeId))).toBe(true);
+  const blocking = touchAndWheel.filter(
+    (l) => !l.passive && (l.backendNodeId === undefined || onTheWay.has(l.backendNodeId) || l.backendNodeId === 0),
+  );
+  expect(blocking.map((l) => `${l.type} on node ${l.backendNodeId ?? 'window'}`)).toEqual([]);
+});
