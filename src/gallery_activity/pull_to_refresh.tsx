@@ -46,7 +46,8 @@ export function PullToRefresh({ onRefresh, scrollElement, children }: PullToRefr
       }
       return gesture.start(y);
     };
-    const change = (y: number) => gesture.change(y, scrollElement.current?.scrollTop ?? 0);
+    const scrollTop = () => scrollElement.current?.scrollTop ?? 0;
+    const change = (y: number) => gesture.change(y, scrollTop);
     const end = () => gesture.end();
 
     const onTouchStart = (event: TouchEvent) => {

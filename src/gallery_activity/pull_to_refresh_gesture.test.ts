@@ -33,7 +33,7 @@ function play(steps: readonly Step[], onRefresh: () => Promise<void> = () => new
   }, refresh);
   for (const step of steps) {
     if (step[0] === 'start') gesture.start(step[1]);
-    else if (step[0] === 'move') gesture.change(step[1], step[2] ?? 0);
+    else if (step[0] === 'move') gesture.change(step[1], () => step[2] ?? 0);
     else if (step[0] === 'end') gesture.end();
     else gesture.abandon();
   }
@@ -133,6 +133,17 @@ describe('PullToRefreshGesture', () => {
     const { gesture } = play(steps);
     expect(gesture.takeClickSwallow()).toBe(swallow);
     expect(gesture.takeClickSwallow()).toBe(false);
+  });
+
+  it('asks for the scroll offset only for a move down that could start a pull', () => {
+    const gesture = new PullToRefreshGesture(() => undefined, vi.fn());
+    const scrollTop = vi.fn(() => 500);
+    gesture.start(400);
+    // A finger scrolling the content on, upwards: nothing to ask.
+    for (let y = 390; y > 100; y -= 10) gesture.change(y, scrollTop);
+    expect(scrollTop).not.toHaveBeenCalled();
+    gesture.change(120, scrollTop);
+    expect(scrollTop).toHaveBeenCalledTimes(1);
   });
 
   it('forgets a swallowed click when a new pointer comes down', () => {

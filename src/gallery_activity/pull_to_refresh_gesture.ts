@@ -70,11 +70,15 @@ export class PullToRefreshGesture {
     return true;
   }
 
-  /** The followed pointer moved to `y`, with the scrollable scrolled `scrollTop` CSS pixels down. */
-  change(y: number, scrollTop: number): void {
+  /**
+   * The followed pointer moved to `y`; `scrollTop` tells how far down the scrollable is, in CSS
+   * pixels. It is asked only for a move downwards that could start a pull: reading an offset
+   * may make the browser lay the page out on the spot, on every move of a finger that scrolls.
+   */
+  change(y: number, scrollTop: () => number): void {
     if (this._startY === null) return;
     if (!this._pulling) {
-      if (scrollTop > 0 || y <= this._startY) {
+      if (y <= this._startY || scrollTop() > 0) {
         this._startY = y;
         return;
       }
