@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryView } from './gallery_view';
-import { placedRows, type GridTile } from './grid_row_pool';
+import type { GridTile } from './grid_row_pool';
 import { pullArmDistance } from './pull_to_refresh_gesture';
 
 /** A tile that shows its index as text, in an element made by `make`. */
@@ -118,34 +118,6 @@ describe('GalleryView grid', () => {
     expect(grid.querySelectorAll('button').length).toBe(built.length);
   });
 
-  it('keeps the spare rows ahead of the scroll, one behind, and turns them round with it', () => {
-    const grid = renderView();
-    // Rows 50–53 on screen, scrolled down: one row behind, the pool's other six ahead.
-    scrollGrid(grid, 9100);
-    expect(screen.getByText('Tile 98')).toBeInTheDocument();
-    expect(screen.queryByText('Tile 96')).not.toBeInTheDocument();
-    expect(screen.getByText('Tile 118')).toBeInTheDocument();
-    // Rows 40–43 on screen, scrolled up: the six ahead are above now.
-    scrollGrid(grid, 40 * 182);
-    expect(screen.getByText('Tile 68')).toBeInTheDocument();
-    expect(screen.queryByText('Tile 66')).not.toBeInTheDocument();
-    expect(screen.getByText('Tile 88')).toBeInTheDocument();
-    expect(screen.queryByText('Tile 90')).not.toBeInTheDocument();
-  });
-
-  it.each([
-    // offset, direction → rows placed; 640 px over 182 px rows, 187 rows, a pool of 11.
-    [0, 0, 0, 7],
-    [9100, 0, 47, 57],
-    [9100, 1, 49, 60],
-    [9100, -1, 44, 55],
-    [0, -1, 0, 11],
-    [186 * 182, 1, 176, 187],
-    [186 * 182, 0, 183, 187],
-  ])('places rows for offset %i scrolling %i: [%i, %i)', (offset, direction, first, end) => {
-    expect(placedRows(offset, 640, 182, 187, 11, direction)).toEqual({ first, end });
-  });
-
   it('places each row at its own offset and sizes the content to all the rows', () => {
     renderView();
     const grid = screen.getByTestId('gallery-grid');
@@ -181,12 +153,11 @@ describe('GalleryView grid', () => {
       expect(orderOf('Tile 100')).not.toBe('50');
       fireEvent(grid, new Event('scrollend'));
       expect(orderOf('Tile 100')).toBe('50');
-      // Scrolling on down, rows 60 and 61 come in ahead.
       scrollGrid(grid, 9100 + 2 * 182);
-      expect(orderOf('Tile 120')).not.toBe('60');
+      expect(orderOf('Tile 114')).not.toBe('57');
       fireEvent.keyDown(screen.getByText('Tile 104'), { key: 'Tab' });
-      expect(orderOf('Tile 120')).toBe('60');
-      expect(orderOf('Tile 122')).toBe('61');
+      expect(orderOf('Tile 114')).toBe('57');
+      expect(orderOf('Tile 116')).toBe('58');
     } finally {
       delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend;
     }

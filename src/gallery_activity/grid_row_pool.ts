@@ -2,11 +2,6 @@ import { gridRowCount, gridSpacing, gridTileExtent } from './grid_layout';
 
 /** Rows kept beyond each edge of the viewport, so a fling does not reveal empty space. */
 export const gridOverscanRows = 3;
-/**
- * Rows kept behind the viewport once the grid scrolls one way: the pool's other spare rows go
- * ahead, where the fling reveals them, and the compositor has twice the rows drawn in advance.
- */
-export const gridRowsBehind = 1;
 
 /** A grid tile. The grid keeps it, and shows other items in it as rows scroll past. */
 export interface GridTile {
@@ -52,9 +47,6 @@ export class GridRowPool {
   private _viewport = -1;
   private _extent = 0;
   private _rows = 0;
-  /** The offset of the last placement, and which way the grid scrolled to it: 1 down, -1 up, 0 not yet. */
-  private _lastOffset = 0;
-  private _direction = 0;
   private readonly _stop: () => void;
 
   constructor(
@@ -137,10 +129,9 @@ export class GridRowPool {
     if (this._rows === 0) return;
     const pitch = this._extent + gridSpacing;
     const offset = Math.max(0, this._scroller.scrollTop);
-    if (offset !== this._lastOffset) this._direction = offset > this._lastOffset ? 1 : -1;
-    this._lastOffset = offset;
+    const first = Math.max(0, Math.floor(offset / pitch) - gridOverscanRows);
+    const end = Math.min(this._rows, Math.floor((offset + this._viewport) / pitch) + 1 + gridOverscanRows);
     const capacity = this._slots.length;
-    const { first, end } = placedRows(offset, this._viewport, pitch, this._rows, capacity, this._direction);
     for (let row = first; row < end; row++) {
       const slot = this._slots[row % capacity]!;
       if (slot.row !== row) this._showRow(slot, row, pitch);
@@ -204,23 +195,6 @@ export class GridRowPool {
     for (const slot of this._slots) _disposeSlot(slot);
     this._slots = [];
   }
-}
-
-/**
- * The rows `[first, end)` to place for a viewport at `offset`: `gridOverscanRows` beyond each
- * edge at rest, `gridRowsBehind` behind and the rest of the pool's `capacity` ahead while it
- * scrolls one way (`direction` 1 down, -1 up). Never more rows than slots, so no two share one.
- */
-export function placedRows(offset: number, viewport: number, pitch: number, rows: number, capacity: number, direction: number) {
-  const top = Math.floor(offset / pitch);
-  const bottom = Math.floor((offset + viewport) / pitch) + 1;
-  if (direction === 0) return { first: Math.max(0, top - gridOverscanRows), end: Math.min(rows, bottom + gridOverscanRows) };
-  if (direction > 0) {
-    const first = Math.max(0, Math.min(top - gridRowsBehind, rows - capacity));
-    return { first, end: Math.min(rows, first + capacity) };
-  }
-  const end = Math.min(rows, Math.max(bottom + gridRowsBehind, capacity));
-  return { first: Math.max(0, end - capacity), end };
 }
 
 function _disposeSlot(slot: RowSlot): void {
