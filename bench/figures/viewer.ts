@@ -5,6 +5,7 @@ import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import { thumbnailPathFor } from '../../src/gallery_utilities/thumbnail_path';
 import { pinch, swipe } from '../../tests/e2e/viewer_gestures';
 import type { Figure, RunContext, Sample } from '../lib/figure';
+import { untilPresent } from '../lib/fling';
 import { heapAfterGcMb, openPhonePage } from '../lib/phone';
 import { distDir } from '../lib/server';
 import { percentile } from '../lib/stats';
@@ -175,6 +176,19 @@ async function gesturesAndMemory(page: Page, cdp: CDPSession, browser: Browser, 
   };
 }
 
+/**
+ * A finger's tap at the middle of `selector`, as raw touch points: without Playwright's locators,
+ * whose non-passive touch listeners would make the swipes after it wait for the main thread.
+ */
+async function tapOn(page: Page, cdp: CDPSession, selector: string): Promise<void> {
+  const { x, y } = await page.evaluate((sel) => {
+    const r = document.querySelector(sel)!.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, selector);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Marks the moment a finger lifts from the tile, as `performance.now()` in `window.__tapAt`. */
 async function markTap(page: Page) {
   await page.evaluate(() =>
@@ -191,7 +205,7 @@ async function markTap(page: Page) {
  * its controls redraw), else the moment `selector` appears.
  */
 async function shownAfterTap(page: Page, selector: string) {
-  await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
+  await untilPresent(page, selector, 30_000);
   return page.evaluate(async (index) => {
     const now = performance.now();
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -211,13 +225,11 @@ async function viewerApp(context: RunContext): Promise<Sample> {
     });
     const { page, cdp } = phone;
     await page.goto(context.appUrl);
-    const gallery = page.getByRole('region', { name: 'Gallery page' });
-    await gallery.waitFor({ timeout: 60_000 });
-    const tile = gallery.getByRole('button', { name: `file_${galleryPhotoEntries[tapped]![1]}` });
-    await tile.waitFor();
+    const tile = `[aria-label="Gallery page"] button[aria-label="file_${galleryPhotoEntries[tapped]![1]}"]`;
+    await untilPresent(page, tile);
     await settle(page, 800);
     await markTap(page);
-    await tile.tap();
+    await tapOn(page, cdp, tile);
     const tapToShownMs = await shownAfterTap(page, `[data-photo-shown="${tapped}"]`);
     await settle(page, 600);
     return { tapToShownMs, ...(await gesturesAndMemory(page, cdp, context.browser, 16)) };
@@ -231,10 +243,11 @@ async function viewerFloor(context: RunContext): Promise<Sample> {
   try {
     const { page, cdp } = phone;
     await page.goto(context.floorUrl('viewer.html'));
-    await page.locator('#tile img').evaluate((image: HTMLImageElement) => image.decode());
+    await untilPresent(page, '#tile img');
+    await page.evaluate(() => document.querySelector<HTMLImageElement>('#tile img')!.decode());
     await settle(page, 300);
     await markTap(page);
-    await page.locator('#tile').tap();
+    await tapOn(page, cdp, '#tile');
     const tapToShownMs = await shownAfterTap(page, `body[data-photo-shown="${tapped}"]`);
     await settle(page, 600);
     return { tapToShownMs, ...(await gesturesAndMemory(page, cdp, context.browser, 16)) };
