@@ -40,7 +40,6 @@ export function screenfulPainted(page: Page, atLeast = 4): Promise<void> {
 function screenFigures(screen: CompositorFrames | null) {
   const share = (n: number, of: number) => (screen && of > 0 ? (100 * n) / of : NaN);
   return {
-    screenDue: screen?.due ?? NaN,
     screenDroppedPercent: share(screen?.dropped ?? 0, screen?.due ?? 0),
     screenDroppedScrolling: screen?.droppedScrolling ?? NaN,
     screenScrolling: screen?.scrolling ?? NaN,
