@@ -196,6 +196,8 @@ const metrics: Figure['metrics'] = [
   { key: 'heapBeforeMb', label: 'JS heap after GC, before', unit: 'MiB', digits: 1 },
   { key: 'heapGrowthMb', label: 'JS heap after GC, growth', unit: 'MiB', digits: 2 },
   { key: 'heapGrowthLaterMb', label: 'JS heap after GC, growth over the later passes', unit: 'MiB', digits: 2 },
+  { key: 'rendererBeforeMb', label: 'renderer memory (PSS), before', unit: 'MiB', digits: 0 },
+  { key: 'rendererAfterMb', label: 'renderer memory (PSS), after', unit: 'MiB', digits: 0, ratio: true },
   { key: 'reachedEnd', label: 'reached the end (1 = yes)', unit: '' },
   { key: 'firstScreenful', label: 'hand-off → first screenful', unit: 'ms' },
 ];

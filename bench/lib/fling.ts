@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { withCompositorFrames, type CompositorFrames } from './compositor_frames';
-import { heapAfterGcMb, mainThreadMetrics } from './phone';
+import { heapAfterGcMb, mainThreadMetrics, rendererMemoryMb } from './phone';
 import { percentile } from './stats';
 
 /** Marks the largest scrollable element on the screen with `data-bench-scroller`. */
@@ -153,7 +153,8 @@ function strokeOf(
  * synthetic touch scroll gesture does nothing headless; the wheel takes the same compositor
  * scrolling path), or by touch, swipes and the flings they leave. Reports frame intervals seen by
  * requestAnimationFrame, the most `<img>` elements alive at once, the main thread's time per kind
- * of work, and the JS heap after a garbage collection before and after each pass: what the first
+ * of work, the renderer's memory before and after, and the JS heap after a garbage collection
+ * before and after each pass: what the first
  * pass adds includes what a page keeps once it has run its code paths; what later passes add is
  * what grows with the photos passed. The collections fall between passes, outside the frames.
  */
@@ -171,6 +172,7 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
     });
   const top = () => page.evaluate(() => document.querySelector('[data-bench-scroller]')!.scrollTop);
   const heaps = [await heapAfterGcMb(cdp)];
+  const rendererBeforeMb = await rendererMemoryMb(page);
   const allFrames: number[] = [];
   const spentMs: Record<string, number> = {};
   let peakImages = 0;
@@ -213,6 +215,7 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
       heaps.push(await heapAfterGcMb(cdp));
     }
   });
+  const rendererAfterMb = await rendererMemoryMb(page);
   const frames = allFrames.sort((a, b) => a - b);
   // A frame that took two vsyncs or more; rAF timing jitter alone never gets there.
   const missed = frames.filter((f) => f > 25).length;
@@ -228,6 +231,8 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
     heapBeforeMb: heaps[0]!,
     heapGrowthMb: heaps[1]! - heaps[0]!,
     heapGrowthLaterMb: passes > 1 ? heaps[passes]! - heaps[1]! : NaN,
+    rendererBeforeMb,
+    rendererAfterMb,
     peakImages,
     scriptMs: spentMs.ScriptDuration!,
     styleMs: spentMs.RecalcStyleDuration!,

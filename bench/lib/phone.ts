@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../../tests/e2e/chromium_path';
 
@@ -82,6 +83,33 @@ export async function heapAfterGcMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   return usage.usedSize / 2 ** 20;
+}
+
+/**
+ * The page's renderer process's proportional set size in MiB: everything the page holds, images
+ * and their decoded pixels included, not the JS heap alone. The bench opens one page at a time,
+ * so the largest renderer is the page's. Read from Linux's `/proc`; NaN where there is none.
+ */
+export async function rendererMemoryMb(page: Page): Promise<number> {
+  const session = await page.context().browser()!.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; id: number }[];
+    };
+    const sizes = await Promise.all(
+      processInfo
+        .filter((process) => process.type === 'renderer')
+        .map(async ({ id }) => {
+          const rollup = await readFile(`/proc/${id}/smaps_rollup`, 'utf8').catch(() => '');
+          const kib = /^Pss:\s+(\d+) kB/m.exec(rollup)?.[1];
+          return kib === undefined ? NaN : Number(kib) / 1024;
+        }),
+    );
+    const known = sizes.filter((size) => !Number.isNaN(size));
+    return known.length > 0 ? Math.max(...known) : NaN;
+  } finally {
+    await session.detach();
+  }
 }
 
 /** When the element whose `elementtiming` is `identifier` was painted, in ms since navigation. */

@@ -12,6 +12,7 @@ import { currentScreenSize, useScreenSize } from '../toolkit/screen_size';
 import { useAppLocale } from '../toolkit/locale';
 import { progressThicknessFor } from '../toolkit/material_spinner';
 import { ThumbnailRetry } from '../gallery_utilities/thumbnail_retry';
+import { RecentThumbnails } from '../gallery_utilities/recent_thumbnails';
 import type { FlingWatch } from '../toolkit/fling_watch';
 import { FrameBatch } from '../toolkit/frame_batch';
 import { useNavigator } from '../toolkit/navigator/navigator_view';
@@ -37,6 +38,12 @@ export const galleryCubitToken = provided<GalleryCubit>('GalleryCubit');
 
 const _spinnerSize = 36;
 const _spinnerThickness = progressThicknessFor(4, _spinnerSize);
+
+/**
+ * How many thumbnails the grid keeps loaded after they scroll away, for scrolling back. A
+ * thumbnail file is 20–30 KB, so this holds about 10 MB at most: the whole bundled gallery.
+ */
+const _recentThumbnailCount = 400;
 
 /** The gallery screen: the common scaffold around the gallery's content. */
 export function GalleryActivityWidget({ model, settings }: { model: GalleryModel; settings: GallerySettings }) {
@@ -105,6 +112,8 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   const [thumbnailRetry] = useState(() => new ThumbnailRetry());
   const [thumbnailFrames] = useState(() => new FrameBatch());
   useEffect(() => () => thumbnailFrames.clear(), [thumbnailFrames]);
+  const [recentThumbnails] = useState(() => new RecentThumbnails(_recentThumbnailCount));
+  useEffect(() => () => recentThumbnails.clear(), [recentThumbnails]);
 
   useCubitListener(cubit, (published) => {
     if (!(published instanceof GalleryRefreshLoading)) return;
@@ -129,11 +138,18 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
           model,
           navigator,
           navigationController,
-          thumbnails: { fling, retry: thumbnailRetry, frames: thumbnailFrames, spinnerColor, errorColor },
+          thumbnails: {
+            fling,
+            retry: thumbnailRetry,
+            frames: thumbnailFrames,
+            recent: recentThumbnails,
+            spinnerColor,
+            errorColor,
+          },
         },
         index,
       ),
-    [photos, model, navigator, navigationController, thumbnailRetry, thumbnailFrames, spinnerColor, errorColor],
+    [photos, model, navigator, navigationController, thumbnailRetry, thumbnailFrames, recentThumbnails, spinnerColor, errorColor],
   );
 
   let content;

@@ -3,12 +3,15 @@ import { fireEvent, screen } from '@testing-library/react';
 import { ImageThumbnail, spinnerGraceMs } from './image_thumbnail';
 import { Photo } from './photo';
 import { ThumbnailRetry } from './thumbnail_retry';
+import { RecentThumbnails } from './recent_thumbnails';
 import { FlingWatch, flingSettleMs } from '../toolkit/fling_watch';
 import { fakeScroller } from '../toolkit/fling_watch_test_fixtures';
 import { FrameBatch } from '../toolkit/frame_batch';
 
 const photo = new Photo('downloaded_assets/gallery/file_7.jpg', 'Dunes', '', 'Dunes.jpg');
 const other = new Photo('downloaded_assets/gallery/file_8.jpg', 'Lake', '', 'Lake.jpg');
+const photoThumb = 'downloaded_assets/gallery/thumbs/file_7.jpg';
+const otherThumb = 'downloaded_assets/gallery/thumbs/file_8.jpg';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,12 +23,15 @@ afterEach(() => {
 });
 
 /** A thumbnail in the page, with the gallery's retry signal and fling watch when given. */
-function showThumbnail(services: { retry?: ThumbnailRetry; fling?: FlingWatch; frames?: FrameBatch } = {}) {
+function showThumbnail(
+  services: { retry?: ThumbnailRetry; fling?: FlingWatch; frames?: FrameBatch; recent?: RecentThumbnails } = {},
+) {
   const thumbnail = new ImageThumbnail(
     {
       fling: services.fling ?? null,
       retry: services.retry ?? null,
       frames: services.frames ?? null,
+      recent: services.recent ?? null,
       spinnerColor: '#123456',
       errorColor: '#aa0011',
     },
@@ -199,6 +205,34 @@ describe('ImageThumbnail shown for another photo', () => {
     expect(image()).toHaveAttribute('src', 'downloaded_assets/gallery/thumbs/file_8.jpg');
     expect(retry.watching).toBe(false);
     expect(cancelled).toHaveBeenCalled();
+  });
+
+  it('keeps each photo that loaded among the recent thumbnails, and none that failed', () => {
+    const recent = new RecentThumbnails(10);
+    const { thumbnail, image } = showThumbnail({ recent });
+    expect(recent.has(photoThumb)).toBe(false);
+    fireEvent.load(image());
+    expect(recent.has(photoThumb)).toBe(true);
+
+    thumbnail.show(9, other);
+    fireEvent.error(image());
+
+    expect(recent.has(otherThumb)).toBe(false);
+  });
+
+  it('shows a photo the browser still holds at once, without spinner or fade, even while flung', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400);
+    const recent = new RecentThumbnails(10);
+    const { thumbnail, image } = showThumbnail({ fling: flungWatch(), recent });
+    expect(image()).not.toHaveAttribute('data-shown');
+
+    thumbnail.show(9, other);
+    vi.advanceTimersByTime(spinnerGraceMs * 2);
+
+    expect(image()).not.toHaveAttribute('data-shown');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect([recent.has(photoThumb), recent.has(otherThumb)]).toEqual([true, true]);
   });
 
   it('shown the same photo again changes nothing but its tag', () => {

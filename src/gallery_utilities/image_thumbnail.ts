@@ -1,4 +1,5 @@
 import type { Photo } from './photo';
+import type { RecentThumbnails } from './recent_thumbnails';
 import { thumbnailPathFor } from './thumbnail_path';
 import type { ThumbnailRetry } from './thumbnail_retry';
 import type { FlingWatch } from '../toolkit/fling_watch';
@@ -20,6 +21,8 @@ export interface ThumbnailServices {
   readonly retry: ThumbnailRetry | null;
   /** Shows a photo that arrives while flung with the next frame's changes; without one, at once. */
   readonly frames: FrameBatch | null;
+  /** Keeps the thumbnails shown lately loaded, for showing them again at once; without one, each loads again. */
+  readonly recent: RecentThumbnails | null;
   /** The theme's colours for the spinner and for the error icon. */
   readonly spinnerColor: string;
   readonly errorColor: string;
@@ -39,8 +42,9 @@ type Shown = 'waiting' | 'fade' | 'now' | 'hidden' | undefined;
  * The thumbnail fades in once loaded; a thumbnail slower than `spinnerGraceMs` shows an
  * indeterminate spinner meanwhile, which fades out when it arrives. The spinner is indeterminate:
  * a plain `<img>` cannot tell how much has arrived, and reading the bytes through `fetch` for every
- * tile would cost more than the small local thumbnails take to load. A thumbnail already decoded
- * when it is shown (scrolling back) shows at once, without spinner or fade. A thumbnail that
+ * tile would cost more than the small local thumbnails take to load. A thumbnail the browser
+ * still holds when it is shown (one of the recent thumbnails, scrolling back) shows at once,
+ * without spinner or fade. A thumbnail that
  * failed shows an error icon and tries again, from the start, when the gallery's retry signal says so.
  *
  * While the grid is flung, tiles pass by faster than a fade or a spinner could be seen: a photo
@@ -101,6 +105,7 @@ export class ImageThumbnail {
     image.src = this._source;
     if (image.complete && image.naturalWidth > 0) {
       _setShown(image, undefined);
+      this._services.recent?.shown(this._source);
       return;
     }
     _setShown(image, fadesIn ? 'waiting' : reused ? 'hidden' : undefined);
@@ -131,6 +136,7 @@ export class ImageThumbnail {
 
   private _onLoad(image: HTMLImageElement, fadesIn: boolean): void {
     this.dispose();
+    this._services.recent?.shown(this._source);
     if (fadesIn) {
       _setShown(image, this._services.fling?.flinging ? 'now' : 'fade');
     } else if (image.hasAttribute('data-shown')) {

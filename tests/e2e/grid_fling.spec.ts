@@ -1,6 +1,32 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openGallery } from './app_page';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
+
+/** Flings `grid` by mouse wheel gestures to its end, and back to its top. */
+async function gridFlings(page: Page, context: BrowserContext, grid: Locator) {
+  const cdp = await context.newCDPSession(page);
+  const box = (await grid.boundingBox())!;
+  const fling = (yDistance: number) =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      yDistance,
+      speed: 6000,
+      gestureSourceType: 'mouse',
+    });
+  const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  return {
+    cdp,
+    async toEnd() {
+      for (let i = 0; i < 40 && !(await atEnd()); i++) await fling(-2400);
+      expect(await atEnd()).toBe(true);
+    },
+    async toTop() {
+      for (let i = 0; i < 40 && (await grid.evaluate((el) => el.scrollTop > 0)); i++) await fling(2400);
+      expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+    },
+  };
+}
 
 test('a fling from the top of the grid to its end and back keeps the images alive bounded', async ({ page, context }) => {
   test.slow(); // about forty scroll gestures
@@ -15,22 +41,10 @@ test('a fling from the top of the grid to its end and back keeps the images aliv
     };
     requestAnimationFrame(sample);
   });
-  const cdp = await context.newCDPSession(page);
-  const box = (await grid.boundingBox())!;
-  const fling = (yDistance: number) =>
-    cdp.send('Input.synthesizeScrollGesture', {
-      x: box.x + box.width / 2,
-      y: box.y + box.height / 2,
-      yDistance,
-      speed: 6000,
-      gestureSourceType: 'mouse',
-    });
-  const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  for (let i = 0; i < 40 && !(await atEnd()); i++) await fling(-2400);
-  expect(await atEnd()).toBe(true);
+  const flings = await gridFlings(page, context, grid);
+  await flings.toEnd();
   await expect(grid.getByRole('button', { name: /^file_/ }).last()).toBeVisible();
-  for (let i = 0; i < 40 && (await grid.evaluate((el) => el.scrollTop > 0)); i++) await fling(2400);
-  expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+  await flings.toTop();
   // The grid re-uses its tiles: each shows the photo it is labelled with, and the first row is the list's start.
   const tiles = await grid.evaluate((el) =>
     Array.from(el.querySelectorAll<HTMLButtonElement>('.gallery-grid-row:not([hidden]) button')).map((button) => ({
@@ -57,6 +71,32 @@ test('a fling from the top of the grid to its end and back keeps the images aliv
   // A screenful is 4 rows of 2; the grid builds a few rows beyond each edge, never the 374.
   expect(mostImages).toBeGreaterThanOrEqual(8);
   expect(mostImages).toBeLessThanOrEqual(30);
+});
+
+test('photos scrolled back to are shown from memory, not fetched again', async ({ page, context }) => {
+  test.slow(); // about forty scroll gestures
+  const { grid } = await openGallery(page);
+  await page.evaluate(() => performance.setResourceTimingBufferSize(5000));
+  const flings = await gridFlings(page, context, grid);
+  await flings.toEnd();
+  // The browser lets go of loaded images no element holds at its next garbage collection.
+  await flings.cdp.send('HeapProfiler.collectGarbage');
+  await flings.toTop();
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/thumbs/')),
+  );
+  // Every photo was shown on the way down; none of them was fetched again on the way back.
+  expect(new Set(fetched).size).toBeGreaterThanOrEqual(galleryPhotoEntries.length);
+  expect(fetched.length - new Set(fetched).size).toBe(0);
+  const firstRows = await grid.evaluate((el) =>
+    Array.from(el.querySelectorAll<HTMLImageElement>('.gallery-grid-row:not([hidden]) img'))
+      .filter((image) => Number(image.closest('[data-hero-tag]')?.getAttribute('data-hero-tag')) < 4)
+      .map((image) => image.complete && image.naturalWidth > 0),
+  );
+  expect(firstRows).toEqual([true, true, true, true]);
 });
 
 // A touch or wheel listener that is not passive makes the compositor wait for the page at every
