@@ -179,6 +179,13 @@ const subjects = (source: FlingSource, passes: number) => [
 
 const metrics: Figure['metrics'] = [
   { key: 'missedPercent', label: 'frames that missed a vsync (>25 ms)', unit: '%', digits: 1, ratio: true },
+  {
+    key: 'missedPercentLater',
+    label: 'frames that missed a vsync, passes after the first',
+    unit: '%',
+    digits: 1,
+    ratio: true,
+  },
   { key: 'frames', label: 'frames', unit: '' },
   { key: 'p50', label: 'frame time p50', unit: 'ms', digits: 1 },
   { key: 'p90', label: 'frame time p90', unit: 'ms', digits: 1, ratio: true },

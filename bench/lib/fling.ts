@@ -174,6 +174,7 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
   const heaps = [await heapAfterGcMb(cdp)];
   const rendererBeforeMb = await rendererMemoryMb(page);
   const allFrames: number[] = [];
+  const laterFrames: number[] = [];
   const spentMs: Record<string, number> = {};
   let peakImages = 0;
   let reachedEnd = true;
@@ -211,14 +212,15 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
         spentMs[name] = (spentMs[name] ?? 0) + ((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000;
       }
       allFrames.push(...result.frames.slice(1));
+      if (pass > 0) laterFrames.push(...result.frames.slice(1));
       peakImages = Math.max(peakImages, result.images);
       heaps.push(await heapAfterGcMb(cdp));
     }
   });
   const rendererAfterMb = await rendererMemoryMb(page);
   const frames = allFrames.sort((a, b) => a - b);
-  // A frame that took two vsyncs or more; rAF timing jitter alone never gets there.
-  const missed = frames.filter((f) => f > 25).length;
+  const missed = frames.filter(_missedVsync).length;
+  const laterMissed = laterFrames.filter(_missedVsync).length;
   return {
     reachedEnd: reachedEnd ? 1 : 0,
     scrollHeight,
@@ -228,6 +230,7 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
     p99: percentile(frames, 99),
     missed,
     missedPercent: frames.length > 0 ? (100 * missed) / frames.length : NaN,
+    missedPercentLater: laterFrames.length > 0 ? (100 * laterMissed) / laterFrames.length : NaN,
     heapBeforeMb: heaps[0]!,
     heapGrowthMb: heaps[1]! - heaps[0]!,
     heapGrowthLaterMb: passes > 1 ? heaps[passes]! - heaps[1]! : NaN,
@@ -240,4 +243,9 @@ export async function flingToEndAndBack(page: Page, cdp: CDPSession, source: Fli
     taskMs: spentMs.TaskDuration!,
     ...screenFigures(screen),
   };
+}
+
+/** A frame that took two vsyncs or more; rAF timing jitter alone never gets there. */
+function _missedVsync(frameMs: number): boolean {
+  return frameMs > 25;
 }
