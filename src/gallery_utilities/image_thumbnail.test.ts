@@ -220,15 +220,19 @@ describe('ImageThumbnail shown for another photo', () => {
     expect(recent.has(otherThumb)).toBe(false);
   });
 
-  it('shows a photo the browser still holds at once, without spinner or fade, even while flung', () => {
+  it.each([
+    { name: 'at rest', fling: () => undefined },
+    { name: 'while flung', fling: flungWatch },
+  ])('shows a photo the browser still holds at once, without spinner or fade, $name', ({ fling }) => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(400);
     const recent = new RecentThumbnails(10);
-    const { thumbnail, image } = showThumbnail({ fling: flungWatch(), recent });
+    const { thumbnail, image } = showThumbnail({ fling: fling(), recent });
     expect(image()).not.toHaveAttribute('data-shown');
 
     thumbnail.show(9, other);
     vi.advanceTimersByTime(spinnerGraceMs * 2);
+    fireEvent.load(image());
 
     expect(image()).not.toHaveAttribute('data-shown');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();

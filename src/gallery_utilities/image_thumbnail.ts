@@ -95,6 +95,15 @@ export class ImageThumbnail {
     // fallback content and back, which lays the tile out twice.
     const reused = this._image !== null;
     const image = this._image ?? this._newImage();
+    image.src = this._source;
+    if (image.complete && image.naturalWidth > 0) {
+      // Held in memory, it is on screen at once; its load event, which still comes, has nothing to do.
+      image.onload = image.onerror = null;
+      _setShown(image, undefined);
+      this._services.recent?.shown(this._source);
+      return;
+    }
+    // The events come in later tasks, so they are listened for after the source is set.
     const fadesIn = !this._services.fling?.flinging;
     image.onload = () => {
       if (attempt === this._attempt) this._onLoad(image, fadesIn);
@@ -102,12 +111,6 @@ export class ImageThumbnail {
     image.onerror = () => {
       if (attempt === this._attempt) this._onError();
     };
-    image.src = this._source;
-    if (image.complete && image.naturalWidth > 0) {
-      _setShown(image, undefined);
-      this._services.recent?.shown(this._source);
-      return;
-    }
     _setShown(image, fadesIn ? 'waiting' : reused ? 'hidden' : undefined);
     this._waitForSpinner();
   }
