@@ -21,7 +21,7 @@ export interface ThumbnailServices {
   readonly retry: ThumbnailRetry | null;
   /** Shows a photo that arrives while flung with the next frame's changes; without one, at once. */
   readonly frames: FrameBatch | null;
-  /** Keeps the thumbnails shown lately loaded, for showing them again at once; without one, each loads again. */
+  /** Holds the thumbnails shown lately, so that one shown again is on screen at once; without it, each loads again. */
   readonly recent: RecentThumbnails | null;
   /** The theme's colours for the spinner and for the error icon. */
   readonly spinnerColor: string;
@@ -44,8 +44,8 @@ type Shown = 'waiting' | 'fade' | 'now' | 'hidden' | undefined;
  * a plain `<img>` cannot tell how much has arrived, and reading the bytes through `fetch` for every
  * tile would cost more than the small local thumbnails take to load. A thumbnail the browser
  * still holds when it is shown (one of the recent thumbnails, scrolling back) shows at once,
- * without spinner or fade. A thumbnail that
- * failed shows an error icon and tries again, from the start, when the gallery's retry signal says so.
+ * without spinner or fade. A thumbnail that failed shows an error icon and tries again, from the
+ * start, when the gallery's retry signal says so.
  *
  * While the grid is flung, tiles pass by faster than a fade or a spinner could be seen: a photo
  * shown then appears as soon as it has loaded, without a fade (a new tile's image with nothing to
