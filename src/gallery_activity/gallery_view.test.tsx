@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryView } from './gallery_view';
-import type { GridTile } from './grid_row_pool';
+import { gridOverscanRows, gridRowsPerBlock, type GridTile } from './grid_row_pool';
 import { pullArmDistance } from './pull_to_refresh_gesture';
 
 /** A tile that shows its index as text, in an element made by `make`. */
@@ -34,6 +34,14 @@ function deferred() {
 }
 
 let scrollTops: WeakMap<Element, number>;
+
+/** The grid's rows on show, each with the index of the row it is placed for (178 px tiles, 4 px gaps). */
+function shownRows(grid: HTMLElement): { element: HTMLElement; index: number }[] {
+  return Array.from(grid.querySelectorAll<HTMLElement>('.gallery-grid-row:not([hidden])'), (element) => ({
+    element,
+    index: Number(/translateY\((\d+)px\)/.exec(element.style.transform)![1]) / 182,
+  }));
+}
 
 /** Scrolls `grid` to `offset`, as a scroll event tells it. */
 function scrollGrid(grid: HTMLElement, offset: number) {
@@ -87,35 +95,57 @@ describe('GalleryView grid', () => {
     );
     const grid = screen.getByTestId('gallery-grid');
     expect(screen.getByText('Tile 0')).toBeInTheDocument();
-    // 640 px show four rows of 178 px tiles; three more rows are built ahead, and none beyond.
-    expect(Math.max(...built.map((tile) => tile.shown))).toBe(13);
     // Rows are 178 px tiles with 4 px gaps: row 50 starts at 9100 px.
-    act(() => {
-      grid.scrollTop = 9100;
-      fireEvent.scroll(grid);
-    });
+    scrollGrid(grid, 9100);
     expect(screen.getByText('Tile 100')).toBeInTheDocument();
     expect(screen.getByText('Tile 101')).toBeInTheDocument();
     expect(screen.queryByText('Tile 0')).not.toBeInTheDocument();
     expect(screen.queryByText('Tile 373')).not.toBeInTheDocument();
-    // From the top to the end and back the grid builds no tile beyond its pool, and shows each
-    // index once, in the row placed for it.
-    const offsets = Array.from({ length: 76 }, (_, k) => k * 450);
+    // From the top to the end and back, half a row at a time, the grid builds no tile beyond its
+    // pool, shows each index once, in the row placed for it, and shows every row in the 640 px
+    // screen and the overscan beyond it.
+    const offsets = Array.from({ length: 374 }, (_, k) => k * 91);
     for (const offset of [...offsets, ...offsets.reverse()]) {
       scrollGrid(grid, offset);
       const shown = built.map((tile) => tile.shown);
       expect(new Set(shown).size).toBe(shown.length);
-      const seen = Array.from(grid.querySelectorAll<HTMLElement>('.gallery-grid-row:not([hidden])'));
-      expect(seen.length).toBeGreaterThanOrEqual(4);
-      for (const row of seen) {
-        const index = Number(/translateY\((\d+)px\)/.exec(row.style.transform)![1]) / 182;
-        expect(row.textContent).toContain(`Tile ${index * 2}`);
+      const rows = new Set<number>();
+      for (const { element, index } of shownRows(grid)) {
+        expect(element.textContent).toContain(`Tile ${index * 2}`);
+        rows.add(index);
       }
-      if (offset === 33_750) expect(screen.getByText('Tile 373')).toBeInTheDocument();
+      const first = Math.max(0, Math.floor(offset / 182) - gridOverscanRows);
+      const end = Math.min(187, Math.floor((offset + 640) / 182) + 1 + gridOverscanRows);
+      for (let row = first; row < end; row++) expect(rows).toContain(row);
+      if (offset === 33_852) expect(screen.getByText('Tile 373')).toBeInTheDocument();
     }
     expect(screen.getByText('Tile 0')).toBeInTheDocument();
-    expect(built.length).toBeLessThanOrEqual(2 * 11);
+    // A pool of at most a screen's 5 rows, the overscan on each side and a block more on each.
+    expect(built.length).toBeLessThanOrEqual(2 * (5 + 2 * gridOverscanRows + 2 * gridRowsPerBlock));
     expect(grid.querySelectorAll('button').length).toBe(built.length);
+  });
+
+  it('brings rows in a block at a time, so that most scroll events change nothing', () => {
+    const grid = renderView();
+    const rowsOnShow = () => new Set(shownRows(grid).map((row) => row.index));
+    let before = rowsOnShow();
+    let changes = 0;
+    // Down the whole grid a tenth of a row at a time.
+    for (let offset = 0; offset <= 186 * 182; offset += 18.2) {
+      scrollGrid(grid, offset);
+      const after = rowsOnShow();
+      const coming = [...after].filter((row) => !before.has(row));
+      before = after;
+      if (coming.length === 0) continue;
+      changes++;
+      // Whole blocks come in: rows k·n to k·n + n − 1, the last block cut short by the grid's end.
+      for (const row of coming) {
+        const start = row - (row % gridRowsPerBlock);
+        for (let r = start; r < Math.min(187, start + gridRowsPerBlock); r++) expect(coming).toContain(r);
+      }
+    }
+    // 187 rows pass by, in blocks.
+    expect(changes).toBeLessThanOrEqual(Math.ceil(187 / gridRowsPerBlock));
   });
 
   it('places each row at its own offset and sizes the content to all the rows', () => {
@@ -147,17 +177,19 @@ describe('GalleryView grid', () => {
       const grid = renderView();
       const orderOf = (text: string) => orders.get((screen.getByText(text).closest('.gallery-grid-row') as HTMLElement).style);
       expect(orderOf('Tile 0')).toBe('0');
-      expect(orderOf('Tile 12')).toBe('6');
+      expect(orderOf('Tile 6')).toBe('3');
       // Row 50 takes a slot that showed an earlier row; its order waits for the scroll to end.
       scrollGrid(grid, 9100);
       expect(orderOf('Tile 100')).not.toBe('50');
       fireEvent(grid, new Event('scrollend'));
       expect(orderOf('Tile 100')).toBe('50');
-      scrollGrid(grid, 9100 + 2 * 182);
-      expect(orderOf('Tile 114')).not.toBe('57');
+      // A block further down brings new rows in; the last of them is the lowest row placed.
+      scrollGrid(grid, 9100 + gridRowsPerBlock * 182);
+      const row = Math.max(...shownRows(grid).map(({ index }) => index));
+      expect(orderOf(`Tile ${2 * row}`)).not.toBe(String(row));
       fireEvent.keyDown(screen.getByText('Tile 104'), { key: 'Tab' });
-      expect(orderOf('Tile 114')).toBe('57');
-      expect(orderOf('Tile 116')).toBe('58');
+      expect(orderOf(`Tile ${2 * row}`)).toBe(String(row));
+      expect(orderOf(`Tile ${2 * row - 2}`)).toBe(String(row - 1));
     } finally {
       delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend;
     }

@@ -1,7 +1,14 @@
 import { gridRowCount, gridSpacing, gridTileExtent } from './grid_layout';
 
-/** Rows kept beyond each edge of the viewport, so a fling does not reveal empty space. */
-export const gridOverscanRows = 3;
+/** Rows kept at least beyond each edge of the viewport, so a fling does not reveal empty space. */
+export const gridOverscanRows = 2;
+
+/**
+ * Rows come in this many at a time, as a block (rows `k * n` to `k * n + n - 1`). A frame that
+ * brings rows in costs the browser a pass over the whole grid (style, paint, layers, commit)
+ * whatever their number: four rows in one frame cost little more than one row in each of four.
+ */
+export const gridRowsPerBlock = 4;
 
 /** A grid tile. The grid keeps it, and shows other items in it as rows scroll past. */
 export interface GridTile {
@@ -34,10 +41,11 @@ interface RowSlot {
 
 /**
  * The rows of a scrolling grid of square tiles, `gridSpacing` apart: a fixed pool of absolutely
- * placed rows covering the viewport and `gridOverscanRows` beyond each edge. Row `r` lives in slot
- * `r % capacity`, so as a row scrolls out the one coming in takes over its slot, its elements and
- * its tiles, which only change what they show. Scrolling creates no element and no tile, and
- * the rows are placed within the scroll event, before the frame that shows them.
+ * placed rows covering the viewport and at least `gridOverscanRows` beyond each edge, in blocks of
+ * `gridRowsPerBlock`. Row `r` lives in slot `r % capacity`, so as a block scrolls out the one
+ * coming in takes over its slots, their elements and their tiles, which only change what they
+ * show. Scrolling creates no element and no tile, and the rows are placed within the scroll
+ * event, before the frame that shows them.
  */
 export class GridRowPool {
   private _slots: RowSlot[] = [];
@@ -112,7 +120,7 @@ export class GridRowPool {
     this._rows = this._extent > 0 ? gridRowCount(itemCount, crossAxisCount) : 0;
     const pitch = this._extent + gridSpacing;
     this._content.style.height = `${Math.max(0, this._rows * pitch - gridSpacing)}px`;
-    const capacity = this._rows > 0 ? Math.min(this._rows, Math.floor(this._viewport / pitch) + 2 + 2 * gridOverscanRows) : 0;
+    const capacity = this._rows > 0 ? Math.min(this._rows, _poolCapacity(this._viewport, pitch)) : 0;
     while (this._slots.length > capacity) _disposeSlot(this._slots.pop()!);
     while (this._slots.length < capacity) this._slots.push(this._newSlot());
     for (const slot of this._slots) {
@@ -129,8 +137,12 @@ export class GridRowPool {
     if (this._rows === 0) return;
     const pitch = this._extent + gridSpacing;
     const offset = Math.max(0, this._scroller.scrollTop);
-    const first = Math.max(0, Math.floor(offset / pitch) - gridOverscanRows);
-    const end = Math.min(this._rows, Math.floor((offset + this._viewport) / pitch) + 1 + gridOverscanRows);
+    // The rows wanted, widened to whole blocks: rows come in a block at a time, in one event.
+    const block = gridRowsPerBlock;
+    const wantedFirst = Math.max(0, Math.floor(offset / pitch) - gridOverscanRows);
+    const wantedEnd = Math.floor((offset + this._viewport) / pitch) + 1 + gridOverscanRows;
+    const first = Math.floor(wantedFirst / block) * block;
+    const end = Math.min(this._rows, Math.ceil(wantedEnd / block) * block);
     const capacity = this._slots.length;
     for (let row = first; row < end; row++) {
       const slot = this._slots[row % capacity]!;
@@ -195,6 +207,17 @@ export class GridRowPool {
     for (const slot of this._slots) _disposeSlot(slot);
     this._slots = [];
   }
+}
+
+/**
+ * The slots that hold every row `_place` may want at once: the rows in a viewport and the
+ * overscan beyond each edge, widened to whole blocks, which may add up to a block less a row at
+ * each end. A multiple of the block, so that a block's rows take over the slots of one block.
+ */
+function _poolCapacity(viewport: number, pitch: number): number {
+  const block = gridRowsPerBlock;
+  const wanted = Math.floor(viewport / pitch) + 2 + 2 * gridOverscanRows;
+  return block * Math.floor((wanted + 2 * block - 2) / block);
 }
 
 function _disposeSlot(slot: RowSlot): void {
