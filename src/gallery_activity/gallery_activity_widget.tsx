@@ -13,6 +13,7 @@ import { useAppLocale } from '../toolkit/locale';
 import { progressThicknessFor } from '../toolkit/material_spinner';
 import { ThumbnailRetry } from '../gallery_utilities/thumbnail_retry';
 import { RecentThumbnails } from '../gallery_utilities/recent_thumbnails';
+import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
 import type { FlingWatch } from '../toolkit/fling_watch';
 import { FrameBatch } from '../toolkit/frame_batch';
 import { useNavigator } from '../toolkit/navigator/navigator_view';
@@ -151,6 +152,10 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
       ),
     [photos, model, navigator, navigationController, thumbnailRetry, thumbnailFrames, recentThumbnails, spinnerColor, errorColor],
   );
+  const prefetch = useCallback(
+    (index: number) => recentThumbnails.load(thumbnailPathFor(photos[index]!.image)),
+    [photos, recentThumbnails],
+  );
 
   let content;
   if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
@@ -175,6 +180,7 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
         itemCount={photos.length}
         crossAxisCount={model.gridColumnCount}
         itemBuilder={itemBuilder}
+        prefetch={prefetch}
       />
     );
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryView } from './gallery_view';
-import { gridOverscanRows, gridRowsPerBlock, type GridTile } from './grid_row_pool';
+import { gridOverscanRows, gridPrefetchRows, gridRowsPerBlock, type GridTile } from './grid_row_pool';
 import { pullArmDistance } from './pull_to_refresh_gesture';
 
 /** A tile that shows its index as text, in an element made by `make`. */
@@ -146,6 +146,109 @@ describe('GalleryView grid', () => {
     }
     // 187 rows pass by, in blocks.
     expect(changes).toBeLessThanOrEqual(Math.ceil(187 / gridRowsPerBlock));
+  });
+
+  describe('loading ahead', () => {
+    type Budget = { timeRemaining(): number; didTimeout: boolean };
+    /** Idle callbacks held until the test runs them. */
+    let idle: Map<number, (budget: Budget) => void>;
+    let nextHandle: number;
+    beforeEach(() => {
+      idle = new Map();
+      nextHandle = 1;
+      vi.stubGlobal('requestIdleCallback', (callback: (budget: Budget) => void) => {
+        idle.set(nextHandle, callback);
+        return nextHandle++;
+      });
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+      return () => vi.unstubAllGlobals();
+    });
+
+    /**
+     * Runs the idle callbacks until none is left, each told `idleMs` is left (or that it comes at
+     * its timeout); returns the items loaded by each call.
+     */
+    function runIdle(loaded: number[], idleMs = 50, didTimeout = false): number[][] {
+      const perCall: number[][] = [];
+      while (idle.size > 0) {
+        const [handle, callback] = idle.entries().next().value!;
+        idle.delete(handle);
+        const before = loaded.length;
+        act(() => callback({ timeRemaining: () => idleMs, didTimeout }));
+        perCall.push(loaded.slice(before));
+      }
+      return perCall;
+    }
+
+    function renderLoadingAhead(itemCount = 374) {
+      const loaded: number[] = [];
+      const view = render(
+        <div style={{ height: 640, display: 'flex' }}>
+          <GalleryView
+            onRefresh={async () => undefined}
+            itemCount={itemCount}
+            crossAxisCount={2}
+            itemBuilder={itemBuilder}
+            prefetch={(index) => loaded.push(index)}
+          />
+        </div>,
+      );
+      return { grid: screen.getByTestId('gallery-grid'), loaded, view };
+    }
+
+    const itemsOfRows = (rows: number[]) => rows.flatMap((row) => [2 * row, 2 * row + 1]);
+    const range = (from: number, to: number) =>
+      Array.from({ length: Math.abs(to - from) }, (_, k) => (to > from ? from + k : from - 1 - k));
+
+    it('loads the rows beyond those placed while idle, in the direction of the scroll, nearest first, each once', () => {
+      const { grid, loaded } = renderLoadingAhead();
+      // Nothing is loaded within the layout or a scroll event: only in idle time.
+      expect(loaded).toEqual([]);
+      // At the top, rows 0–7 are placed (a screen, the overscan, up to a block's end).
+      const placedEnd = 2 * gridRowsPerBlock;
+      runIdle(loaded);
+      expect(loaded).toEqual(itemsOfRows(range(placedEnd, placedEnd + gridPrefetchRows)));
+      // Down a block: only the rows not loaded yet.
+      loaded.length = 0;
+      scrollGrid(grid, gridRowsPerBlock * 182);
+      runIdle(loaded);
+      expect(loaded).toEqual(itemsOfRows(range(placedEnd + gridPrefetchRows, placedEnd + gridRowsPerBlock + gridPrefetchRows)));
+      // Far down, then back up a block: the rows above those placed, from the nearest up.
+      scrollGrid(grid, 9100);
+      runIdle(loaded);
+      loaded.length = 0;
+      scrollGrid(grid, 9100 - gridRowsPerBlock * 182);
+      const placedFirst = shownRows(grid).reduce((least, row) => Math.min(least, row.index), 187);
+      runIdle(loaded);
+      expect(loaded).toEqual(itemsOfRows(range(placedFirst, placedFirst - gridPrefetchRows)));
+    });
+
+    it('loads up to a block per idle call, a row when little idle time is left, a block at a timeout, none past the end', () => {
+      const { grid, loaded } = renderLoadingAhead(373);
+      const block = 2 * gridRowsPerBlock;
+      expect(runIdle(loaded).map((items) => items.length)).toEqual(Array(gridPrefetchRows / gridRowsPerBlock).fill(block));
+      // Nothing within a scroll event; with under two milliseconds of idle time left, a row per call.
+      scrollGrid(grid, 1456);
+      expect(loaded).toHaveLength(2 * gridPrefetchRows);
+      expect(runIdle(loaded, 1).every((items) => items.length === 2)).toBe(true);
+      // A thread never idle (a fling): a call at its timeout loads a block, or the rows would come in unloaded.
+      scrollGrid(grid, 9100);
+      expect(runIdle(loaded, 0, true).map((items) => items.length)).toEqual([block, block]);
+      for (let offset = 9100; offset <= 186 * 182; offset += 182) {
+        scrollGrid(grid, offset);
+        runIdle(loaded);
+      }
+      expect(new Set(loaded).size).toBe(loaded.length);
+      expect(Math.max(...loaded)).toBe(372);
+    });
+
+    it('stops loading ahead when the grid goes away', () => {
+      const { loaded, view } = renderLoadingAhead();
+      expect(idle.size).toBe(1);
+      view.unmount();
+      runIdle(loaded);
+      expect(loaded).toEqual([]);
+    });
   });
 
   it('places each row at its own offset and sizes the content to all the rows', () => {

@@ -16,10 +16,12 @@ interface GalleryViewProps {
    * builder stable between renders: another builder builds every tile afresh.
    */
   readonly itemBuilder: (index: number, fling: FlingWatch) => GridTile;
+  /** Loads the item at an index ahead of its row coming in, while the main thread is idle. */
+  readonly prefetch?: (index: number) => void;
 }
 
 /** The gallery's body: a pull-to-refresh grid of square tiles filling the space below the app bar. */
-export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, itemBuilder }: GalleryViewProps) {
+export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, itemBuilder, prefetch }: GalleryViewProps) {
   const scrollElement = useRef<HTMLDivElement | null>(null);
   const [fling] = useState(() => new FlingWatch());
   const setScrollElement = useCallback<RefCallback<HTMLDivElement>>(
@@ -46,6 +48,7 @@ export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, i
           itemCount={itemCount}
           crossAxisCount={crossAxisCount}
           itemBuilder={buildTile}
+          prefetch={prefetch}
         />
       </PullToRefresh>
     </div>
@@ -58,6 +61,7 @@ interface PhotoGridProps {
   readonly itemCount: number;
   readonly crossAxisCount: number;
   readonly itemBuilder: GridTileBuilder;
+  readonly prefetch?: (index: number) => void;
 }
 
 /**
@@ -70,10 +74,11 @@ const PhotoGrid = memo(function PhotoGrid({
   itemCount,
   crossAxisCount,
   itemBuilder,
+  prefetch,
 }: PhotoGridProps) {
   const content = useRef<HTMLDivElement>(null);
   const pool = useRef<GridRowPool | null>(null);
-  const items: GridItems = { itemCount, crossAxisCount, build: itemBuilder };
+  const items: GridItems = { itemCount, crossAxisCount, build: itemBuilder, prefetch };
   const latest = useRef(items);
   latest.current = items;
   useLayoutEffect(() => {
@@ -87,8 +92,8 @@ const PhotoGrid = memo(function PhotoGrid({
     };
   }, [scrollElement]);
   useLayoutEffect(
-    () => pool.current?.update({ itemCount, crossAxisCount, build: itemBuilder }),
-    [itemCount, crossAxisCount, itemBuilder],
+    () => pool.current?.update({ itemCount, crossAxisCount, build: itemBuilder, prefetch }),
+    [itemCount, crossAxisCount, itemBuilder, prefetch],
   );
   return (
     <div ref={setScrollElement} className="gallery-grid-scroller" data-testid="gallery-grid">

@@ -1,3 +1,4 @@
+import { whenIdle, type IdleBudget } from '../toolkit/idle_work';
 import { gridRowCount, gridSpacing, gridTileExtent } from './grid_layout';
 
 /** Rows kept at least beyond each edge of the viewport, so a fling does not reveal empty space. */
@@ -9,6 +10,28 @@ export const gridOverscanRows = 2;
  * whatever their number: four rows in one frame cost little more than one row in each of four.
  */
 export const gridRowsPerBlock = 4;
+
+/**
+ * Rows beyond the placed ones, in the direction the grid last scrolled, whose items are loaded
+ * ahead while the main thread is idle: two blocks, about 1,450 px on a phone, as far ahead as the
+ * browser's own lazy images start loading. Their rows then come in with their photos already
+ * in memory, instead of starting eight requests within the scroll event that brings them.
+ */
+export const gridPrefetchRows = 2 * gridRowsPerBlock;
+
+/**
+ * How long loading ahead may wait for an idle main thread, in milliseconds. A fling leaves none,
+ * and brings a block in about every 120 ms: loading ahead then goes on at its timeouts.
+ */
+const _prefetchTimeoutMs = 50;
+
+/**
+ * Items loaded ahead in one call at most (a block's), and the idle time each needs left. A call at
+ * its timeout loads a whole block: its rows are due soon, and otherwise their requests would start
+ * within the scroll event that brings them.
+ */
+const _prefetchItemsPerCall = 2 * gridRowsPerBlock;
+const _prefetchMinIdleMs = 2;
 
 /** A grid tile. The grid keeps it, and shows other items in it as rows scroll past. */
 export interface GridTile {
@@ -27,6 +50,8 @@ export interface GridItems {
   readonly itemCount: number;
   readonly crossAxisCount: number;
   readonly build: GridTileBuilder;
+  /** Loads the item at an index ahead of its row coming in; without it, nothing is loaded ahead. */
+  readonly prefetch?: (index: number) => void;
 }
 
 interface RowSlot {
@@ -55,6 +80,15 @@ export class GridRowPool {
   private _viewport = -1;
   private _extent = 0;
   private _rows = 0;
+  /** The rows placed last, and whether the grid last scrolled towards its end. */
+  private _placedFirst = -1;
+  private _placedEnd = -1;
+  private _lastOffset = 0;
+  private _forwards = true;
+  /** Rows whose items were asked for ahead, and those still waiting for idle time, nearest first. */
+  private _prefetched = new Set<number>();
+  private _prefetchQueue: number[] = [];
+  private _cancelIdle: (() => void) | null = null;
   private readonly _stop: () => void;
 
   constructor(
@@ -84,24 +118,27 @@ export class GridRowPool {
     this._measure();
   }
 
-  /** Lays the grid out again for other items: a new count, column count or tile builder. */
+  /** Lays the grid out again for other items: a new count, column count or tile builder; a new `prefetch` is only kept. */
   update(items: GridItems): void {
     const previous = this._items;
+    this._items = items;
     if (
       items.itemCount === previous.itemCount &&
       items.crossAxisCount === previous.crossAxisCount &&
       items.build === previous.build
     )
       return;
-    this._items = items;
     // Other columns need other rows; another builder, other tiles. A new count only re-places.
     if (items.crossAxisCount !== previous.crossAxisCount || items.build !== previous.build) this._dropSlots();
+    // Other items may be other photos: what was loaded ahead says nothing about them.
+    this._prefetched.clear();
     this._layout();
   }
 
   dispose(): void {
     this._stop();
     this._dropSlots();
+    this._cancelPrefetch();
   }
 
   private _measure(): void {
@@ -128,6 +165,7 @@ export class GridRowPool {
       slot.element.hidden = true;
       slot.element.style.height = `${this._extent}px`;
     }
+    this._placedFirst = this._placedEnd = -1;
     this._place();
     this._order();
   }
@@ -149,6 +187,53 @@ export class GridRowPool {
       if (slot.row !== row) this._showRow(slot, row, pitch);
     }
     if (this._orderWhilePlacing) this._order();
+    const forwards = offset === this._lastOffset ? this._forwards : offset > this._lastOffset;
+    this._lastOffset = offset;
+    if (first === this._placedFirst && end === this._placedEnd && forwards === this._forwards) return;
+    this._placedFirst = first;
+    this._placedEnd = end;
+    this._forwards = forwards;
+    this._planPrefetch(first, end, forwards);
+  }
+
+  /** Queues the rows ahead of the placed ones that were not loaded ahead yet, nearest first. */
+  private _planPrefetch(first: number, end: number, forwards: boolean): void {
+    if (!this._items.prefetch) return;
+    const queue: number[] = [];
+    if (forwards) {
+      for (let row = end; row < Math.min(this._rows, end + gridPrefetchRows); row++) queue.push(row);
+    } else {
+      for (let row = first - 1; row >= Math.max(0, first - gridPrefetchRows); row--) queue.push(row);
+    }
+    this._prefetchQueue = queue.filter((row) => !this._prefetched.has(row));
+    if (this._prefetchQueue.length === 0) this._cancelPrefetch();
+    else this._cancelIdle ??= whenIdle((budget) => this._prefetch(budget), _prefetchTimeoutMs);
+  }
+
+  /** Loads a few queued rows' items ahead, as long as the idle time lasts; the rest wait for the next. */
+  private _prefetch(budget: IdleBudget): void {
+    this._cancelIdle = null;
+    const { itemCount, crossAxisCount, prefetch } = this._items;
+    let loaded = 0;
+    while (this._prefetchQueue.length > 0 && loaded < _prefetchItemsPerCall) {
+      if (loaded > 0 && !budget.didTimeout && budget.timeRemaining() < _prefetchMinIdleMs) break;
+      const row = this._prefetchQueue.shift()!;
+      if (this._prefetched.has(row)) continue;
+      this._prefetched.add(row);
+      for (let column = 0; column < crossAxisCount; column++) {
+        const index = row * crossAxisCount + column;
+        if (index >= itemCount) break;
+        prefetch?.(index);
+        loaded++;
+      }
+    }
+    if (this._prefetchQueue.length > 0) this._cancelIdle = whenIdle((next) => this._prefetch(next), _prefetchTimeoutMs);
+  }
+
+  private _cancelPrefetch(): void {
+    this._cancelIdle?.();
+    this._cancelIdle = null;
+    this._prefetchQueue = [];
   }
 
   /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecentThumbnails } from './recent_thumbnails';
 
 /** A `RecentThumbnails` of `capacity` after `shown`, with every image created meanwhile. */
-function keptImages(shown: (recent: RecentThumbnails) => void, capacity: number) {
+function keptImages(shown: (recent: RecentThumbnails, created: HTMLImageElement[]) => void, capacity: number) {
   const created: HTMLImageElement[] = [];
   const NativeImage = window.Image;
   window.Image = class extends NativeImage {
@@ -13,7 +13,7 @@ function keptImages(shown: (recent: RecentThumbnails) => void, capacity: number)
   } as typeof Image;
   try {
     const recent = new RecentThumbnails(capacity);
-    shown(recent);
+    shown(recent, created);
     return { recent, created };
   } finally {
     window.Image = NativeImage;
@@ -49,5 +49,31 @@ describe('RecentThumbnails', () => {
     expect(created.map((image) => image.hasAttribute('src'))).toEqual([false, false]);
     recent.shown('a.jpg');
     expect(recent.has('a.jpg')).toBe(true);
+  });
+
+  it('loads ahead what it is asked to, without moving one already kept', () => {
+    const { recent, created } = keptImages((recent) => {
+      recent.shown('a.jpg');
+      recent.load('b.jpg');
+      recent.load('a.jpg'); // already kept: still the least recent
+      recent.shown('c.jpg');
+    }, 2);
+    expect(['a.jpg', 'b.jpg', 'c.jpg'].map((source) => recent.has(source))).toEqual([false, true, true]);
+    expect(created.map((image) => image.getAttribute('src'))).toEqual([null, 'b.jpg', 'c.jpg']);
+  });
+
+  it('lets a thumbnail go when it fails to load, so that it is loaded afresh when shown', () => {
+    const kept: boolean[][] = [];
+    const { recent, created } = keptImages((recent, created) => {
+      recent.load('missing.jpg');
+      recent.load('b.jpg');
+      created[0]!.dispatchEvent(new Event('error'));
+      kept.push([recent.has('missing.jpg'), recent.has('b.jpg')]);
+      recent.load('missing.jpg');
+    }, 3);
+    expect(kept).toEqual([[false, true]]);
+    expect(recent.has('missing.jpg')).toBe(true);
+    // The failed image no longer holds its file; the second try is an image of its own.
+    expect(created.map((image) => image.getAttribute('src'))).toEqual([null, 'b.jpg', 'missing.jpg']);
   });
 });

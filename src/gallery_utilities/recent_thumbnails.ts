@@ -28,12 +28,15 @@ export class RecentThumbnails {
       this._kept.set(source, kept);
       return;
     }
-    if (this.capacity <= 0) return;
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = source;
-    this._kept.set(source, image);
-    if (this._kept.size > this.capacity) this._letGo(this._kept.keys().next().value!);
+    this._keep(source);
+  }
+
+  /**
+   * Starts loading `source` before it is shown, and keeps it as the most recently shown, so that
+   * it is on screen at once when it is. One already kept is left where it is.
+   */
+  load(source: string): void {
+    if (!this._kept.has(source)) this._keep(source);
   }
 
   /** Lets go of every thumbnail. */
@@ -41,9 +44,24 @@ export class RecentThumbnails {
     for (const source of [...this._kept.keys()]) this._letGo(source);
   }
 
+  private _keep(source: string): void {
+    if (this.capacity <= 0) return;
+    const image = new Image();
+    image.decoding = 'async';
+    // One that fails is not kept: the thumbnail shown for it loads, and fails, on its own.
+    image.onerror = () => {
+      if (this._kept.get(source) === image) this._letGo(source);
+    };
+    image.src = source;
+    this._kept.set(source, image);
+    if (this._kept.size > this.capacity) this._letGo(this._kept.keys().next().value!);
+  }
+
   private _letGo(source: string): void {
     // Dropping the source releases the file now rather than at the next garbage collection.
-    this._kept.get(source)!.removeAttribute('src');
+    const image = this._kept.get(source)!;
+    image.onerror = null;
+    image.removeAttribute('src');
     this._kept.delete(source);
   }
 }
