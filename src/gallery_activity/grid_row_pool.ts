@@ -26,7 +26,7 @@ export const gridPrefetchRows = 2 * gridRowsPerBlock;
 const _prefetchTimeoutMs = 50;
 
 /**
- * Items loaded ahead in one call at most (a block's), and the idle time each needs left. A call at
+ * Items loaded ahead in one call at most (a block of two columns), and the idle time each needs left. A call at
  * its timeout loads a whole block: its rows are due soon, and otherwise their requests would start
  * within the scroll event that brings them.
  */
@@ -70,7 +70,7 @@ interface RowSlot {
  * `gridRowsPerBlock`. Row `r` lives in slot `r % capacity`, so as a block scrolls out the one
  * coming in takes over its slots, their elements and their tiles, which only change what they
  * show. Scrolling creates no element and no tile, and the rows are placed within the scroll
- * event, before the frame that shows them.
+ * event, before the frame that shows them. The items of the rows ahead load in idle time.
  */
 export class GridRowPool {
   private _slots: RowSlot[] = [];
@@ -218,7 +218,6 @@ export class GridRowPool {
     while (this._prefetchQueue.length > 0 && loaded < _prefetchItemsPerCall) {
       if (loaded > 0 && !budget.didTimeout && budget.timeRemaining() < _prefetchMinIdleMs) break;
       const row = this._prefetchQueue.shift()!;
-      if (this._prefetched.has(row)) continue;
       this._prefetched.add(row);
       for (let column = 0; column < crossAxisCount; column++) {
         const index = row * crossAxisCount + column;
