@@ -220,6 +220,21 @@ describe('ImageThumbnail shown for another photo', () => {
     expect(recent.has(otherThumb)).toBe(false);
   });
 
+  it('hands a photo still loading to the recent thumbnails when it shows another, so its request goes on', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+    const recent = new RecentThumbnails(10);
+    const { thumbnail, image } = showThumbnail({ recent });
+
+    thumbnail.show(9, other);
+
+    expect(image()).toHaveAttribute('src', otherThumb);
+    expect([recent.has(photoThumb), recent.has(otherThumb)]).toEqual([true, false]);
+    // One that is done, loaded or failed, has nothing left to hand over.
+    complete.mockReturnValue(true);
+    thumbnail.show(6, photo);
+    expect(recent.has(otherThumb)).toBe(false);
+  });
+
   it.each([
     { name: 'at rest', fling: () => undefined },
     { name: 'while flung', fling: flungWatch },

@@ -95,6 +95,10 @@ export class ImageThumbnail {
     // fallback content and back, which lays the tile out twice.
     const reused = this._image !== null;
     const image = this._image ?? this._newImage();
+    // A photo still loading when its tile moves on goes on loading among the recent thumbnails:
+    // left without an image, the browser would cancel its request and fetch it again later.
+    const unfinished = reused && !image.complete ? image.getAttribute('src') : null;
+    if (unfinished) this._services.recent?.load(unfinished);
     image.src = this._source;
     if (image.complete && image.naturalWidth > 0) {
       // Held in memory, it is on screen at once; its load event, which still comes, has nothing to do.

@@ -99,6 +99,39 @@ test('photos scrolled back to are shown from memory, not fetched again', async (
   expect(firstRows).toEqual([true, true, true, true]);
 });
 
+test('over a slow connection, a photo whose tile moves on before it arrives is still fetched once', async ({ page, context }) => {
+  const requests = new Map<string, number>();
+  page.on('request', (request) => {
+    if (request.url().includes('/thumbs/')) requests.set(request.url(), (requests.get(request.url()) ?? 0) + 1);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 200,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  const { grid } = await openGallery(page);
+  // Faster than the photos arrive, and than the rows ahead load: a screenful and a half a frame, each photo 200 ms away.
+  await grid.evaluate(async (el) => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    for (let y = 0; y < el.scrollHeight - el.clientHeight; y += 1000) {
+      el.scrollTop = y;
+      await frame();
+    }
+    for (let y = el.scrollHeight; y >= 0; y -= 1000) {
+      el.scrollTop = y;
+      await frame();
+    }
+  });
+  await expect(grid.locator('[data-hero-tag="0"] img')).toHaveJSProperty('complete', true);
+  const counts = [...requests.values()];
+  expect(counts.length).toBeGreaterThan(galleryPhotoEntries.length / 2);
+  expect([...requests].filter(([, count]) => count > 1)).toEqual([]);
+});
+
 // A touch or wheel listener that is not passive makes the compositor wait for the page at every
 // touch or wheel turn: the grid would scroll on the main thread instead of on the compositor.
 const blockingTypes = new Set(['touchstart', 'touchmove', 'wheel', 'mousewheel']);
