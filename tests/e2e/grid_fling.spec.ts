@@ -127,8 +127,7 @@ test('over a slow connection, a photo whose tile moves on before it arrives is s
     }
   });
   await expect(grid.locator('[data-hero-tag="0"] img')).toHaveJSProperty('complete', true);
-  const counts = [...requests.values()];
-  expect(counts.length).toBeGreaterThan(galleryPhotoEntries.length / 2);
+  expect(requests.size).toBeGreaterThan(galleryPhotoEntries.length / 2);
   expect([...requests].filter(([, count]) => count > 1)).toEqual([]);
 });
 
