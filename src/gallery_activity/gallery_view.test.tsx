@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryView } from './gallery_view';
 import { gridOverscanRows, gridPrefetchRows, gridRowsPerBlock, type GridTile } from './grid_row_pool';
@@ -43,15 +43,18 @@ function shownRows(grid: HTMLElement): { element: HTMLElement; index: number }[]
   }));
 }
 
-/** Scrolls `grid` to `offset`, as a scroll event tells it. */
-function scrollGrid(grid: HTMLElement, offset: number) {
+/** Scrolls `grid` to `offset`, as a scroll event tells it; `settled`: and runs the task after it. */
+function scrollGrid(grid: HTMLElement, offset: number, settled = true) {
   act(() => {
     grid.scrollTop = offset;
     fireEvent.scroll(grid);
   });
+  if (settled) act(() => vi.runOnlyPendingTimers());
 }
 
 beforeEach(() => {
+  // The rows beyond the screen come in from a timer; the tests run it when they choose.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   // jsdom lays nothing out: every element gets a phone screen's size and a settable scroll offset.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
@@ -62,6 +65,10 @@ beforeEach(() => {
   vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(function (this: Element, value: number) {
     scrollTops.set(this, value);
   });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 function renderView(onRefresh: () => Promise<void> = async () => undefined) {
@@ -123,6 +130,35 @@ describe('GalleryView grid', () => {
     // A pool of at most a screen's 5 rows, the overscan on each side and a block more on each.
     expect(built.length).toBeLessThanOrEqual(2 * (5 + 2 * gridOverscanRows + 2 * gridRowsPerBlock));
     expect(grid.querySelectorAll('button').length).toBe(built.length);
+  });
+
+  it('places the rows coming onto the screen within the scroll event, and those beyond it in a task after it', () => {
+    const grid = renderView();
+    const rowsOnShow = () =>
+      shownRows(grid)
+        .map((row) => row.index)
+        .sort((a, b) => a - b);
+    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => from + k);
+    // At the top the layout places rows 0–7 at once: the screen, the overscan, up to a block's end.
+    expect(rowsOnShow()).toEqual(range(0, 2 * gridRowsPerBlock));
+    // 1456 px down, rows 8–11 are on screen and rows 4–15 wanted. The event brings 8–11 in; rows
+    // 0–3 still stand in the slots that rows 12–15 take over in the task.
+    scrollGrid(grid, 1456, false);
+    expect(rowsOnShow()).toEqual(range(0, 12));
+    act(() => vi.runOnlyPendingTimers());
+    expect(rowsOnShow()).toEqual(range(4, 16));
+    expect(shownRows(grid).find((row) => row.index === 15)!.element).toHaveTextContent('Tile 30');
+  });
+
+  it('lets go of a placement still waiting when the grid goes away', () => {
+    const view = render(
+      <div style={{ height: 640, display: 'flex' }}>
+        <GalleryView onRefresh={async () => undefined} itemCount={374} crossAxisCount={2} itemBuilder={itemBuilder} />
+      </div>,
+    );
+    scrollGrid(screen.getByTestId('gallery-grid'), 1456, false);
+    view.unmount();
+    expect(() => vi.runOnlyPendingTimers()).not.toThrow();
   });
 
   it('brings rows in a block at a time, so that most scroll events change nothing', () => {

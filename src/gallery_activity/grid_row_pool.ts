@@ -69,8 +69,9 @@ interface RowSlot {
  * placed rows covering the viewport and at least `gridOverscanRows` beyond each edge, in blocks of
  * `gridRowsPerBlock`. Row `r` lives in slot `r % capacity`, so as a block scrolls out the one
  * coming in takes over its slots, their elements and their tiles, which only change what they
- * show. Scrolling creates no element and no tile, and the rows are placed within the scroll
- * event, before the frame that shows them. The items of the rows ahead load in idle time.
+ * show. Scrolling creates no element and no tile. Rows coming onto the screen are placed within
+ * the scroll event, before the frame that shows them; rows wanted beyond the viewport in a task
+ * after that frame. The items of the rows ahead load in idle time.
  */
 export class GridRowPool {
   private _slots: RowSlot[] = [];
@@ -89,6 +90,7 @@ export class GridRowPool {
   private _prefetched = new Set<number>();
   private _prefetchQueue: number[] = [];
   private _cancelIdle: (() => void) | null = null;
+  private _placeAheadTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly _stop: () => void;
 
   constructor(
@@ -136,6 +138,8 @@ export class GridRowPool {
   }
 
   dispose(): void {
+    clearTimeout(this._placeAheadTimer);
+    this._placeAheadTimer = undefined;
     this._stop();
     this._dropSlots();
     this._cancelPrefetch();
@@ -166,12 +170,15 @@ export class GridRowPool {
       slot.element.style.height = `${this._extent}px`;
     }
     this._placedFirst = this._placedEnd = -1;
-    this._place();
+    this._place(true);
     this._order();
   }
 
-  /** Gives every row in or near the viewport its slot; a slot already showing its row is left alone. */
-  private _place(): void {
+  /**
+   * Gives every row in or near the viewport its slot; a slot already showing its row is left alone.
+   * Without `everyRow`, only the rows on screen come in at once and the rest in a task of their own.
+   */
+  private _place(everyRow = false): void {
     if (this._rows === 0) return;
     const pitch = this._extent + gridSpacing;
     const offset = Math.max(0, this._scroller.scrollTop);
@@ -182,10 +189,19 @@ export class GridRowPool {
     const first = Math.floor(wantedFirst / block) * block;
     const end = Math.min(this._rows, Math.ceil(wantedEnd / block) * block);
     const capacity = this._slots.length;
+    // Rows on screen come in within this event, before the frame that shows them. The rows beyond
+    // the viewport wait for a task after this frame: the frame that draws a block then does not
+    // also run the script that fills it, and the rows are placed long before they show.
+    const shownFirst = Math.floor(offset / pitch);
+    const shownEnd = Math.floor((offset + this._viewport) / pitch) + 1;
+    let deferred = false;
     for (let row = first; row < end; row++) {
       const slot = this._slots[row % capacity]!;
-      if (slot.row !== row) this._showRow(slot, row, pitch);
+      if (slot.row === row) continue;
+      if (!everyRow && (row < shownFirst || row >= shownEnd)) deferred = true;
+      else this._showRow(slot, row, pitch);
     }
+    if (deferred) this._placeAheadSoon();
     if (this._orderWhilePlacing) this._order();
     const forwards = offset === this._lastOffset ? this._forwards : offset > this._lastOffset;
     this._lastOffset = offset;
@@ -194,6 +210,15 @@ export class GridRowPool {
     this._placedEnd = end;
     this._forwards = forwards;
     this._planPrefetch(first, end, forwards);
+  }
+
+  /** Places the rows wanted beyond the viewport in a task after the current one, once. */
+  private _placeAheadSoon(): void {
+    if (this._placeAheadTimer !== undefined) return;
+    this._placeAheadTimer = setTimeout(() => {
+      this._placeAheadTimer = undefined;
+      this._place(true);
+    }, 0);
   }
 
   /** Queues the rows ahead of the placed ones that were not loaded ahead yet, nearest first. */
