@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryView } from './gallery_view';
 import { gridOverscanRows, gridPrefetchRows, gridRowsPerBlock, type GridTile } from './grid_row_pool';
 import { pullArmDistance } from './pull_to_refresh_gesture';
@@ -151,13 +151,8 @@ describe('GalleryView grid', () => {
   });
 
   it('lets go of a placement still waiting when the grid goes away', () => {
-    const view = render(
-      <div style={{ height: 640, display: 'flex' }}>
-        <GalleryView onRefresh={async () => undefined} itemCount={374} crossAxisCount={2} itemBuilder={itemBuilder} />
-      </div>,
-    );
-    scrollGrid(screen.getByTestId('gallery-grid'), 1456, false);
-    view.unmount();
+    scrollGrid(renderView(), 1456, false);
+    cleanup();
     expect(() => vi.runOnlyPendingTimers()).not.toThrow();
   });
 

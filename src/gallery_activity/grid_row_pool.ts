@@ -182,18 +182,16 @@ export class GridRowPool {
     if (this._rows === 0) return;
     const pitch = this._extent + gridSpacing;
     const offset = Math.max(0, this._scroller.scrollTop);
-    // The rows wanted, widened to whole blocks: rows come in a block at a time, in one event.
+    // The rows on screen, and the rows wanted: those and the overscan, widened to whole blocks.
+    const shownFirst = Math.floor(offset / pitch);
+    const shownEnd = Math.floor((offset + this._viewport) / pitch) + 1;
     const block = gridRowsPerBlock;
-    const wantedFirst = Math.max(0, Math.floor(offset / pitch) - gridOverscanRows);
-    const wantedEnd = Math.floor((offset + this._viewport) / pitch) + 1 + gridOverscanRows;
-    const first = Math.floor(wantedFirst / block) * block;
-    const end = Math.min(this._rows, Math.ceil(wantedEnd / block) * block);
+    const first = Math.floor(Math.max(0, shownFirst - gridOverscanRows) / block) * block;
+    const end = Math.min(this._rows, Math.ceil((shownEnd + gridOverscanRows) / block) * block);
     const capacity = this._slots.length;
     // Rows on screen come in within this event, before the frame that shows them. The rows beyond
     // the viewport wait for a task after this frame: the frame that draws a block then does not
     // also run the script that fills it, and the rows are placed long before they show.
-    const shownFirst = Math.floor(offset / pitch);
-    const shownEnd = Math.floor((offset + this._viewport) / pitch) + 1;
     let deferred = false;
     for (let row = first; row < end; row++) {
       const slot = this._slots[row % capacity]!;
