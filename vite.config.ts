@@ -19,7 +19,7 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // The app is one chunk on purpose: it loads behind the splash that the boot chunk paints.
+    // The app is one chunk on purpose: it loads behind the splash that the first HTML paints.
     chunkSizeWarningLimit: 800,
     // Every browser the app runs in has module preloading; the polyfill would only cost the boot
     // chunk time before the splash is painted.

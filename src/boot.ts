@@ -1,14 +1,12 @@
-// The first HTML paints the splash. The app's modules load once the splash image has been painted
-// (or has failed), so their download and start-up work do not hold back that frame.
+// The first HTML paints the splash and adds this module once the splash image is in. The app's
+// modules load once the splash image has been painted (or has failed), so their download and
+// start-up work do not hold back that frame.
 
 import { holdBrowserHistory } from './platform/back_button';
-import { bootSplashId, bootSplashImageTiming } from './toolkit/boot_splash_names';
+import { bootSplashId, bootSplashImageTiming, bootSplashWaitMs } from './toolkit/boot_splash_names';
 
 // The browser's back button stays in the app from the start.
 holdBrowserHistory();
-
-/** The longest the app waits for the splash image before it starts anyway. */
-const splashWaitMs = 1000;
 
 type TimedEntry = PerformanceEntry & { readonly identifier?: string };
 
@@ -37,7 +35,8 @@ function splashSettled(): Promise<void> {
   const image = document.getElementById(bootSplashId)?.querySelector('img');
   if (!image || (image.complete && image.naturalWidth === 0)) return Promise.resolve();
   const failed = new Promise<void>((resolve) => image.addEventListener('error', () => resolve(), { once: true }));
-  const bound = new Promise<void>((resolve) => setTimeout(resolve, splashWaitMs));
+  // The bound counts from the page's start, which the first HTML's wait for the image shares.
+  const bound = new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, bootSplashWaitMs - performance.now())));
   return Promise.race([splashPainted(image), failed, bound]);
 }
 

@@ -1,21 +1,13 @@
 import type { Figure, RunContext, Sample } from '../lib/figure';
-import { openPhonePage } from '../lib/phone';
-
-/** The moment a mark was set on the page, in milliseconds since the navigation began. */
-async function markTime(context: RunContext, page: import('@playwright/test').Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime, name, {
-    timeout: 30_000 * Math.max(1, context.cpuSlowdown),
-  });
-  return (await handle.jsonValue()) as number;
-}
+import { markTime, openPhonePage } from '../lib/phone';
 
 /** Launch to the root view handed to React, with the browser's test ads SDK set by `testAds`. */
 async function measure(context: RunContext, testAds: string): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
     await phone.page.goto(`${context.appUrl}?testAds=${testAds}`);
-    const rootView = await markTime(context, phone.page, 'root-view');
-    const adsStart = await markTime(context, phone.page, 'ads-start');
+    const rootView = await markTime(phone.page, 'root-view', context.cpuSlowdown);
+    const adsStart = await markTime(phone.page, 'ads-start', context.cpuSlowdown);
     return { rootView, adsStart: rootView - adsStart };
   } finally {
     await phone.close();

@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
 import type { Figure, RunContext, Sample } from '../lib/figure';
-import { openPhonePage } from '../lib/phone';
-
-/** The moment a mark was set on the page, in milliseconds since the navigation began. */
-async function markTime(context: RunContext, page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime, name, {
-    timeout: 30_000 * Math.max(1, context.cpuSlowdown),
-  });
-  return (await handle.jsonValue()) as number;
-}
+import { markTime, openPhonePage } from '../lib/phone';
 
 /** Launch with the error-reporting service answering at once, or with every request to it refused. */
 async function measure(context: RunContext, reachable: boolean): Promise<Sample> {
@@ -18,9 +9,9 @@ async function measure(context: RunContext, reachable: boolean): Promise<Sample>
       reachable ? route.fulfill({ status: 200, body: '{}' }) : route.abort('internetdisconnected'),
     );
     await phone.page.goto(context.appUrl);
-    const start = await markTime(context, phone.page, 'error-reporting-start');
-    const adsStart = await markTime(context, phone.page, 'ads-start');
-    const rootView = await markTime(context, phone.page, 'root-view');
+    const start = await markTime(phone.page, 'error-reporting-start', context.cpuSlowdown);
+    const adsStart = await markTime(phone.page, 'ads-start', context.cpuSlowdown);
+    const rootView = await markTime(phone.page, 'root-view', context.cpuSlowdown);
     return { reporterStart: adsStart - start, rootView };
   } finally {
     await phone.close();

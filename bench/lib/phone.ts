@@ -126,6 +126,14 @@ export function elementPainted(page: Page, identifier: string): Promise<number> 
   );
 }
 
+/** The moment the page set the mark `name`, in ms since navigation; waits for it, longer on a slowed CPU. */
+export async function markTime(page: Page, name: string, cpuSlowdown: number): Promise<number> {
+  const handle = await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime, name, {
+    timeout: 30_000 * Math.max(1, cpuSlowdown),
+  });
+  return (await handle.jsonValue()) as number;
+}
+
 /** The first contentful paint, in ms since navigation. */
 export function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(

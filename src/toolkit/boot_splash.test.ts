@@ -1,5 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { bootSplashHtml, bootSplashPreloadHtml, takeOverBootSplash, type BootSplashSettings } from './boot_splash';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  bootModuleLoaderScript,
+  bootSplashHtml,
+  bootSplashPreloadHtml,
+  takeOverBootSplash,
+  type BootSplashSettings,
+} from './boot_splash';
+import { bootSplashWaitMs } from './boot_splash_names';
 
 const centred: BootSplashSettings = {
   splashImage: 'downloaded_assets/splash.png',
@@ -109,5 +116,63 @@ describe('takeOverBootSplash', () => {
     document.body.innerHTML = bootSplashHtml(centred);
     takeOverBootSplash(centred).remove();
     expect(document.getElementById('boot-splash')).toBeNull();
+  });
+});
+
+describe('bootModuleLoaderScript', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.querySelectorAll('script').forEach((script) => script.remove());
+  });
+
+  /** The module scripts the loader has added so far. */
+  function modulesAdded(): string[] {
+    return [...document.head.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((s) => s.getAttribute('src')!);
+  }
+
+  /** Writes the splash, its image `complete` or still on its way, and runs the loader as the page would. */
+  function runLoader(image: 'complete' | 'loading' | 'none'): HTMLImageElement | null {
+    vi.useFakeTimers();
+    if (image !== 'none') document.body.innerHTML = bootSplashHtml(centred);
+    const img = document.querySelector<HTMLImageElement>('#boot-splash img');
+    if (img) Object.defineProperty(img, 'complete', { value: image === 'complete' });
+    new Function(bootModuleLoaderScript('./assets/index-a1.js'))();
+    return img;
+  }
+
+  it.each([
+    ['already loaded (or failed)', 'complete'],
+    ['missing from the page', 'none'],
+  ] as const)('adds the module at once when the splash image is %s', (_, image) => {
+    runLoader(image);
+    expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
+    vi.advanceTimersByTime(bootSplashWaitMs);
+    expect(modulesAdded()).toHaveLength(1);
+  });
+
+  it.each(['load', 'error'])('waits for the splash image, then adds the module once on its %s', (event) => {
+    const image = runLoader('loading')!;
+    expect(modulesAdded()).toEqual([]);
+    image.dispatchEvent(new Event(event));
+    image.dispatchEvent(new Event(event === 'load' ? 'error' : 'load'));
+    vi.advanceTimersByTime(bootSplashWaitMs);
+    expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
+  });
+
+  it('adds the module once the wait has run out, when the image never comes', () => {
+    runLoader('loading');
+    vi.advanceTimersByTime(bootSplashWaitMs - 1);
+    expect(modulesAdded()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
+  });
+
+  it('writes a module path that cannot end the inline script', () => {
+    const text = bootModuleLoaderScript('./assets/</script><script>alert(1)//.js');
+    expect(text).not.toMatch(/<\//);
+    document.body.innerHTML = '';
+    vi.useFakeTimers();
+    new Function(text)();
+    expect(modulesAdded()).toEqual(['./assets/</script><script>alert(1)//.js']);
   });
 });

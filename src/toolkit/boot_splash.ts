@@ -1,6 +1,6 @@
 import { argbToCss } from './color';
 import { spinnerBoxPosition, spinnerPlacement } from './spinner_placement';
-import { bootSplashId, bootSplashImageTiming } from './boot_splash_names';
+import { bootSplashId, bootSplashImageTiming, bootSplashWaitMs } from './boot_splash_names';
 
 /** What the boot splash draws: the splash image and the spinner at its configured point. */
 export interface BootSplashSettings {
@@ -59,6 +59,40 @@ export function bootSplashHtml(settings: BootSplashSettings): string {
  */
 export function bootSplashPreloadHtml(settings: Pick<BootSplashSettings, 'splashImage'>): string {
   return `<link rel="preload" as="image" href="${escapeAttribute(settings.splashImage)}" fetchpriority="high">`;
+}
+
+/** A value as a script literal that cannot end the inline script holding it. */
+function scriptLiteral(value: string): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+/**
+ * The first HTML's one inline script, written right after the splash: it adds the boot module's
+ * script once the splash image has loaded or failed (or the wait's bound has passed). Named in the
+ * HTML, the module would be fetched first and the browser would send the image's request only as
+ * the module's came back. The text stands alone (no module, no import): the build writes it into the
+ * page and allows exactly it by its hash in the page's policy.
+ */
+export function bootModuleLoaderScript(moduleSrc: string): string {
+  return [
+    '(function () {',
+    '  var started = false;',
+    '  function start() {',
+    '    if (started) return;',
+    '    started = true;',
+    "    var script = document.createElement('script');",
+    "    script.type = 'module';",
+    "    script.crossOrigin = 'anonymous';",
+    `    script.src = ${scriptLiteral(moduleSrc)};`,
+    '    document.head.appendChild(script);',
+    '  }',
+    `  var image = document.querySelector(${scriptLiteral(`#${bootSplashId} img`)});`,
+    '  if (!image || image.complete) return start();',
+    "  image.addEventListener('load', start);",
+    "  image.addEventListener('error', start);",
+    `  setTimeout(start, ${bootSplashWaitMs});`,
+    '})();',
+  ].join('\n');
 }
 
 /** The splash's elements, taken over by the splash screen from the first HTML. */

@@ -93,6 +93,28 @@ test.describe('boot splash', () => {
     expect(await splashSpinnerAnimations(page)).toBe(0);
   });
 
+  test('the page asks for its first script only once the splash image is in', async ({ page }) => {
+    let releaseImage!: () => void;
+    const imageHeld = new Promise<void>((resolve) => (releaseImage = resolve));
+    await page.route(splashImage, async (route) => {
+      await imageHeld;
+      await route.continue();
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(scripts).toEqual([]);
+
+    releaseImage();
+    await expect.poll(() => scripts.length).toBeGreaterThan(0);
+    expect(scripts[0]).toMatch(/\/assets\/index-[^/]*\.js$/);
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+  });
+
   test('a splash image still loading when the splash ends leaves with the splash', async ({ page }) => {
     let releaseImage!: () => void;
     const imageHeld = new Promise<void>((resolve) => (releaseImage = resolve));

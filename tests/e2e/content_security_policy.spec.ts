@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { openGallery } from './app_page';
 
@@ -34,7 +35,7 @@ test.describe('content security policy', () => {
     expect(messages).toEqual([]);
   });
 
-  test('inline script and script from elsewhere are refused', async ({ page }) => {
+  test('inline script and script from elsewhere are refused', async ({ page, request }) => {
     await openGallery(page);
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');
@@ -43,12 +44,17 @@ test.describe('content security policy', () => {
       return (window as unknown as { inlineScriptRan?: boolean }).inlineScriptRan === true;
     });
     expect(ran).toBe(false);
-    // Nor may scripts come from anywhere but the bundle, or run text as code.
+    // Nor may scripts come from anywhere but the bundle, or run text as code: the one inline
+    // script allowed is the first HTML's own, by the hash of its exact text.
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     const scriptSources = policy!
       .split(';')
       .map((directive) => directive.trim().split(/\s+/))
       .find(([name]) => name === 'script-src');
-    expect(scriptSources).toEqual(['script-src', "'self'"]);
+    const html = await (await request.get('./')).text();
+    const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text!);
+    expect(inlineScripts).toHaveLength(1);
+    const hashes = inlineScripts.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+    expect(scriptSources).toEqual(['script-src', "'self'", ...hashes]);
   });
 });
