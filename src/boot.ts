@@ -5,7 +5,7 @@
 import { holdBrowserHistory } from './platform/back_button';
 import { bootSplashId, bootSplashImageTiming, bootSplashWaitMs } from './toolkit/boot_splash_names';
 
-// The browser's back button stays in the app from the start.
+// The browser's back button stays in the app from the page's first module on.
 holdBrowserHistory();
 
 type TimedEntry = PerformanceEntry & { readonly identifier?: string };

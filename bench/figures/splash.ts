@@ -32,7 +32,17 @@ async function measure(context: RunContext, url: string): Promise<Sample> {
     await phone.page.goto(url);
     const painted = await elementPainted(phone.page, splashTiming);
     const firstPaint = await firstContentfulPaint(phone.page);
-    const scriptGzipKib = phone.scripts.reduce((sum, s) => sum + s.gzipBytes, 0) / 1024;
+    // The scripts whose answer had come in by the paint, not those fetched while the bench asked.
+    const fetchedBefore = await phone.page.evaluate(
+      (paint) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= paint)
+          .map((entry) => entry.name),
+      painted,
+    );
+    const scriptGzipKib =
+      phone.scripts.filter((s) => fetchedBefore.includes(s.url)).reduce((sum, s) => sum + s.gzipBytes, 0) / 1024;
     return { painted, firstPaint, scriptGzipKib };
   } finally {
     await phone.close();
@@ -51,6 +61,6 @@ export const splashFigure: Figure = {
   metrics: [
     { key: 'painted', label: 'splash image painted (element timing)', unit: 'ms', ratio: true },
     { key: 'firstPaint', label: 'first contentful paint', unit: 'ms', ratio: true },
-    { key: 'scriptGzipKib', label: 'script fetched by then (gzip)', unit: 'KiB', digits: 1 },
+    { key: 'scriptGzipKib', label: 'script fetched before the paint (gzip)', unit: 'KiB', digits: 1 },
   ],
 };
