@@ -210,12 +210,17 @@ export class GridRowPool {
     this._planPrefetch(first, end, forwards);
   }
 
-  /** Places the rows wanted beyond the viewport in a task after the current one, once. */
+  /**
+   * Places the rows wanted beyond the viewport in a task after the current one, once, and lays
+   * them out there, between frames: left to the next frame, their style and layout would be done
+   * by its first scroll listener's read of the grid, inside that frame.
+   */
   private _placeAheadSoon(): void {
     if (this._placeAheadTimer !== undefined) return;
     this._placeAheadTimer = setTimeout(() => {
       this._placeAheadTimer = undefined;
       this._place(true);
+      void this._scroller.scrollHeight;
     }, 0);
   }
 
