@@ -15,6 +15,18 @@ async function screenPixels(page: Page) {
   return { at, width: info.width, height: info.height };
 }
 
+/** Holds every request to `url` until the returned function releases them. */
+async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // A request released after its page has gone is dropped quietly.
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
 /** Spinner animations running outside the gallery (whose loading thumbnails have their own). */
 function splashSpinnerAnimations(page: Page): Promise<number> {
   return page.evaluate(
@@ -69,12 +81,7 @@ test.describe('boot splash', () => {
   });
 
   test('the splash screen takes over the painted image and spinner, then takes them away', async ({ page }) => {
-    let releaseApp!: () => void;
-    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
-    await page.route(appChunk, async (route) => {
-      await appHeld;
-      await route.continue();
-    });
+    const releaseApp = await holdRequests(page, appChunk);
     await page.goto('./');
     const image = page.locator('#boot-splash img');
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1080);
@@ -94,12 +101,7 @@ test.describe('boot splash', () => {
   });
 
   test('the page asks for its first script only once the splash image is in', async ({ page }) => {
-    let releaseImage!: () => void;
-    const imageHeld = new Promise<void>((resolve) => (releaseImage = resolve));
-    await page.route(splashImage, async (route) => {
-      await imageHeld;
-      await route.continue();
-    });
+    const releaseImage = await holdRequests(page, splashImage);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -116,12 +118,7 @@ test.describe('boot splash', () => {
   });
 
   test('a splash image still loading when the splash ends leaves with the splash', async ({ page }) => {
-    let releaseImage!: () => void;
-    const imageHeld = new Promise<void>((resolve) => (releaseImage = resolve));
-    await page.route(splashImage, async (route) => {
-      await imageHeld;
-      await route.continue().catch(() => undefined);
-    });
+    const releaseImage = await holdRequests(page, splashImage);
     // The page never finishes loading while its image is held.
     await page.goto('./', { waitUntil: 'domcontentloaded' });
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
