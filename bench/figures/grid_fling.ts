@@ -165,16 +165,114 @@ async function flingFloor(context: RunContext, page: string, source: FlingSource
   }
 }
 
+/**
+ * A third bare page: the app's own way of bounding its images, in plain script and nothing else.
+ * Rows come in four at a time with two rows beyond each edge of the box; the rows on screen are
+ * placed within the scroll event and the rest in a task after it, which lays them out; every
+ * thumbnail once loaded is kept by a detached image, so one scrolled back to is there at once;
+ * the two blocks ahead of the scroll load while the main thread is idle. What the app misses
+ * beyond this page is what the app around the grid costs; what this page misses beyond the plain
+ * grid is what recycling rows costs the browser.
+ */
+function barePoolPage(query: URLSearchParams): string {
+  return virtualisedGridPage(query).replace(virtualisedGridScript, barePoolScript).replace('Virtualised grid floor', 'Bare pool');
+}
+
+const barePoolScript = 'grid_bare_pool.js';
+
+function barePoolScriptText(): string {
+  const sources = thumbnailPaths().map((path) => `/${path}`);
+  return `'use strict';
+const sources = ${JSON.stringify(sources)};
+const columns = ${columns}, gap = ${gap}, overscan = 2, block = 4, ahead = 2 * block;
+const grid = document.querySelector('.grid');
+const content = document.querySelector('.content');
+const extent = (grid.clientWidth - gap * (columns - 1)) / columns;
+const pitch = extent + gap;
+const rows = Math.ceil(sources.length / columns);
+const viewport = grid.clientHeight;
+content.style.height = rows * extent + (rows - 1) * gap + 'px';
+const wanted = Math.floor(viewport / pitch) + 2 + 2 * overscan;
+const capacity = block * Math.floor((wanted + 2 * block - 2) / block);
+const kept = new Map();
+const keep = (source) => {
+  if (kept.has(source)) return;
+  const image = new Image();
+  image.src = source;
+  kept.set(source, image);
+};
+const slots = [];
+for (let k = 0; k < capacity; k++) {
+  const element = document.createElement('div');
+  element.className = 'row';
+  element.style.height = extent + 'px';
+  element.style.display = 'none';
+  const images = [];
+  for (let c = 0; c < columns; c++) images.push(element.appendChild(document.createElement('img')));
+  content.appendChild(element);
+  slots.push({ row: -1, element, images });
+}
+function show(slot, row) {
+  slot.row = row;
+  slot.element.style.display = '';
+  slot.element.style.transform = 'translateY(' + row * pitch + 'px)';
+  slot.images.forEach((image, c) => {
+    const index = row * columns + c;
+    image.style.visibility = index < sources.length ? '' : 'hidden';
+    if (index >= sources.length) return;
+    image.src = sources[index];
+    keep(sources[index]);
+  });
+}
+let timer = null, idle = null, lastOffset = 0, loadedAhead = new Set();
+function place(everyRow) {
+  const offset = Math.max(0, grid.scrollTop);
+  const shownFirst = Math.floor(offset / pitch);
+  const shownEnd = Math.floor((offset + viewport) / pitch) + 1;
+  const first = Math.floor(Math.max(0, shownFirst - overscan) / block) * block;
+  const end = Math.min(rows, Math.ceil((shownEnd + overscan) / block) * block);
+  let deferred = false;
+  for (let row = first; row < end; row++) {
+    const slot = slots[row % capacity];
+    if (slot.row === row) continue;
+    if (!everyRow && (row < shownFirst || row >= shownEnd)) deferred = true;
+    else show(slot, row);
+  }
+  if (deferred && timer === null) timer = setTimeout(() => { timer = null; place(true); void grid.scrollHeight; }, 0);
+  const forwards = offset >= lastOffset;
+  lastOffset = offset;
+  const queue = [];
+  if (forwards) for (let row = end; row < Math.min(rows, end + ahead); row++) queue.push(row);
+  else for (let row = first - 1; row >= Math.max(0, first - ahead); row--) queue.push(row);
+  const due = queue.filter((row) => !loadedAhead.has(row));
+  if (due.length > 0 && idle === null) {
+    idle = requestIdleCallback(() => {
+      idle = null;
+      for (const row of due) {
+        loadedAhead.add(row);
+        for (let c = 0; c < columns; c++) if (row * columns + c < sources.length) keep(sources[row * columns + c]);
+      }
+    }, { timeout: 50 });
+  }
+}
+place(true);
+grid.addEventListener('scroll', () => place(false), { passive: true });
+`;
+}
+
 const floorPages = {
   'grid.html': gridFloorPage,
   'grid_virtualised.html': virtualisedGridPage,
   [virtualisedGridScript]: virtualisedGridScriptText,
+  'grid_bare_pool.html': barePoolPage,
+  [barePoolScript]: barePoolScriptText,
 };
 
 const subjects = (source: FlingSource, passes: number) => [
   { label: 'app', run: (context: RunContext) => flingApp(context, source, passes) },
   { label: 'floor', run: (context: RunContext) => flingFloor(context, 'grid.html', source, passes) },
   { label: 'virtualised', run: (context: RunContext) => flingFloor(context, 'grid_virtualised.html', source, passes) },
+  { label: 'bare pool', run: (context: RunContext) => flingFloor(context, 'grid_bare_pool.html', source, passes) },
 ];
 
 const metrics: Figure['metrics'] = [
