@@ -310,7 +310,7 @@ const metrics: Figure['metrics'] = [
 export const gridFlingFigure: Figure = {
   id: 'grid',
   title:
-    'Gallery grid fling, top → end → back: the app beside a plain CSS grid of lazy images (and the same grid virtualised by plain script)',
+    "Gallery grid fling, top → end → back: the app beside a plain CSS grid of lazy images (and the same grid virtualised by plain script, and by the app's row pool in bare script)",
   floorPages,
   subjects: subjects('wheel', 1),
   metrics,
@@ -323,7 +323,7 @@ export const gridFlingFigure: Figure = {
  */
 export const gridTouchFlingFigure: Figure = {
   id: 'grid-touch',
-  title: 'Gallery grid fling by touch (swipes and the flings they leave), top → end → back, three times: the same three subjects',
+  title: 'Gallery grid fling by touch (swipes and the flings they leave), top → end → back, three times: the same four subjects',
   floorPages,
   subjects: subjects('touch', 3),
   metrics,
