@@ -88,11 +88,16 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #fff; }
 
 const virtualisedGridScript = 'grid_virtualised.js';
 
-function virtualisedGridScriptText(): string {
+/**
+ * What the two script-virtualised pages share: the thumbnails' sources, the grid's measures, a
+ * pool of `capacity` hidden rows of `<img>` (`capacity` a script expression) and `show`, which
+ * gives a slot its row and calls the page's `shown(source)` for each image it points at a photo.
+ */
+function rowPoolScriptPrelude(overscan: number, capacity: string): string {
   const sources = thumbnailPaths().map((path) => `/${path}`);
   return `'use strict';
 const sources = ${JSON.stringify(sources)};
-const columns = ${columns}, gap = ${gap}, overscan = 3;
+const columns = ${columns}, gap = ${gap}, overscan = ${overscan};
 const grid = document.querySelector('.grid');
 const content = document.querySelector('.content');
 const extent = (grid.clientWidth - gap * (columns - 1)) / columns;
@@ -100,8 +105,8 @@ const pitch = extent + gap;
 const rows = Math.ceil(sources.length / columns);
 const viewport = grid.clientHeight;
 content.style.height = rows * extent + (rows - 1) * gap + 'px';
+const capacity = ${capacity};
 const slots = [];
-const capacity = Math.floor(viewport / pitch) + 2 + 2 * overscan;
 for (let k = 0; k < capacity; k++) {
   const element = document.createElement('div');
   element.className = 'row';
@@ -112,23 +117,32 @@ for (let k = 0; k < capacity; k++) {
   content.appendChild(element);
   slots.push({ row: -1, element, images });
 }
-function place() {
+function show(slot, row) {
+  slot.row = row;
+  slot.element.style.display = '';
+  slot.element.style.transform = 'translateY(' + row * pitch + 'px)';
+  slot.images.forEach((image, c) => {
+    const index = row * columns + c;
+    image.style.visibility = index < sources.length ? '' : 'hidden';
+    if (index >= sources.length) return;
+    image.src = sources[index];
+    shown(sources[index]);
+  });
+}
+`;
+}
+
+function virtualisedGridScriptText(): string {
+  return `${rowPoolScriptPrelude(3, 'Math.floor(viewport / pitch) + 2 + 2 * overscan')}function place() {
   const offset = Math.max(0, grid.scrollTop);
   const first = Math.max(0, Math.floor(offset / pitch) - overscan);
   const end = Math.min(rows, Math.floor((offset + viewport) / pitch) + 1 + overscan);
   for (let row = first; row < end; row++) {
     const slot = slots[row % capacity];
-    if (slot.row === row) continue;
-    slot.row = row;
-    slot.element.style.display = '';
-    slot.element.style.transform = 'translateY(' + row * pitch + 'px)';
-    slot.images.forEach((image, c) => {
-      const index = row * columns + c;
-      image.style.visibility = index < sources.length ? '' : 'hidden';
-      if (index < sources.length) image.src = sources[index];
-    });
+    if (slot.row !== row) show(slot, row);
   }
 }
+function shown() {}
 place();
 grid.addEventListener('scroll', place, { passive: true });
 `;
@@ -181,48 +195,15 @@ function barePoolPage(query: URLSearchParams): string {
 const barePoolScript = 'grid_bare_pool.js';
 
 function barePoolScriptText(): string {
-  const sources = thumbnailPaths().map((path) => `/${path}`);
-  return `'use strict';
-const sources = ${JSON.stringify(sources)};
-const columns = ${columns}, gap = ${gap}, overscan = 2, block = 4, ahead = 2 * block;
-const grid = document.querySelector('.grid');
-const content = document.querySelector('.content');
-const extent = (grid.clientWidth - gap * (columns - 1)) / columns;
-const pitch = extent + gap;
-const rows = Math.ceil(sources.length / columns);
-const viewport = grid.clientHeight;
-content.style.height = rows * extent + (rows - 1) * gap + 'px';
-const wanted = Math.floor(viewport / pitch) + 2 + 2 * overscan;
-const capacity = block * Math.floor((wanted + 2 * block - 2) / block);
+  // Blocks of four and the capacity that holds every row the placement may want, as the app's pool.
+  const capacity = '4 * Math.floor((Math.floor(viewport / pitch) + 2 + 2 * overscan + 2 * 4 - 2) / 4)';
+  return `${rowPoolScriptPrelude(2, capacity)}const block = 4, ahead = 2 * block;
 const kept = new Map();
-const keep = (source) => {
+function shown(source) {
   if (kept.has(source)) return;
   const image = new Image();
   image.src = source;
   kept.set(source, image);
-};
-const slots = [];
-for (let k = 0; k < capacity; k++) {
-  const element = document.createElement('div');
-  element.className = 'row';
-  element.style.height = extent + 'px';
-  element.style.display = 'none';
-  const images = [];
-  for (let c = 0; c < columns; c++) images.push(element.appendChild(document.createElement('img')));
-  content.appendChild(element);
-  slots.push({ row: -1, element, images });
-}
-function show(slot, row) {
-  slot.row = row;
-  slot.element.style.display = '';
-  slot.element.style.transform = 'translateY(' + row * pitch + 'px)';
-  slot.images.forEach((image, c) => {
-    const index = row * columns + c;
-    image.style.visibility = index < sources.length ? '' : 'hidden';
-    if (index >= sources.length) return;
-    image.src = sources[index];
-    keep(sources[index]);
-  });
 }
 let timer = null, idle = null, lastOffset = 0, loadedAhead = new Set();
 function place(everyRow) {
@@ -250,7 +231,7 @@ function place(everyRow) {
       idle = null;
       for (const row of due) {
         loadedAhead.add(row);
-        for (let c = 0; c < columns; c++) if (row * columns + c < sources.length) keep(sources[row * columns + c]);
+        for (let c = 0; c < columns; c++) if (row * columns + c < sources.length) shown(sources[row * columns + c]);
       }
     }, { timeout: 50 });
   }
