@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import { thumbnailPathFor } from '../../src/gallery_utilities/thumbnail_path';
+import { gridOverscanRows, gridPrefetchRows, gridRowsPerBlock } from '../../src/gallery_activity/grid_row_pool';
 import type { Figure, RunContext, Sample } from '../lib/figure';
 import {
   flingToEndAndBack,
@@ -195,9 +196,11 @@ function barePoolPage(query: URLSearchParams): string {
 const barePoolScript = 'grid_bare_pool.js';
 
 function barePoolScriptText(): string {
-  // Blocks of four and the capacity that holds every row the placement may want, as the app's pool.
-  const capacity = '4 * Math.floor((Math.floor(viewport / pitch) + 2 + 2 * overscan + 2 * 4 - 2) / 4)';
-  return `${rowPoolScriptPrelude(2, capacity)}const block = 4, ahead = 2 * block;
+  // The pool's own blocks, overscan and rows loaded ahead, and a capacity that holds every row the
+  // placement may want, as the pool sizes itself.
+  const block = gridRowsPerBlock;
+  const capacity = `${block} * Math.floor((Math.floor(viewport / pitch) + 2 + 2 * overscan + ${2 * block - 2}) / ${block})`;
+  return `${rowPoolScriptPrelude(gridOverscanRows, capacity)}const block = ${block}, ahead = ${gridPrefetchRows};
 const kept = new Map();
 function shown(source) {
   if (kept.has(source)) return;
