@@ -292,7 +292,7 @@ describe('GalleryView grid', () => {
     expect(row.style.height).toBe('178px');
   });
 
-  it('brings the reading order of the rows up to date when a scroll ends or Tab is pressed, not while scrolling', () => {
+  it('brings the reading order of the rows up to date when idle after a scroll ends, or when Tab is pressed, not while scrolling', () => {
     // A browser that tells when a scroll ends.
     Object.defineProperty(HTMLElement.prototype, 'onscrollend', { configurable: true, writable: true, value: null });
     // jsdom keeps no property it does not know: the test keeps the reading orders set.
@@ -316,6 +316,9 @@ describe('GalleryView grid', () => {
       scrollGrid(grid, 9100);
       expect(orderOf('Tile 100')).not.toBe('50');
       fireEvent(grid, new Event('scrollend'));
+      // The order lays the rows out again: it waits for the main thread to be idle.
+      expect(orderOf('Tile 100')).not.toBe('50');
+      act(() => vi.advanceTimersByTime(1));
       expect(orderOf('Tile 100')).toBe('50');
       // A block further down brings new rows in; the last of them is the lowest row placed.
       scrollGrid(grid, 9100 + gridRowsPerBlock * 182);

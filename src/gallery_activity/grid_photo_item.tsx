@@ -9,6 +9,13 @@ import type { GridTile } from './grid_row_pool';
 import { PhotoPageView } from './photo_page_view';
 import './gallery_view.css';
 
+/**
+ * How long a finger rests on a tile before the photo's size is learnt ahead of a tap, in
+ * milliseconds. Learning starts loading the full photo; a swipe, which the browser takes over for
+ * scrolling well within this time, then loads nothing.
+ */
+export const learnAfterPressMs = 80;
+
 /** What every tile of one grid shares. */
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -27,6 +34,7 @@ export class GridPhotoItem implements GridTile {
   readonly element: HTMLButtonElement;
   private readonly _thumbnail: ImageThumbnail;
   private _index: number;
+  private _learnTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly _props: GridPhotoItemProps,
@@ -37,8 +45,11 @@ export class GridPhotoItem implements GridTile {
     button.type = 'button';
     button.className = 'grid-photo-item';
     button.addEventListener('click', () => this._open());
-    // The viewer lays the photo out from its size: start learning it as the finger lands.
-    button.addEventListener('pointerdown', () => void photoSizes.learn(this._photo.image).catch(() => undefined));
+    // The viewer lays the photo out from its size: start learning it once the press is a tap or
+    // rests on the tile, not for every finger that lands on the way to a swipe.
+    button.addEventListener('pointerdown', () => this._learnSoon());
+    button.addEventListener('pointerup', () => this._learnNow());
+    button.addEventListener('pointercancel', () => this._stopLearning());
     this.element = button;
     // `imageOnly`, the one tile style, shows the photo alone.
     this._thumbnail = new ImageThumbnail(_props.thumbnails, index, this._photo);
@@ -53,7 +64,25 @@ export class GridPhotoItem implements GridTile {
   }
 
   dispose(): void {
+    this._stopLearning();
     this._thumbnail.dispose();
+  }
+
+  private _learnSoon(): void {
+    this._stopLearning();
+    this._learnTimer = setTimeout(() => this._learnNow(), learnAfterPressMs);
+  }
+
+  /** Learns the size of the photo shown now, unless no press is waiting for it. */
+  private _learnNow(): void {
+    if (this._learnTimer === undefined) return;
+    this._stopLearning();
+    void photoSizes.learn(this._photo.image).catch(() => undefined);
+  }
+
+  private _stopLearning(): void {
+    clearTimeout(this._learnTimer);
+    this._learnTimer = undefined;
   }
 
   private get _photo(): Photo {

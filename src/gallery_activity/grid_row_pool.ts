@@ -33,6 +33,13 @@ const _prefetchTimeoutMs = 50;
 const _prefetchItemsPerCall = 2 * gridRowsPerBlock;
 const _prefetchMinIdleMs = 2;
 
+/**
+ * How long the reading order may wait for an idle main thread once a scroll has ended, in
+ * milliseconds. A scroll mostly ends because a finger lands for the next swipe: the order, which
+ * lays the rows out again, then waits for the frames of that swipe's start to be drawn.
+ */
+const _orderTimeoutMs = 500;
+
 /** A grid tile. The grid keeps it, and shows other items in it as rows scroll past. */
 export interface GridTile {
   readonly element: HTMLElement;
@@ -91,6 +98,7 @@ export class GridRowPool {
   private _prefetchQueue: number[] = [];
   private _cancelIdle: (() => void) | null = null;
   private _placeAheadTimer: ReturnType<typeof setTimeout> | undefined;
+  private _cancelOrder: (() => void) | null = null;
   private readonly _stop: () => void;
 
   constructor(
@@ -102,7 +110,7 @@ export class GridRowPool {
     // Without the end of a scroll to wait for, the reading order follows each placement.
     this._orderWhilePlacing = !('onscrollend' in _scroller);
     const onScroll = () => this._place();
-    const order = () => this._order();
+    const order = () => (this._cancelOrder ??= whenIdle(() => this._order(), _orderTimeoutMs));
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Tab') this._order();
     };
@@ -140,6 +148,7 @@ export class GridRowPool {
   dispose(): void {
     clearTimeout(this._placeAheadTimer);
     this._placeAheadTimer = undefined;
+    this._cancelOrder?.();
     this._stop();
     this._dropSlots();
     this._cancelPrefetch();
@@ -267,9 +276,12 @@ export class GridRowPool {
    * Gives each slot the reading order of its row. The slots stand in the document in pool order;
    * focus and assistive technology follow the rows' own order (the content's `reading-flow`), and
    * no element moves. An order is a style that needs layout, so while the grid scrolls it waits:
-   * it is brought up to date when a scroll ends and before Tab moves the focus.
+   * it is brought up to date when the main thread is idle after a scroll ends, and before Tab
+   * moves the focus.
    */
   private _order(): void {
+    this._cancelOrder?.();
+    this._cancelOrder = null;
     for (const slot of this._slots) {
       if (slot.ordered === slot.row || slot.row < 0) continue;
       slot.ordered = slot.row;

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fireEvent } from '@testing-library/react';
+import { photoSizes } from '../gallery_utilities/photo_sizes';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
+import type { NavigatorState } from '../toolkit/navigator/navigator_state';
+import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
+import { GridPhotoItem, learnAfterPressMs } from './grid_photo_item';
+
+const photos = testPhotos(3);
+
+function tile(index = 1): GridPhotoItem {
+  const item = new GridPhotoItem(
+    {
+      tileStyle: 'imageOnly',
+      photos,
+      model: testGalleryModel(photos),
+      // A press alone opens nothing: neither is reached.
+      navigator: {} as NavigatorState,
+      navigationController: {} as NavigationController,
+      thumbnails: { fling: null, retry: null, frames: null, recent: null, spinnerColor: '#000', errorColor: '#f00' },
+    },
+    index,
+  );
+  document.body.appendChild(item.element);
+  return item;
+}
+
+describe('GridPhotoItem learning the photo size ahead of a tap', () => {
+  let learn: MockInstance<typeof photoSizes.learn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    learn = vi.spyOn(photoSizes, 'learn').mockResolvedValue({ width: 1080, height: 1920 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    {
+      press: 'a swipe, which the browser takes over for scrolling',
+      after: (button: HTMLElement) => fireEvent.pointerCancel(button),
+      learnt: [],
+    },
+    { press: 'a tap', after: (button: HTMLElement) => fireEvent.pointerUp(button), learnt: [photos[1]!.image] },
+    { press: 'a finger resting on the tile', after: () => undefined, learnt: [photos[1]!.image] },
+  ])('learns $learnt.length photo(s) for $press', ({ after, learnt }) => {
+    const item = tile();
+    fireEvent.pointerDown(item.element);
+    expect(learn).not.toHaveBeenCalled();
+    after(item.element);
+    vi.advanceTimersByTime(learnAfterPressMs);
+    // The tap's release after the wait starts nothing more.
+    fireEvent.pointerUp(item.element);
+    expect(learn.mock.calls.map(([source]) => source)).toEqual(learnt);
+  });
+
+  it('learns the photo the tile shows when the wait ends, and nothing once disposed', () => {
+    const item = tile(0);
+    fireEvent.pointerDown(item.element);
+    item.show(2);
+    vi.advanceTimersByTime(learnAfterPressMs);
+    expect(learn).toHaveBeenCalledWith(photos[2]!.image);
+
+    fireEvent.pointerDown(item.element);
+    item.dispose();
+    vi.advanceTimersByTime(learnAfterPressMs);
+    expect(learn).toHaveBeenCalledTimes(1);
+  });
+});
