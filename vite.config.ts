@@ -1,19 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bootSplashHtmlPlugin } from './scripts/boot_splash_html';
-
-/**
- * The page's Content-Security-Policy forbids inline scripts, and the dev server's hot reload
- * injects one; the policy holds for the built app and is left out of the dev server's page.
- */
-const policyOnlyInBuilds: Plugin = {
-  name: 'policy-only-in-builds',
-  apply: 'serve',
-  transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
-};
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_html';
 
 export default defineConfig({
-  plugins: [react(), bootSplashHtmlPlugin(), policyOnlyInBuilds],
+  plugins: [react(), contentSecurityPolicyPlugin(), bootSplashHtmlPlugin()],
   base: './',
   build: {
     outDir: 'dist',

@@ -5,7 +5,6 @@ import { splashSettings } from './splash_config';
 import { privacyPolicyBase64 } from './license_text';
 import { dashboardRoute, galleryRoute } from './routes';
 import { galleryPhotoPath } from './asset_paths';
-import { defaultPackageName } from './app_identity';
 import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
 import type { ColorScheme, AppThemeData } from '../builder_base/models/theme_data';
 import {
@@ -40,19 +39,11 @@ import { AboutModel } from '../about_activity/about_model';
 import { AboutActivity } from '../about_activity/about_activity';
 import { aboutRouteName } from '../builder_base/models/app_bar_action';
 
-/**
- * An identifier or key of this build. Each can be replaced at build time through the environment
- * variable `VITE_<name>`; none is ever logged.
- */
-function setting(name: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[`VITE_${name}`];
-  return value && value.trim() ? value.trim() : fallback;
-}
+import { identifiersFrom, reachabilityHostName } from './identifiers';
 
 export { appName } from './app_identity';
 export const appVersion = '1.8.4';
 export const buildNumber = 1384;
-export const packageName = setting('PACKAGE_NAME', defaultPackageName);
 export const builderVersion = '2.79.5';
 export const interstitialDelay = 120000;
 export const initialActivityRoute = galleryRoute;
@@ -61,31 +52,12 @@ export const environment = 'production';
 export { dashboardRoute, galleryRoute };
 export const aboutRoute = aboutRouteName;
 
-/**
- * The public host whose lookup tells the gallery that the internet is back; the page's
- * Content-Security-Policy (index.html) lets the app reach exactly this host.
- */
-export const reachabilityHostName = 'example.com';
+export { reachabilityHostName };
 
-export const identifiers = {
-  analyticsAndroidApiKey: setting('ANALYTICS_ANDROID_API_KEY', 'QX7R2M9KD4TNB8WZ6HJP'),
-  analyticsIosApiKey: setting('ANALYTICS_IOS_API_KEY', 'L3VC8YF5NQ2GZK7XW4RM'),
-  oneSignalAppId: setting('ONESIGNAL_APP_ID', '5f2c8e1a-3b7d-4c9e-a6f0-8d1b2e4c7a93'),
-  sentryUserId: setting('SENTRY_USER_ID', '4817263'),
-  sentryDsn: setting('SENTRY_DSN', 'https://3f9a2c7e1b8d4e6fa0c5d2b7e9f1a4c8@o450912.ingest.sentry.io/5520417'),
-  projectId: setting('PROJECT_ID', '4817263'),
-  admobPublisherId: setting('ADMOB_PUBLISHER_ID', 'pub-3940256099942544'),
-  privacyPolicyUrl: setting('PRIVACY_POLICY_URL', 'https://apps.brimlow.example/privacy-policy/4817263/'),
-  /** The mobile ads service's public test units, so that a development build never asks for live ads. */
-  bannerAdUnitId: setting('BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  interstitialAdUnitId: setting('INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'),
-  adReporterBaseUrl: setting('AD_REPORTER_BASE_URL', 'https://ads.brimlow.example'),
-  adReporterAppKey: setting('AD_REPORTER_APP_KEY', '9b1d4f7e-2c6a-4e8b-b3d5-7a0c1e9f2b46'),
-  adReporterSigningKey: setting('AD_REPORTER_SIGNING_KEY', 'a3f91c07'),
-  /** The test-device identifier handed to the GDPR consent dialog (32 upper-case hexadecimal characters). */
-  gdprTestDeviceId: setting('GDPR_TEST_DEVICE_ID', 'A48007B9976E4CCA6DFFF0E35FC50D19'),
-  developerPageUrl: setting('DEVELOPER_PAGE_URL', 'https://apps.brimlow.example/hub/7c3e9a1f5b2d8e4c6a0f9b3d1e7c5a28/'),
-};
+/** The identifiers and keys of this build, each replaceable through `VITE_<NAME>` (see `identifiers.ts`). */
+const { packageName: configuredPackageName, ...configuredIdentifiers } = identifiersFrom(import.meta.env);
+export const packageName = configuredPackageName;
+export const identifiers = configuredIdentifiers;
 
 /** The licence body: a plain-text privacy policy, Base64 of its UTF-8 bytes. */
 

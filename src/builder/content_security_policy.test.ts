@@ -1,28 +1,60 @@
-import indexHtml from '../../index.html?raw';
-import { identifiers, reachabilityHostName, sentryConfig } from './config';
+import { contentSecurityPolicy } from './content_security_policy';
+import { identifiersFrom, reachabilityHostName } from './identifiers';
 
-/** The page's Content-Security-Policy, directive name → its sources. */
-function pagePolicy(): Map<string, string[]> {
-  const content = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(indexHtml)?.[1];
-  if (content === undefined) throw new Error('index.html has no Content-Security-Policy');
+/** The policy of a build with environment `env`, directive name → its sources. */
+function policyOfBuild(env: Record<string, string>): Map<string, string[]> {
   const policy = new Map<string, string[]>();
-  for (const directive of content.split(';')) {
+  for (const directive of contentSecurityPolicy({ reachabilityHostName, ...identifiersFrom(env) }).split(';')) {
     const [name, ...sources] = directive.trim().split(/\s+/);
     if (name) policy.set(name, sources);
   }
   return policy;
 }
 
-describe('the page policy', () => {
-  it('lets the app reach its own bundle and exactly the hosts it calls', () => {
-    expect(pagePolicy().get('connect-src')).toEqual([
-      "'self'",
-      `https://${reachabilityHostName}`,
-      // Error reports go to the host of the configured DSN.
-      new URL(sentryConfig().dsn).origin,
-      // The maker's ad endpoint: only its host name counts, always over https.
-      `https://${new URL(identifiers.adReporterBaseUrl).hostname}`,
-    ]);
+describe('the page policy of a build', () => {
+  it.each([
+    [
+      'the configured defaults',
+      {},
+      ["'self'", 'https://example.com', 'https://o450912.ingest.sentry.io', 'https://ads.brimlow.example'],
+    ],
+    [
+      'an error-reporting DSN elsewhere, with its port',
+      { VITE_SENTRY_DSN: 'http://public@127.0.0.1:9311/42' },
+      ["'self'", 'https://example.com', 'http://127.0.0.1:9311', 'https://ads.brimlow.example'],
+    ],
+    [
+      // The reporter calls the host name over https, whatever scheme, port or path the address names.
+      'an ad reporter elsewhere',
+      { VITE_AD_REPORTER_BASE_URL: 'http://ads.other.example:8080/v2/' },
+      ["'self'", 'https://example.com', 'https://o450912.ingest.sentry.io', 'https://ads.other.example'],
+    ],
+    [
+      'both overridden, with blanks around them',
+      { VITE_SENTRY_DSN: ' https://k@o1.ingest.example.io/7 ', VITE_AD_REPORTER_BASE_URL: ' https://pings.example.net ' },
+      ["'self'", 'https://example.com', 'https://o1.ingest.example.io', 'https://pings.example.net'],
+    ],
+    [
+      'a blank override keeps the default',
+      { VITE_SENTRY_DSN: '  ' },
+      expect.arrayContaining(['https://o450912.ingest.sentry.io']),
+    ],
+  ])('with %s lets the app reach exactly the hosts it calls', (_, env, sources) => {
+    expect(policyOfBuild(env).get('connect-src')).toEqual(sources);
+  });
+
+  it('names a host once when two services share it', () => {
+    const sources = policyOfBuild({
+      VITE_SENTRY_DSN: 'https://k@shared.example/1',
+      VITE_AD_REPORTER_BASE_URL: 'https://shared.example',
+    }).get('connect-src');
+    expect(sources).toEqual(["'self'", 'https://example.com', 'https://shared.example']);
+  });
+
+  it('fails the build for a configured address that is not one, without printing it', () => {
+    expect(() => policyOfBuild({ VITE_SENTRY_DSN: 'not a dsn secret-key' })).toThrow(
+      /^The configured error-reporting DSN is not an absolute address$/,
+    );
   });
 
   it.each([
@@ -30,7 +62,8 @@ describe('the page policy', () => {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:']],
     ['object-src', ["'none'"]],
+    ['form-action', ["'none'"]],
   ])('allows %s only from %j', (directive, sources) => {
-    expect(pagePolicy().get(directive)).toEqual(sources);
+    expect(policyOfBuild({ VITE_SENTRY_DSN: 'https://k@elsewhere.example/1' }).get(directive)).toEqual(sources);
   });
 });

@@ -10,7 +10,7 @@ export const e2eOrigin = `http://127.0.0.1:${appPort}`;
  */
 export const quietInterstitials = { name: 'testAds', value: 'interstitial:fail' };
 
-/** A device's stored state: the given local-storage entries, with quiet interstitials. */
-export function deviceState(entries: readonly { name: string; value: string }[] = []) {
-  return { cookies: [], origins: [{ origin: e2eOrigin, localStorage: [...entries, quietInterstitials] }] };
+/** A device's stored state for the app at `origin`: the given local-storage entries, with quiet interstitials. */
+export function deviceState(entries: readonly { name: string; value: string }[] = [], origin = e2eOrigin) {
+  return { cookies: [], origins: [{ origin, localStorage: [...entries, quietInterstitials] }] };
 }
