@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { analyticsCalls, openDashboard, openGallery, recordAnalytics } from './app_page';
+import { afterTwoFrames, analyticsCalls, openDashboard, openGallery, recordAnalytics } from './app_page';
 
 test.describe('About', () => {
   test('shows the version line, the app, the publisher and the pill button, with the spare height shared 1 to 4', async ({
@@ -58,7 +58,7 @@ test('About opens from the app bar and from the drawer without a navigation even
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
   await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).tap();
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await afterTwoFrames(page);
   expect(await navigations()).toBe(2);
 });
 

@@ -1,4 +1,5 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
+import { historyGuardDepth } from '../../src/platform/back_button/web';
 import { deviceState } from './test_device';
 
 /** Opens the app and waits until the splash has handed over to the gallery. */
@@ -55,4 +56,24 @@ export async function recordAnalytics(page: Page): Promise<void> {
 /** What the app asked of the recording event-analytics agent so far, in order. */
 export async function analyticsCalls(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window.__previewDevice?.eventAnalytics as { calls: unknown[][] }).calls);
+}
+
+/**
+ * Resolves once the page has drawn two more frames: every input and message sent to it before has
+ * been handled, and what it changed is on screen. A check that something did not happen follows it.
+ */
+export async function afterTwoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * Resolves once the app has answered the browser's back presses: its guard entries fill the
+ * history again (the app stands on the top one) and stay so over two frames.
+ */
+export async function backPressesAnswered(page: Page): Promise<void> {
+  const onTopGuard = () =>
+    page.evaluate((depth) => (history.state as { appBackGuard?: number } | null)?.appBackGuard === depth, historyGuardDepth);
+  await expect.poll(onTopGuard).toBe(true);
+  await afterTwoFrames(page);
+  await expect.poll(onTopGuard).toBe(true);
 }

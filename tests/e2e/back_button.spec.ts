@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openGallery } from './app_page';
+import { backPressesAnswered, openGallery } from './app_page';
 
 /** Ways to press the browser's back button without waiting for the last press to settle. */
 const pressers: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
@@ -19,7 +19,7 @@ test.describe('browser back', () => {
           void press(page).catch(() => undefined);
           if (gap) await page.waitForTimeout(gap);
         }
-        await page.waitForTimeout(500);
+        await backPressesAnswered(page);
 
         expect(page.url()).toBe(appUrl);
         await expect(gallery).toBeVisible();
@@ -49,7 +49,7 @@ test.describe('browser back', () => {
       void page.evaluate(() => history.back()).catch(() => undefined);
       await page.waitForTimeout(25);
     }
-    await page.waitForTimeout(500);
+    await backPressesAnswered(page);
 
     await expect(gallery).toBeVisible();
     await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);

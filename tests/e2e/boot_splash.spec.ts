@@ -108,7 +108,9 @@ test.describe('boot splash', () => {
     });
     await page.goto('./', { waitUntil: 'commit' });
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await page.waitForTimeout(300);
+    // Once the document is parsed, every script it names has been asked for.
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(scripts).toEqual([]);
 
     releaseImage();

@@ -21,7 +21,9 @@ test.describe('content security policy', () => {
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self'/);
 
     await grid.evaluate((element) => element.scrollBy(0, 2000));
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => grid.evaluate((element) => [...element.querySelectorAll('img')].every((img) => img.complete)))
+      .toBe(true);
     await grid.getByRole('button').first().tap();
     await expect(page.getByRole('img').last()).toBeVisible();
     await page.goBack();
@@ -29,10 +31,17 @@ test.describe('content security policy', () => {
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await page.goBack();
     await expect(gallery).toBeVisible();
-    await page.waitForTimeout(300);
 
-    expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
-    expect(messages).toEqual([]);
+    // Violations are reported in turn: once one made on purpose is in, any before it would be too.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'void 0';
+      document.head.append(script);
+    });
+    const violations = () => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+    await expect.poll(violations).toEqual(['script-src-elem inline']);
+    await expect.poll(() => messages.length).toBe(1);
+    expect(messages[0]).toMatch(/inline script/i);
   });
 
   test('inline script and script from elsewhere are refused', async ({ page, request }) => {

@@ -72,7 +72,14 @@ test.describe('error reporting', () => {
         throw new Error('not in the sample');
       });
     });
-    await page.waitForTimeout(1000);
-    expect(events).toEqual([]);
+    // A later error drawn inside the sample is sent; once it has arrived, the first was kept back.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        Math.random = () => 0.05;
+        throw new Error('in the sample');
+      }, 50);
+    });
+    await expect.poll(() => events.length).toBe(1);
+    expect(events[0]!.exception?.values?.[0]?.value).toBe('in the sample');
   });
 });

@@ -43,16 +43,17 @@ test.describe('gallery', () => {
     const seen = new Set<string>();
     let mostImages = 0;
     for (let step = 0; step < 200; step++) {
-      const { names, images, atEnd } = await grid.evaluate((el) => {
+      const { names, images, atEnd } = await grid.evaluate(async (el) => {
         const names = Array.from(el.querySelectorAll('button[aria-label]')).map((b) => b.getAttribute('aria-label')!);
         const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
         el.scrollTop += el.clientHeight;
+        // The rows the scroll brings in are placed by the time two frames are drawn.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         return { names, images: el.querySelectorAll('img').length, atEnd };
       });
       names.forEach((name) => seen.add(name));
       mostImages = Math.max(mostImages, images);
       if (atEnd) break;
-      await page.waitForTimeout(30);
     }
     expect(seen.size).toBe(374);
     expect([...seen].every((name) => titles.includes(name))).toBe(true);

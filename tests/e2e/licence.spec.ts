@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshDevice } from './app_page';
+import { afterTwoFrames, freshDevice } from './app_page';
 
 test.use({ storageState: freshDevice });
 
@@ -13,6 +13,7 @@ test.describe('first-run licence', () => {
   test('shows over the splash, holds the splash until ACCEPT, then the splash waits its 3 s; the next start asks nothing', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto('./');
     const dialog = licenceDialog(page);
     await expect(dialog).toBeVisible({ timeout: 10_000 });
@@ -22,7 +23,8 @@ test.describe('first-run licence', () => {
 
     // A tap on the barrier leaves it open, and the splash does not move on while it is open.
     await page.touchscreen.tap(20, 20);
-    await page.waitForTimeout(3_500);
+    await page.clock.fastForward(3_500);
+    await afterTwoFrames(page);
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
 

@@ -51,10 +51,14 @@ test.describe('push notifications', () => {
     ]) {
       await deliverPushClick(page, notification);
     }
-    await page.waitForTimeout(500);
+    // Taps are handled in turn: once a last, valid one has opened About, the ones before it are done.
+    await deliverPushClick(page, { additionalData: { path: 'brimlowv3://about' } });
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
     expect(popups).toEqual([]);
+    await about.getByRole('button', { name: 'Back' }).tap();
     await expect(gallery).toBeVisible();
-    await expect(page.getByRole('region', { name: 'About page' })).toHaveCount(0);
+    await expect(about).toHaveCount(0);
   });
 
   test('a notification whose path is not text reaches error reporting as an unhandled error', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { galleryPhotoPath } from '../../src/builder/asset_paths';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
-import { openGallery } from './app_page';
+import { afterTwoFrames, openGallery } from './app_page';
 import { swipe } from './viewer_gestures';
 
 const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
@@ -196,7 +196,7 @@ test.describe('crop and set as wallpaper', () => {
     await expect(dialog).toBeVisible();
     await page.touchscreen.tap(8, 8);
     await expect(dialog).toBeHidden();
-    await page.waitForTimeout(300);
+    await afterTwoFrames(page);
     await expect(page.getByText(success)).toHaveCount(0);
     expect(await previewScreens(page)).toEqual({ home: null, lock: null });
     expect(await cachedFileNames(page)).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { backPressesAnswered } from './app_page';
 
 test.describe('start-up', () => {
   test('the splash shows its spinner centred, then hands over to the gallery for good', async ({ page }) => {
@@ -32,7 +33,7 @@ test.describe('start-up', () => {
     await expect(gallery).toBeVisible({ timeout: 10_000 });
     for (let i = 0; i < 2; i++) {
       await page.goBack();
-      await page.waitForTimeout(200);
+      await backPressesAnswered(page);
     }
     await expect(gallery).toBeVisible();
     await expect(page.getByText('The app has been closed.')).toHaveCount(0);

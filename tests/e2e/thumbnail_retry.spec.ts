@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
-import { openGallery, touchDown } from './app_page';
+import { afterTwoFrames, openGallery, touchDown } from './app_page';
 
 const [firstAsset, firstTitle] = galleryPhotoEntries[0]!;
 const [secondAsset, secondTitle] = galleryPhotoEntries[1]!;
@@ -35,9 +35,11 @@ async function expectLoaded(tiles: ReturnType<Page['locator']>[]) {
 
 test.describe('thumbnails that failed to load', () => {
   test('load when the gallery is pulled to refresh', async ({ page, context }) => {
+    await page.clock.install();
     const { grid, tiles } = await openWithFailedThumbnails(page);
-    // Nothing tries again on its own.
-    await page.waitForTimeout(300);
+    // Nothing tries again on its own, however long the gallery waits.
+    await page.clock.fastForward(30_000);
+    await afterTwoFrames(page);
     await expect(tiles[0]!.getByTestId('thumbnail-error')).toBeVisible();
 
     await pullToRefresh(context, page, grid);
@@ -48,7 +50,8 @@ test.describe('thumbnails that failed to load', () => {
   test('load when the device is back online', async ({ page, context }) => {
     const { tiles } = await openWithFailedThumbnails(page);
     await context.setOffline(true);
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => !navigator.onLine);
+    await afterTwoFrames(page);
     await expect(tiles[0]!.getByTestId('thumbnail-error')).toBeVisible();
 
     await context.setOffline(false);

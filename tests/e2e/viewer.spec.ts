@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
-import { openGallery } from './app_page';
+import { afterTwoFrames, openGallery } from './app_page';
 import { doubleTapAt, liftFingers, pinch, swipe, tapAt } from './viewer_gestures';
 
 const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
@@ -110,12 +110,12 @@ test.describe('photo viewer', () => {
     const { viewer, cdp } = await openViewer(page, wide);
     const photo = viewer.locator(`.pswp__zoom-wrap[data-hero-tag="${wide}"]`);
     await pinch(cdp, 180, 320, 40, 340, { steps: 20 });
-    await page.waitForTimeout(600);
     const { width, height } = await sharp(assetFile(wide)).metadata();
     const coveringHeight = 640;
-    const drawn = await photo.locator('img.pswp__img:not(.pswp__img--placeholder)').boundingBox();
-    expect(drawn!.height).toBeCloseTo(2 * coveringHeight, 0);
-    expect(drawn!.width).toBeCloseTo((2 * coveringHeight * width!) / height!, 0);
+    const drawn = () => photo.locator('img.pswp__img:not(.pswp__img--placeholder)').boundingBox();
+    // The bounce back to the bound is animated: the figures hold once it has ended.
+    await expect.poll(async () => Math.round((await drawn())!.height)).toBe(2 * coveringHeight);
+    expect((await drawn())!.width).toBeCloseTo((2 * coveringHeight * width!) / height!, 0);
     await expect(viewer).toHaveAttribute('data-zoom-state', 'zoomedIn');
   });
 
@@ -139,7 +139,8 @@ test.describe('photo viewer', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
     await liftFingers(cdp);
     await pinch(cdp, 180, 320, 260, 20);
-    await page.waitForTimeout(800);
+    await afterTwoFrames(page);
+    await expect(page.locator('[data-exiting]')).toHaveCount(0);
     await expect(viewer).toBeVisible();
     await expect(gallery).toBeHidden();
     await page.goBack();
