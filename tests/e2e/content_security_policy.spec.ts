@@ -22,7 +22,7 @@ test.describe('content security policy', () => {
 
     await grid.evaluate((element) => element.scrollBy(0, 2000));
     await expect
-      .poll(() => grid.evaluate((element) => [...element.querySelectorAll('img')].every((img) => img.complete)))
+      .poll(() => grid.evaluate((element) => Array.from(element.querySelectorAll('img')).every((img) => img.complete)))
       .toBe(true);
     await grid.getByRole('button').first().tap();
     await expect(page.getByRole('img').last()).toBeVisible();
