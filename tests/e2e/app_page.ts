@@ -1,5 +1,4 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
-import { historyGuardDepth } from '../../src/platform/back_button/web';
 import { deviceState } from './test_device';
 
 /** Opens the app and waits until the splash has handed over to the gallery. */
@@ -70,6 +69,8 @@ export async function afterTwoFrames(page: Page): Promise<void> {
  * Resolves once the app has answered the browser's back presses: its guard entries fill the
  * history again (the app stands on the top one) and stay so over two frames.
  */
+const historyGuardDepth = 10; // `historyGuardDepth` of the browser's back button
+
 export async function backPressesAnswered(page: Page): Promise<void> {
   const onTopGuard = () =>
     page.evaluate((depth) => (history.state as { appBackGuard?: number } | null)?.appBackGuard === depth, historyGuardDepth);
