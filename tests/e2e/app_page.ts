@@ -65,12 +65,13 @@ export async function afterTwoFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
+/** The guard entries the browser's back button keeps above the app (`historyGuardDepth`). */
+const historyGuardDepth = 10;
+
 /**
  * Resolves once the app has answered the browser's back presses: its guard entries fill the
  * history again (the app stands on the top one) and stay so over two frames.
  */
-const historyGuardDepth = 10; // `historyGuardDepth` of the browser's back button
-
 export async function backPressesAnswered(page: Page): Promise<void> {
   const onTopGuard = () =>
     page.evaluate((depth) => (history.state as { appBackGuard?: number } | null)?.appBackGuard === depth, historyGuardDepth);
