@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   /** The publisher name shown on the screen. */
@@ -7,24 +7,15 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly developerPageUrl: string;
 }
 
+/** The kind of the about activity. */
+export const aboutKind = activityKind({ typeName: 'AboutModel', semanticLabel: 'About page', moduleName: 'about_activity' });
+
 /** The About activity's configuration: the publisher shown and the page the button opens. */
 export interface AboutModel extends AboutModelFields {}
 
 export class AboutModel extends BaseActivityModel {
   constructor(fields: AboutModelFields) {
-    super(fields);
+    super(aboutKind, fields);
     Object.freeze(this);
-  }
-
-  get typeName(): string {
-    return 'AboutModel';
-  }
-
-  get semanticLabel(): string {
-    return 'About page';
-  }
-
-  get moduleName(): string {
-    return 'about_activity';
   }
 }

@@ -67,6 +67,14 @@ describe('configuration record', () => {
     expect([...config.created].sort()).toEqual(names.sort());
   });
 
+  it('names each configured activity by its kind, for analytics, screen readers and error reports', () => {
+    expect(config.activityList.map(({ model }) => [model.typeName, model.semanticLabel, model.moduleName])).toEqual([
+      ['GalleryModel', 'Gallery page', 'gallery_activity'],
+      ['DashboardModel', 'Dashboard page', 'dashboard_activity'],
+      ['AboutModel', 'About page', 'about_activity'],
+    ]);
+  });
+
   it('answers the same object on every read of a value', () => {
     expect(config.globalTheme).toBe(config.globalTheme);
     expect(config.galleryModel1730332824582178).toBe(config.galleryModel1730332824582178);

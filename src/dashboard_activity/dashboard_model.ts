@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 
@@ -23,6 +23,13 @@ export interface DashboardModelFields extends BaseActivityModelFields {
   readonly expandedHeight: number;
 }
 
+/** The kind of the dashboard activity. */
+export const dashboardKind = activityKind({
+  typeName: 'DashboardModel',
+  semanticLabel: 'Dashboard page',
+  moduleName: 'dashboard_activity',
+});
+
 /** The dashboard activity's configuration: the cards it shows and its header. */
 export interface DashboardModel extends DashboardModelFields {}
 
@@ -31,7 +38,7 @@ export class DashboardModel extends BaseActivityModel {
   #widgets: readonly DashboardWidget[] | undefined;
 
   constructor(fields: DashboardModelFields) {
-    super(fields);
+    super(dashboardKind, fields);
     Object.freeze(this);
   }
 
@@ -44,17 +51,5 @@ export class DashboardModel extends BaseActivityModel {
       .map((factory) => factory.createWidget(appModel))
       .filter((widget): widget is DashboardWidget => widget !== undefined);
     return this.#widgets;
-  }
-
-  get typeName(): string {
-    return 'DashboardModel';
-  }
-
-  get semanticLabel(): string {
-    return 'Dashboard page';
-  }
-
-  get moduleName(): string {
-    return 'dashboard_activity';
   }
 }

@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import type { PhotosListContentSource } from '../content_source/photos_list_content_source';
 
 /** How a grid tile renders its photo: `imageOnly` shows the photo alone. */
@@ -20,24 +20,19 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   readonly allowShare: boolean;
 }
 
+/** The kind of the gallery activity. */
+export const galleryKind = activityKind({
+  typeName: 'GalleryModel',
+  semanticLabel: 'Gallery page',
+  moduleName: 'gallery_activity',
+});
+
 /** The gallery activity's configuration: its photos, grid and tile settings. */
 export interface GalleryModel extends GalleryModelFields {}
 
 export class GalleryModel extends BaseActivityModel {
   constructor(fields: GalleryModelFields) {
-    super(fields);
+    super(galleryKind, fields);
     Object.freeze(this);
-  }
-
-  get typeName(): string {
-    return 'GalleryModel';
-  }
-
-  get semanticLabel(): string {
-    return 'Gallery page';
-  }
-
-  get moduleName(): string {
-    return 'gallery_activity';
   }
 }

@@ -21,6 +21,21 @@ export interface BaseActivityModelFields {
   readonly nativeAdSettings?: NativeAdActivitySettings;
 }
 
+/** What every model of one kind of activity shares: the names the framework knows the kind by. */
+export interface ActivityKind {
+  /** The type name of the kind's model, as analytics names it ("GalleryModel"). */
+  readonly typeName: string;
+  /** The accessibility label of the kind's screen ("Gallery page"). */
+  readonly semanticLabel: string;
+  /** The module the kind lives in, as error reports name it ("gallery_activity"). */
+  readonly moduleName: string;
+}
+
+/** A kind descriptor, frozen; one per kind, made beside its model class. */
+export function activityKind(kind: ActivityKind): ActivityKind {
+  return Object.freeze({ ...kind });
+}
+
 /**
  * The configuration of one activity (a screen reached by its route). Immutable; two models are
  * equal when all their fields are equal. The fields come from `BaseActivityModelFields`.
@@ -29,16 +44,26 @@ export interface BaseActivityModel extends BaseActivityModelFields {}
 
 export abstract class BaseActivityModel {
   /** Copies every field of `fields`; a kind's constructor freezes the model afterwards. */
-  protected constructor(fields: BaseActivityModelFields) {
+  protected constructor(
+    /** The kind this model configures, shared by all its models. */
+    readonly kind: ActivityKind,
+    fields: BaseActivityModelFields,
+  ) {
     Object.assign(this, fields);
   }
 
   /** The type name of the model's kind, as analytics names it ("GalleryModel"). */
-  abstract get typeName(): string;
+  get typeName(): string {
+    return this.kind.typeName;
+  }
 
   /** The accessibility label of the kind's screen ("Gallery page"). */
-  abstract get semanticLabel(): string;
+  get semanticLabel(): string {
+    return this.kind.semanticLabel;
+  }
 
   /** The module the kind lives in, as error reports name it ("gallery_activity"). */
-  abstract get moduleName(): string;
+  get moduleName(): string {
+    return this.kind.moduleName;
+  }
 }

@@ -5,7 +5,9 @@ import { eventAnalytics } from '../../platform/event_analytics';
 import type { EventAnalyticsPort } from '../../platform/event_analytics';
 import { errorReporter } from '../../platform/error_reporter';
 import type { ErrorReporterPort } from '../../platform/error_reporter';
-import { config } from '../../builder/config';
+import { testActivities } from '../activities/test_activities';
+
+const [listModel, boardModel, infoModel] = testActivities().map((activity) => activity.model);
 import { recordingAnalytics as recordingAgent } from './ads/ads_test_fixtures';
 
 /** Everything the fakes and listeners see, in the order it happens. */
@@ -95,14 +97,14 @@ afterEach(() => {
 
 describe('NavigationController.navigate', () => {
   it('logs the move and runs the action at once when nobody listens', async () => {
-    const model = config.galleryModel1730332824582178;
+    const model = listModel;
     await controller.navigate(model, action);
     expect(journal).toEqual(['log v3-navigation', 'action']);
-    expect(loggedEvents).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryModel' } }]);
+    expect(loggedEvents).toEqual([{ name: 'v3-navigation', parameters: { to: 'ListModel' } }]);
   });
 
   it('leaves an intercepted move to the interceptor, then tells every listener in order before the action', async () => {
-    const model = config.dashboardModel1730332824595804;
+    const model = boardModel;
     const interceptor = new ScriptedListener('A', async () => true);
     controller.addListener(interceptor);
     controller.addListener(new ScriptedListener('B'));
@@ -112,17 +114,12 @@ describe('NavigationController.navigate', () => {
     expect(loggedEvents).toEqual([]);
 
     interceptor.proceed!();
-    expect(journal.slice(4)).toEqual([
-      'log v3-navigation',
-      'onNavigate A DashboardModel',
-      'onNavigate B DashboardModel',
-      'action',
-    ]);
-    expect(loggedEvents).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardModel' } }]);
+    expect(journal.slice(4)).toEqual(['log v3-navigation', 'onNavigate A BoardModel', 'onNavigate B BoardModel', 'action']);
+    expect(loggedEvents).toEqual([{ name: 'v3-navigation', parameters: { to: 'BoardModel' } }]);
   });
 
   it('asks every listener in turn, waiting for each answer before asking the next', async () => {
-    const model = config.aboutModel1730332824597986;
+    const model = infoModel;
     let releaseFirst!: () => void;
     const first = new ScriptedListener('A', () => new Promise<boolean>((resolve) => (releaseFirst = () => resolve(true))));
     controller.addListener(first);
@@ -140,9 +137,9 @@ describe('NavigationController.navigate', () => {
   });
 
   it.each([
-    ['gallery', () => config.galleryModel1730332824582178, 'gallery_activity'],
-    ['dashboard', () => config.dashboardModel1730332824595804, 'dashboard_activity'],
-    ['about', () => config.aboutModel1730332824597986, 'about_activity'],
+    ['list', () => listModel, 'list_activity'],
+    ['board', () => boardModel, 'board_activity'],
+    ['info', () => infoModel, 'info_activity'],
   ])(
     'reports a listener that throws on the way to the %s and still moves, after the report',
     async (_name, modelOf, moduleName) => {
@@ -173,7 +170,7 @@ describe('NavigationController.navigate', () => {
   );
 
   it('takes a listener added while the listeners are being asked for an error, and still moves', async () => {
-    const model = config.galleryModel1730332824582178;
+    const model = listModel;
     const late = new ScriptedListener('late');
     controller.addListener(
       new ScriptedListener('A', async () => {
@@ -186,7 +183,7 @@ describe('NavigationController.navigate', () => {
     await settle();
     expect(reports).toHaveLength(1);
     expect(reports[0]!.error).toBeInstanceOf(Error);
-    expect(reports[0]!.hintData).toEqual({ exception: 'Error when navigating to gallery_activity' });
+    expect(reports[0]!.hintData).toEqual({ exception: 'Error when navigating to list_activity' });
     expect(journal).not.toContain('action');
 
     finishReport();
@@ -197,14 +194,14 @@ describe('NavigationController.navigate', () => {
       'report',
       'report done',
       'log v3-navigation',
-      'onNavigate A GalleryModel',
-      'onNavigate late GalleryModel',
+      'onNavigate A ListModel',
+      'onNavigate late ListModel',
       'action',
     ]);
   });
 
   it('runs an intercepted move once, however often the interceptor proceeds, when a later listener throws', async () => {
-    const model = config.galleryModel1730332824582178;
+    const model = listModel;
     const failure = new Error('listener broke');
     const interceptor = new ScriptedListener('A', async () => true);
     controller.addListener(interceptor);
@@ -216,7 +213,7 @@ describe('NavigationController.navigate', () => {
 
     const navigation = controller.navigate(model, action);
     await settle();
-    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to gallery_activity' } }]);
+    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to list_activity' } }]);
     finishReport();
     await navigation;
     // The listener that answered true owns the move: nothing happens until it proceeds.
@@ -224,12 +221,12 @@ describe('NavigationController.navigate', () => {
 
     interceptor.proceed!();
     interceptor.proceed!();
-    expect(journal.slice(5)).toEqual(['log v3-navigation', 'onNavigate A GalleryModel', 'onNavigate B GalleryModel', 'action']);
+    expect(journal.slice(5)).toEqual(['log v3-navigation', 'onNavigate A ListModel', 'onNavigate B ListModel', 'action']);
     expect(loggedEvents).toHaveLength(1);
   });
 
   it('moves once when a listener proceeds while it is asked and then answers false', async () => {
-    const model = config.aboutModel1730332824597986;
+    const model = infoModel;
     controller.addListener(
       new ScriptedListener('A', async (proceed) => {
         proceed();
@@ -238,7 +235,7 @@ describe('NavigationController.navigate', () => {
     );
 
     await controller.navigate(model, action);
-    expect(journal).toEqual(['ask A', 'log v3-navigation', 'onNavigate A AboutModel', 'action', 'answered A']);
+    expect(journal).toEqual(['ask A', 'log v3-navigation', 'onNavigate A InfoModel', 'action', 'answered A']);
     expect(reports).toEqual([]);
   });
 
@@ -250,7 +247,7 @@ describe('NavigationController.navigate', () => {
         journal.push('action');
         throw new Error('push failed');
       },
-      ['ask A', 'answered A', 'log v3-navigation', 'onNavigate A DashboardModel', 'action', 'report', 'report done'],
+      ['ask A', 'answered A', 'log v3-navigation', 'onNavigate A BoardModel', 'action', 'report', 'report done'],
     ],
     [
       'a listener told of the move',
@@ -258,12 +255,12 @@ describe('NavigationController.navigate', () => {
         throw new Error('screen view failed');
       },
       action,
-      ['ask A', 'answered A', 'log v3-navigation', 'onNavigate A DashboardModel', 'report', 'report done'],
+      ['ask A', 'answered A', 'log v3-navigation', 'onNavigate A BoardModel', 'report', 'report done'],
     ],
   ])(
     'reports a failure of %s once, with the navigation hint, and does not move again',
     async (_case, onNavigateFailure, failingAction, expected) => {
-      const model = config.dashboardModel1730332824595804;
+      const model = boardModel;
       const listener = new ScriptedListener('A');
       listener.onNavigate = (navigated) => {
         journal.push(`onNavigate A ${navigated.typeName}`);
@@ -274,7 +271,7 @@ describe('NavigationController.navigate', () => {
       const navigation = controller.navigate(model, failingAction);
       await settle();
       expect(reports).toHaveLength(1);
-      expect(reports[0]!.hintData).toEqual({ exception: 'Error when navigating to dashboard_activity' });
+      expect(reports[0]!.hintData).toEqual({ exception: 'Error when navigating to board_activity' });
       finishReport();
       await expect(navigation).resolves.toBeUndefined();
       expect(journal).toEqual(expected);
@@ -283,7 +280,7 @@ describe('NavigationController.navigate', () => {
   );
 
   it('reports a listener that throws and then an action that throws, each once, and settles', async () => {
-    const model = config.galleryModel1730332824582178;
+    const model = listModel;
     const listenerFailure = new Error('listener broke');
     const actionFailure = new Error('push failed');
     controller.addListener(
@@ -302,13 +299,13 @@ describe('NavigationController.navigate', () => {
     finishReport();
     await expect(navigation).resolves.toBeUndefined();
     expect(reports.map((report) => report.error)).toEqual([listenerFailure, actionFailure]);
-    expect(reports.every((report) => report.hintData?.exception === 'Error when navigating to gallery_activity')).toBe(true);
+    expect(reports.every((report) => report.hintData?.exception === 'Error when navigating to list_activity')).toBe(true);
     expect(journal).toEqual([
       'ask A',
       'report',
       'report done',
       'log v3-navigation',
-      'onNavigate A GalleryModel',
+      'onNavigate A ListModel',
       'action',
       'report',
       'report done',
@@ -316,7 +313,7 @@ describe('NavigationController.navigate', () => {
   });
 
   it("reports a failure of an interceptor's later proceed instead of throwing it at the interceptor", async () => {
-    const model = config.galleryModel1730332824582178;
+    const model = listModel;
     const failure = new Error('push failed');
     const interceptor = new ScriptedListener('A', async () => true);
     controller.addListener(interceptor);
@@ -326,11 +323,11 @@ describe('NavigationController.navigate', () => {
 
     expect(() => interceptor.proceed!()).not.toThrow();
     await settle();
-    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to gallery_activity' } }]);
+    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to list_activity' } }]);
   });
 
   it('reports a navigation event that cannot be logged, and still moves', async () => {
-    const model = config.galleryModel1730332824582178;
+    const model = listModel;
     const failure = new Error('agent refused');
     eventAnalytics.override({ ...recordingAnalytics(), logEvent: async () => Promise.reject(failure) });
 
@@ -339,6 +336,6 @@ describe('NavigationController.navigate', () => {
     finishReport();
     await expect(navigation).resolves.toBeUndefined();
     expect(journal).toEqual(['action', 'report', 'report done']);
-    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to gallery_activity' } }]);
+    expect(reports).toEqual([{ error: failure, hintData: { exception: 'Error when navigating to list_activity' } }]);
   });
 });

@@ -1,6 +1,6 @@
 import { OneSignalWrapper, type PushRouting } from './one_signal_wrapper';
 import { NavigationController } from './navigation_controller';
-import { config, identifiers } from '../../builder/config';
+import { testActivities } from '../activities/test_activities';
 import { appControl } from '../../platform/app_control';
 import type { AppControlPort } from '../../platform/app_control';
 import { push, type PushNotification } from '../../platform/push';
@@ -14,7 +14,10 @@ let navigatorKey: NavigatorKey;
 let navigator: NavigatorState;
 let navigationController: NavigationController;
 
-const activities = () => config.activityList;
+const configured = testActivities();
+const activities = () => configured;
+const firstRoute = configured[0].model.route;
+const oneSignalAppId = '00000000-0000-4000-8000-000000000001';
 
 function stack(): (string | undefined)[] {
   return navigator.history.map((route) => route.settings.name);
@@ -41,7 +44,7 @@ beforeEach(() => {
   };
   appControl.override(links);
   const routes = Object.fromEntries(activities().map((activity) => [activity.model.route, () => activity.model.title]));
-  navigator = new NavigatorState({ routes, initialRoute: config.galleryModel1730332824582178.route });
+  navigator = new NavigatorState({ routes, initialRoute: firstRoute });
   navigatorKey = new NavigatorKey();
   navigatorKey.attach(navigator);
 });
@@ -72,7 +75,7 @@ describe('OneSignalWrapper.handleClick', () => {
     await OneSignalWrapper.handleClick(notification, routing());
     expect(opened).toEqual(expected);
     expect(navigate).not.toHaveBeenCalled();
-    expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
+    expect(stack()).toEqual([firstRoute]);
   });
 
   it('asks the system before opening an address, and never for another scheme', async () => {
@@ -90,8 +93,8 @@ describe('OneSignalWrapper.handleClick', () => {
     const navigate = vi.spyOn(navigationController, 'navigate');
     await OneSignalWrapper.handleClick({ additionalData: { path } }, routing());
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls[0]![0]).toBe(config.aboutModel1730332824597986);
-    expect(stack()).toEqual([config.galleryModel1730332824582178.route, '/about']);
+    expect(navigate.mock.calls[0]![0]).toBe(configured[2].model);
+    expect(stack()).toEqual([firstRoute, '/about']);
     expect(opened).toEqual([]);
   });
 
@@ -105,7 +108,7 @@ describe('OneSignalWrapper.handleClick', () => {
     const navigate = vi.spyOn(navigationController, 'navigate');
     await OneSignalWrapper.handleClick({ additionalData: { path } }, routing());
     expect(navigate).not.toHaveBeenCalled();
-    expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
+    expect(stack()).toEqual([firstRoute]);
   });
 
   it('ignores a deep link while no navigator is mounted', async () => {
@@ -113,7 +116,7 @@ describe('OneSignalWrapper.handleClick', () => {
     const navigate = vi.spyOn(navigationController, 'navigate');
     await OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, routing());
     expect(navigate).not.toHaveBeenCalled();
-    expect(stack()).toEqual([config.galleryModel1730332824582178.route]);
+    expect(stack()).toEqual([firstRoute]);
   });
 
   it('ignores a notification with neither address nor data', async () => {
@@ -158,10 +161,10 @@ describe('OneSignalWrapper.init', () => {
       },
     });
     try {
-      OneSignalWrapper.init(identifiers.oneSignalAppId, routing());
-      expect(journal).toEqual([['initialize', identifiers.oneSignalAppId], ['requestPermission', true], ['addClickListener']]);
+      OneSignalWrapper.init(oneSignalAppId, routing());
+      expect(journal).toEqual([['initialize', oneSignalAppId], ['requestPermission', true], ['addClickListener']]);
       tap!({ additionalData: { path: 'brimlowv3://about' } });
-      await vi.waitFor(() => expect(stack()).toEqual([config.galleryModel1730332824582178.route, '/about']));
+      await vi.waitFor(() => expect(stack()).toEqual([firstRoute, '/about']));
     } finally {
       push.reset();
     }

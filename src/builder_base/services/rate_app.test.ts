@@ -1,13 +1,12 @@
 import { RateApp } from './rate_app';
-import { buildAppModel } from '../../builder/main';
-import { rateAppConfig } from '../../builder/config';
-import { AppModel } from '../models/app_model';
+import { testAppModel } from '../models/test_app_model';
+import type { AppModel } from '../models/app_model';
 import { preferences } from '../../platform/preferences';
 import type { PreferencesPort } from '../../platform/preferences';
 
-/** The app model of this build with the shipped rate-app configuration. */
+/** An app model with the prompt switched off, as this app ships it. */
 function shippedModel(): AppModel {
-  return new AppModel({ ...buildAppModel(), rateAppConfig: rateAppConfig() });
+  return testAppModel();
 }
 
 let stored: { key: string; value: boolean }[];

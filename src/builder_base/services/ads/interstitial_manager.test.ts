@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialManager, type InterstitialGate } from './interstitial_manager';
 import { InsterstitialController, type InterstitialListener } from './ads_init';
 import { modelWith, recordingAnalytics } from './ads_test_fixtures';
-import { config } from '../../../builder/config';
+import { testAdActivityModel } from '../../activities/test_activities';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { eventAnalytics } from '../../../platform/event_analytics';
 
@@ -32,7 +32,7 @@ class FakeInterstitial extends InsterstitialController {
 }
 
 const now = 1_800_000_000_000;
-const gallery = (): BaseActivityModel => config.galleryModel1730332824582178;
+const gallery = (): BaseActivityModel => testAdActivityModel();
 
 function gate(reportingEnabled: boolean, isEnabled: boolean | undefined): InterstitialGate & { reports: number } {
   return {

@@ -1,16 +1,17 @@
 import { expect, it, vi } from 'vitest';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 import { NavigationController } from '../navigation_controller';
-import { config } from '../../../builder/config';
+import { testActivities } from '../../activities/test_activities';
 import { DialogRoute, PageRoute } from '../../../toolkit/navigator/route';
 
 function observer() {
   const controller = new NavigationController();
   const navigate = vi.spyOn(controller, 'navigate').mockResolvedValue(undefined);
-  return { pop: new InterstitialPopNavigatorObserver(controller, config.activityList), navigate };
+  return { pop: new InterstitialPopNavigatorObserver(controller, configured), navigate };
 }
 
-const gallery = () => config.galleryModel1730332824582178;
+const configured = testActivities();
+const gallery = () => configured[0].model;
 const page = (name?: string) => new PageRoute(() => null, { name });
 const below = page('/splash');
 

@@ -13,7 +13,7 @@ import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import { recordingErrorReporter } from './ads_test_fixtures';
 import type { AppModel } from '../../models/app_model';
-import { buildAppModel } from '../../../builder/main';
+import { testAppModel } from '../../models/test_app_model';
 import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
 import { mobileAds } from '../../../platform/mobile_ads';
 import { device } from '../../../platform/device';
@@ -51,8 +51,16 @@ function services(model: AppModel, deleteTCString: () => Promise<boolean | undef
   return all;
 }
 
+/** An app model with one banner and one interstitial unit (the mobile ads service's test units). */
+function modelWithAdUnits(): AppModel {
+  return testAppModel({
+    bannerAds: [new AdmobBanner('ca-app-pub-3940256099942544/6300978111')],
+    interstitialAds: [new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712')],
+  });
+}
+
 function modelWithUnits(units: Partial<Pick<AppModel, 'bannerAds' | 'interstitialAds' | 'nativeAds' | 'rewardedAds'>>): AppModel {
-  return { ...buildAppModel(), ...units } as AppModel;
+  return testAppModel(units);
 }
 
 beforeEach(() => {
@@ -82,7 +90,7 @@ afterEach(() => {
 });
 
 it('brings the configured units up: consent, one SDK start, the interstitial then the banner manager as listeners', async () => {
-  const model = buildAppModel();
+  const model = modelWithAdUnits();
   const all = services(model);
   await startAds(model, all);
   expect(tcStringDeletes).toBe(1);
@@ -104,7 +112,7 @@ it('brings the configured units up: consent, one SDK start, the interstitial the
 describe('edge cases', () => {
   it('stops after the reporter below API level 20', async () => {
     device.override({ preferredLocales: () => [], androidApiLevel: async () => 19 });
-    const model = buildAppModel();
+    const model = modelWithAdUnits();
     const all = services(model);
     await startAds(model, all);
     expect(pings).toHaveLength(1);
@@ -156,7 +164,7 @@ describe('edge cases', () => {
         throw new Error('device information unavailable');
       },
     });
-    const model = buildAppModel();
+    const model = modelWithAdUnits();
     const all = services(model);
     await expect(startAds(model, all)).resolves.toBeUndefined();
     expect(reports).toEqual([
@@ -169,7 +177,7 @@ describe('edge cases', () => {
   });
 
   it('ends at a failing consent channel: reported, no SDK start', async () => {
-    const model = buildAppModel();
+    const model = modelWithAdUnits();
     const all = services(model, async () => {
       throw new Error('No native side for ump_outdate');
     });

@@ -1,7 +1,7 @@
 import { Analytics, firebaseAnalyticsEnabledKey } from './analytics';
 import type { FirebasePort } from '../../../platform/firebase';
 import { preferences } from '../../../platform/preferences';
-import { config } from '../../../builder/config';
+import { TestActivityModel } from '../../activities/test_activities';
 
 let calls: string[];
 let release: () => void;
@@ -31,7 +31,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-const gallery = () => config.galleryModel1730332824582178;
+const gallery = () => new TestActivityModel('/gallery', 'Photo gallery');
 
 beforeEach(() => {
   calls = [];

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ActivityTitle } from '../../activities/base_activity_widget';
 import { EcommerceApiConfig, ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
 import { testTheme } from '../../helpers/theme_test_fixtures';
-import { TestActivityModel } from '../../activities/test_activity_model';
+import { TestActivityModel } from '../../activities/test_activities';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { ProvideValue } from '../../../toolkit/state/provided';

@@ -8,13 +8,13 @@ import { ProvideValue } from '../../../toolkit/state/provided';
 import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
 import { mobileAds } from '../../../platform/mobile_ads';
 import { eventAnalytics } from '../../../platform/event_analytics';
-import { config } from '../../../builder/config';
+import { testAdActivityModel } from '../../activities/test_activities';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 let sdk: FakeMobileAds;
 let events: { name: string; parameters: Readonly<Record<string, string>> }[];
 const unitId = 'ca-app-pub-3940256099942544/6300978111';
-const gallery = (): BaseActivityModel => config.galleryModel1730332824582178;
+const gallery = (): BaseActivityModel => testAdActivityModel();
 
 beforeEach(() => {
   sdk = new FakeMobileAds();

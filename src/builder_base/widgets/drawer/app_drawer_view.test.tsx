@@ -8,7 +8,7 @@ import { NavigationController, navigationControllerToken } from '../../services/
 import { ProvideValue } from '../../../toolkit/state/provided';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { TestActivityModel } from '../../activities/test_activity_model';
+import { TestActivityModel } from '../../activities/test_activities';
 
 function start() {
   const gallery = new TestActivityModel();

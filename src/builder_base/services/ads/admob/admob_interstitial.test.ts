@@ -4,7 +4,7 @@ import { InterstitialManager } from '../interstitial_manager';
 import { FakeMobileAds } from '../../../../platform/mobile_ads/fake_mobile_ads';
 import { mobileAds } from '../../../../platform/mobile_ads';
 import { systemUi, type SystemBarStyle, type SystemBar } from '../../../../platform/system_ui';
-import { config } from '../../../../builder/config';
+import { testAdActivityModel } from '../../../activities/test_activities';
 
 let sdk: FakeMobileAds;
 let bars: string[];
@@ -73,7 +73,7 @@ describe.each(['onDismissed', 'onFailedToShow'] as const)('an ad ending with %s'
     unit.load();
     const ad = sdk.interstitialLoads[0]!.loaded();
     const proceed = vi.fn();
-    await expect(manager.interceptNavigation(config.galleryModel1730332824582178, proceed)).resolves.toBe(true);
+    await expect(manager.interceptNavigation(testAdActivityModel(), proceed)).resolves.toBe(true);
     const callbacks = sdk.fullScreen(ad);
     callbacks.onShown(ad);
     await vi.waitFor(() => expect(bars).toEqual(['manual none', 'style #000000 #000000']));
