@@ -21,8 +21,8 @@ const activityModules = [
 
 const src = (name) => `./src/${name}`;
 const activityPaths = activityModules.map(src);
-/** What sits at the top: the generated layer and the two entry files. */
-const topPaths = [src('builder'), './src/boot.ts', './src/app_entry.ts'];
+/** What sits at the top: the generated layer, the device preview page and the two entry files. */
+const topPaths = [src('builder'), src('preview_page'), './src/boot.ts', './src/app_entry.ts'];
 
 /**
  * Layers, bottom up: `toolkit` and `platform`; `builder_base`; the activity

@@ -1,13 +1,25 @@
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bootSplashHtmlPlugin } from './scripts/boot_splash_html';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_html';
 
-export default defineConfig({
+/**
+ * The pages a build writes: the app, and beside it the device preview page (the app in a phone
+ * frame with panels that show and drive the preview device). The Android build (`--mode android`)
+ * writes the app alone: the preview page has no place on a phone.
+ */
+export function buildInputs(mode: string): Record<string, string> {
+  const app = { index: path.resolve(import.meta.dirname, 'index.html') };
+  return mode === 'android' ? app : { ...app, preview: path.resolve(import.meta.dirname, 'preview.html') };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(), bootSplashHtmlPlugin()],
   base: './',
   build: {
     outDir: 'dist',
+    rolldownOptions: { input: buildInputs(mode) },
     target: 'es2022',
     sourcemap: false,
     // The app is one chunk on purpose: it loads behind the splash that the first HTML paints.
@@ -17,4 +29,4 @@ export default defineConfig({
     modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1', port: 5173 },
-});
+}));

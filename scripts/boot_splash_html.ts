@@ -61,6 +61,8 @@ export function bootSplashHtmlPlugin(): Plugin {
       // After Vite's own asset handling, so the splash image's public path is kept as written.
       order: 'post',
       handler(html, context) {
+        // The splash belongs to the app's page only, not to the preview page beside it.
+        if (path.basename(context.filename) !== 'index.html') return html;
         if (!html.includes(placeholder)) throw new Error(`index.html lacks the ${placeholder} placeholder`);
         if (!charsetTag.test(html)) throw new Error('index.html lacks <meta charset="UTF-8"> first in its head');
         const page = html

@@ -1,4 +1,4 @@
-import { contentSecurityPolicy } from './content_security_policy';
+import { contentSecurityPolicy, previewPagePolicy } from './content_security_policy';
 import { identifiersFrom, reachabilityHostName } from './identifiers';
 
 /** The policy of a build with environment `env`, directive name → its sources. */
@@ -65,5 +65,19 @@ describe('the page policy of a build', () => {
     ['form-action', ["'none'"]],
   ])('allows %s only from %j', (directive, sources) => {
     expect(policyOfBuild({ VITE_SENTRY_DSN: 'https://k@elsewhere.example/1' }).get(directive)).toEqual(sources);
+  });
+});
+
+describe('the device preview page policy', () => {
+  it('frames only its own origin and calls no outside host', () => {
+    const directives = new Map(
+      previewPagePolicy()
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources] as const),
+    );
+    expect(directives.get('frame-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src')).toEqual(["'self'"]);
   });
 });

@@ -41,3 +41,22 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     "form-action 'none'",
   ].join('; ');
 }
+
+/**
+ * The device preview page's policy: like the app's, but calling no outside host, and framing the
+ * app served from the same origin.
+ */
+export function previewPagePolicy(): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}

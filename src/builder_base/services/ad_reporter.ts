@@ -153,7 +153,7 @@ export class AdReporter {
       this.wasPaused = false;
       url.searchParams.set('_cb', String(Date.now()));
       consolePrint(`Ping url -> ${printable(url)}`);
-      const reply = await this.httpClient.get(url.toString());
+      const reply = await this.httpClient.get(url.toString(), { printedUrl: printable(url) });
       const parsed: unknown = JSON.parse(decodeReply(reply));
       consolePrint(JSON.stringify(parsed));
       const settings = readPingSettings(parsed);
@@ -182,7 +182,7 @@ export class AdReporter {
       url.search = new URLSearchParams({ _v: '3', a: this.model.appKey, n: 'admob', e: 'i', t }).toString();
       url.search += `&_s=${encodeURIComponent(signature)}`;
       consolePrint(`Report url -> ${printable(url)}`);
-      await this.httpClient.get(url.toString());
+      await this.httpClient.get(url.toString(), { printedUrl: printable(url) });
     } catch (error) {
       consolePrint(String(error));
     }

@@ -1,4 +1,5 @@
 import type { Subscription } from '../../toolkit/state/stream';
+import { onPreviewDeviceChange, previewNetwork } from '../preview_device';
 import type { ConnectionKind, ConnectivityPort } from './definitions';
 
 /** The part of the Network Information API this port reads (absent in many browsers). */
@@ -6,7 +7,10 @@ interface NetworkInformationLike extends EventTarget {
   readonly type?: string;
 }
 
-/** Connectivity from the browser's `online`/`offline` events and `navigator.connection`. */
+/**
+ * Connectivity from the browser's `online`/`offline` events and `navigator.connection`, and from
+ * the preview device's network switch: switched off, the device has no connection.
+ */
 export class WebConnectivity implements ConnectivityPort {
   constructor(private readonly _window: Window = window) {}
 
@@ -19,9 +23,11 @@ export class WebConnectivity implements ConnectivityPort {
     this._window.addEventListener('online', report);
     this._window.addEventListener('offline', report);
     connection?.addEventListener('change', report);
+    const stopWatchingSwitch = onPreviewDeviceChange('network', report);
     return {
       cancel: () => {
         active = false;
+        stopWatchingSwitch();
         this._window.removeEventListener('online', report);
         this._window.removeEventListener('offline', report);
         connection?.removeEventListener('change', report);
@@ -34,7 +40,7 @@ export class WebConnectivity implements ConnectivityPort {
   }
 
   private _currentKind(): ConnectionKind {
-    if (!this._window.navigator.onLine) return 'none';
+    if (!this._window.navigator.onLine || !previewNetwork().on) return 'none';
     return connectionKindOfBrowserType(this._connection()?.type);
   }
 }

@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
+import { init as reactInit, makeFetchTransport } from '@sentry/react';
+import { isNativePlatform } from '../port_slot';
+import { logOnPreviewDevice, previewDeviceFetch } from '../preview_device';
 import type { NavigatorObserver } from '../../toolkit/navigator/navigator_state';
 import type { Route } from '../../toolkit/navigator/route';
 import type {
@@ -16,12 +18,25 @@ const startBound = 2000;
 
 const filtered = '[Filtered]';
 
+/** An error report as the preview device's log (`errorReports.entries`) keeps it, keys filtered. */
+export interface ErrorReportEntry {
+  /** Wall-clock milliseconds. */
+  readonly time: number;
+  readonly level: string;
+  /** The exception's type and text, or the message. */
+  readonly title: string;
+  readonly tags: Readonly<Record<string, string>>;
+  readonly extra: Readonly<Record<string, unknown>>;
+}
+
 /**
  * Error reporting over Sentry's Capacitor SDK with its React sibling: inside the Android app the
  * native SDK starts too and reports native crashes; in the browser the JavaScript SDK reports
  * alone. The SDK's own integrations report uncaught errors and unhandled rejections.
  */
 export class SentryErrorReporter implements ErrorReporterPort {
+  constructor(private readonly _onPreviewDevice: boolean = !isNativePlatform()) {}
+
   async init({ configure, appRunner }: ErrorReporterInitOptions): Promise<void> {
     const options = initialErrorReporterOptions();
     configure(options);
@@ -42,8 +57,15 @@ export class SentryErrorReporter implements ErrorReporterPort {
             const kept = options.beforeSend(event, { data: hintDataOf(hint.data) });
             if (!kept) return null;
             if (kept !== event) event.tags = { ...(kept.tags as Sentry.Event['tags']) };
-            return redact(event, redacted);
+            const sent = redact(event, redacted);
+            if (this._onPreviewDevice) logOnPreviewDevice('errorReports', reportEntryOf(sent));
+            return sent;
           },
+          // In the browser reports go through the preview device's network, so switching it off
+          // keeps them from leaving, as on a phone without a connection.
+          ...(this._onPreviewDevice
+            ? { transport: (transportOptions) => makeFetchTransport(transportOptions, previewDeviceFetch) }
+            : {}),
           beforeBreadcrumb: (breadcrumb) => redact(breadcrumb, redacted),
         },
         (browserOptions) => {
@@ -86,6 +108,13 @@ export class SentryErrorReporter implements ErrorReporterPort {
       didRemove: (route, previous) => crumb('didRemove', route, previous),
     };
   }
+}
+
+function reportEntryOf(event: Sentry.Event): ErrorReportEntry {
+  const exception = event.exception?.values?.[0];
+  const title = exception ? `${exception.type ?? 'Error'}: ${exception.value ?? ''}` : (event.message ?? '(no message)');
+  const tags = Object.fromEntries(Object.entries(event.tags ?? {}).map(([key, value]) => [key, String(value)]));
+  return { time: Date.now(), level: event.level ?? 'error', title, tags, extra: { ...(event.extra ?? {}) } };
 }
 
 /** The text entries of a capture's hint data, which are the only ones the app puts there. */

@@ -10,4 +10,5 @@ export const eventAnalytics = new PortSlot<EventAnalyticsPort>(
   () => new NativeEventAnalytics(),
 );
 
+export type { PreviewDeviceEventAnalytics } from './web';
 export * from './definitions';

@@ -1,5 +1,5 @@
 import type { AnalyticsEvent, EventAnalyticsKeys, EventAnalyticsPort } from './definitions';
-import { offerOnPreviewDevice } from '../preview_device';
+import { announcePreviewDeviceChange, offerOnPreviewDevice } from '../preview_device';
 
 /**
  * What the preview device keeps as `window.__previewDevice.eventAnalytics`: every call the app
@@ -32,26 +32,31 @@ export class RecordingEventAnalytics implements EventAnalyticsPort {
 
   constructor(readonly recorder: PreviewDeviceEventAnalytics) {}
 
+  private _record(call: unknown[]): void {
+    this.recorder.calls.push(call);
+    announcePreviewDeviceChange('eventAnalytics');
+  }
+
   async build(_keys: EventAnalyticsKeys): Promise<void> {
-    this.recorder.calls.push(['build']);
+    this._record(['build']);
   }
   async setReportLocation(enabled: boolean): Promise<void> {
-    this.recorder.calls.push(['setReportLocation', enabled]);
+    this._record(['setReportLocation', enabled]);
   }
   async setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void> {
-    this.recorder.calls.push(['setIncludeBackgroundSessionsInMetrics', enabled]);
+    this._record(['setIncludeBackgroundSessionsInMetrics', enabled]);
   }
   async setDataSaleOptOut(optOut: boolean): Promise<void> {
-    this.recorder.calls.push(['setDataSaleOptOut', optOut]);
+    this._record(['setDataSaleOptOut', optOut]);
   }
   async setUserId(userId: string): Promise<void> {
-    this.recorder.calls.push(['setUserId', userId]);
+    this._record(['setUserId', userId]);
   }
   async setVersionName(versionName: string): Promise<void> {
-    this.recorder.calls.push(['setVersionName', versionName]);
+    this._record(['setVersionName', versionName]);
   }
   async logEvent({ name, parameters }: AnalyticsEvent): Promise<string> {
-    this.recorder.calls.push(['logEvent', name, { ...parameters }]);
+    this._record(['logEvent', name, { ...parameters }]);
     return 'recorded';
   }
 }

@@ -1,3 +1,4 @@
+import { previewDeviceFetch } from '../preview_device';
 import { SocketError, type HostLookupPort } from './definitions';
 
 /** How long a reachability check may take, in milliseconds. */
@@ -6,10 +7,13 @@ export const reachabilityTimeoutMs = 5000;
 /** The address reported for a host that answered: non-empty, naming no real address. */
 const reachedPseudoAddress = Uint8Array.of(0, 0, 0, 0);
 
-/** A host lookup made as an opaque `fetch` of the host's root: success means the host answered. */
+/**
+ * A host lookup made as an opaque `fetch` of the host's root: success means the host answered.
+ * In the browser the request goes through the preview device's network.
+ */
 export class WebHostLookup implements HostLookupPort {
   constructor(
-    private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
+    private readonly _fetch: typeof fetch = previewDeviceFetch,
     private readonly _timeoutMs = reachabilityTimeoutMs,
   ) {}
 

@@ -11,4 +11,5 @@ export const mobileAds = new PortSlot<MobileAdsPort>(
 
 export { closeAdLabel, testAdLabel } from './web';
 export { parseTestAdsSettings, testAdsParameter, type TestAdsSettings } from './test_ads_settings';
+export type { PreviewDeviceAds } from './web';
 export * from './definitions';

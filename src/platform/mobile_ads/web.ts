@@ -14,7 +14,8 @@ import type {
   InterstitialLoadCallbacks,
   MobileAdsPort,
 } from './definitions';
-import { testAdsSettingsOfPage, type TestAdsSettings, type TestDelay } from './test_ads_settings';
+import { offerOnPreviewDevice, announcePreviewDeviceChange } from '../preview_device';
+import { parseTestAdsSettings, testAdsSettingsOfPage, type TestAdsSettings, type TestDelay } from './test_ads_settings';
 
 /** The name and button of the browser's test interstitial. */
 export const testAdLabel = 'Test ad';
@@ -32,6 +33,16 @@ interface AdRecord {
 let nextResponseId = 1;
 
 /**
+ * What the preview device offers as `window.__previewDevice.ads`: the test ads' settings now, and
+ * `configure`, which lays "key:value" pairs (as in the `testAds` parameter) over them for every
+ * later call (a banner or interstitial already loaded stays as it is).
+ */
+export interface PreviewDeviceAds {
+  readonly settings: TestAdsSettings;
+  configure(text: string): void;
+}
+
+/**
  * The browser has no ads SDK: it draws test ads of its own — a 320 × 50 banner reading "Test ad"
  * and a full-screen dialog named "Test ad" with a "Close ad" button — and calls back in the SDK's
  * order and at delays like its own. The settings (`test_ads_settings.ts`) decide fill, failures
@@ -42,7 +53,18 @@ export class WebMobileAds implements MobileAdsPort {
   private readonly _fullScreen = new WeakMap<InterstitialAd, FullScreenContentCallbacks>();
   private _consentStatus: ConsentStatus;
 
-  constructor(private readonly _settings: TestAdsSettings = testAdsSettingsOfPage()) {
+  constructor(private _settings: TestAdsSettings = testAdsSettingsOfPage()) {
+    const current = () => this._settings;
+    const hooks: PreviewDeviceAds = {
+      get settings() {
+        return current();
+      },
+      configure: (text) => {
+        this._settings = parseTestAdsSettings(text, this._settings);
+        announcePreviewDeviceChange('ads');
+      },
+    };
+    offerOnPreviewDevice('ads', hooks);
     this._consentStatus =
       _settings.consent === 'required' || _settings.consent === 'obtained'
         ? _settings.consent

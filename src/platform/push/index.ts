@@ -10,4 +10,5 @@ export const push = new PortSlot<PushPort>(
   () => new OneSignalPush(),
 );
 
+export type { PreviewDevicePushHooks } from './web';
 export * from './definitions';

@@ -10,4 +10,5 @@ export const shareSheet = new PortSlot<ShareSheetPort>(
   () => new NativeShareSheet(),
 );
 
+export type { SharedFileEntry } from './web';
 export * from './definitions';
