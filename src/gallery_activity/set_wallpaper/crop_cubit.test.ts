@@ -67,14 +67,14 @@ describe('CropCubit.loadImageForCropping', () => {
     const cubit = new CropCubit();
     const states = recording(cubit);
     await cubit.loadImageForCropping(image, bundleAnswering(answer));
-    expect(states).toEqual([new CropLoading(), outcome]);
+    expect(states).toStrictEqual([new CropLoading(), outcome]);
     expect(debugLines).toEqual(logged ? [String(answer)] : []);
   });
 
   it('does not catch a thrown value that is not an error', async () => {
     const cubit = new CropCubit();
     await expect(cubit.loadImageForCropping(image, bundleAnswering('not an error'))).rejects.toBe('not an error');
-    expect(cubit.state).toEqual(new CropLoading());
+    expect(cubit.state).toStrictEqual(new CropLoading());
   });
 
   it('reads the asset of the photo’s image', async () => {
@@ -90,7 +90,7 @@ describe('CropCubit editor steps', () => {
     const states = recording(cubit);
     cubit.showCropProgress();
     cubit.cancelCropping();
-    expect(states).toEqual([new CropLoading(), new CropInitial()]);
+    expect(states).toStrictEqual([new CropLoading(), new CropInitial()]);
   });
 });
 
@@ -121,7 +121,7 @@ describe('CropCubit.saveCroppedImage', () => {
     const cubit = new CropCubit();
     cubit.showCropProgress();
     await cubit.saveCroppedImage(pngBytes, image);
-    expect(cubit.state).toEqual(new CroppingError('An error has occurred while trying to set wallpaper.'));
+    expect(cubit.state).toStrictEqual(new CroppingError('An error has occurred while trying to set wallpaper.'));
     expect(debugLines).toEqual(['Error: No space left on device']);
   });
 });

@@ -1,18 +1,26 @@
 import type { TempFile } from '../../platform/temp_files';
 
-/** The states of `CropCubit`. */
-export abstract class CropState {}
+/** The states of `CropCubit`; equal when of the same kind with equal fields. */
+export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
 
 /** No cropping under way; the viewer is shown. Also the state after the editor is closed. */
-export class CropInitial extends CropState {}
+export class CropInitial {
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
 /** The photo is being read, or a crop is running; the viewer is shown under a progress indicator. */
-export class CropLoading extends CropState {}
+export class CropLoading {
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
 /** The crop editor is shown on these bytes. */
-export class ImageCropping extends CropState {
+export class ImageCropping {
   constructor(readonly imageBytes: Uint8Array) {
-    super();
+    Object.freeze(this);
   }
 
   equals(other: unknown): boolean {
@@ -21,19 +29,19 @@ export class ImageCropping extends CropState {
 }
 
 /** The cropped image has been written to `file`; the viewer is shown. */
-export class ImagePicked extends CropState {
+export class ImagePicked {
   constructor(readonly file: TempFile) {
-    super();
+    Object.freeze(this);
   }
 }
 
 /** Reading the photo for cropping failed; `message` is the text the person is shown. */
-export class CroppingError extends CropState {
+export class CroppingError {
   static readonly networkMessage = 'Could not download the wallpaper. Please, check the internet connection.';
   static readonly generalMessage = 'An error has occurred while trying to set wallpaper.';
 
   constructor(readonly message: string) {
-    super();
+    Object.freeze(this);
   }
 }
 

@@ -47,7 +47,7 @@ describe('SetWallpaperCubit.setWallpaper', () => {
     const cubit = new SetWallpaperCubit();
     const states = recording(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
-    expect(states).toEqual([new SetWallpaperLoading(), outcome]);
+    expect(states).toStrictEqual([new SetWallpaperLoading(), outcome]);
     expect(await files.exists(file.name)).toBe(fileKept);
     expect(debugLines).toHaveLength(logLines);
   });
@@ -67,7 +67,7 @@ describe('SetWallpaperCubit.setWallpaper', () => {
     await cubit.setWallpaper(file, WallpaperLocation.both);
     file = await files.write({ name: file.name, bytes: new Uint8Array([1]) });
     await cubit.setWallpaper(file, WallpaperLocation.both);
-    expect(states).toEqual([new SetWallpaperLoading(), success, new SetWallpaperLoading(), success]);
+    expect(states).toStrictEqual([new SetWallpaperLoading(), success, new SetWallpaperLoading(), success]);
   });
 
   it('deletes the file only after the service has answered', async () => {

@@ -1,22 +1,30 @@
-/** The states of `SetWallpaperCubit`. */
-export abstract class SetWallpaperState {}
+/** The states of `SetWallpaperCubit`; equal when of the same kind with equal fields. */
+export type SetWallpaperState = SetWallpaperInitial | SetWallpaperLoading | WallpaperSet | WallpaperSettingError;
 
 /** Nothing applied yet. */
-export class SetWallpaperInitial extends SetWallpaperState {}
+export class SetWallpaperInitial {
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
 /** The wallpaper service is being called. Nothing is drawn for it. */
-export class SetWallpaperLoading extends SetWallpaperState {}
+export class SetWallpaperLoading {
+  constructor() {
+    Object.freeze(this);
+  }
+}
 
 /** Applied. */
-export class WallpaperSet extends SetWallpaperState {
+export class WallpaperSet {
   constructor(readonly message: string) {
-    super();
+    Object.freeze(this);
   }
 }
 
 /** Not applied. */
-export class WallpaperSettingError extends SetWallpaperState {
+export class WallpaperSettingError {
   constructor(readonly message: string) {
-    super();
+    Object.freeze(this);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AgreementCubit } from './agreement_cubit';
 import type { AgreementDao } from './agreement_dao';
-import { AgreementDisabledState, AgreementLicenseState, type AgreementState } from './agreement_state';
+import { AgreementDisabledState, AgreementInitialState, AgreementLicenseState, type AgreementState } from './agreement_state';
 import { LicenseAgreementModel } from './license_agreement_model';
 
 const model = new LicenseAgreementModel('Launch license agreement', 'SGk=');
@@ -33,7 +33,7 @@ describe('AgreementCubit.checkAgreement', () => {
     const cubit = new AgreementCubit(configured, dao);
     const states = recorded(cubit);
     await cubit.checkAgreement();
-    expect(states).toEqual(expected);
+    expect(states).toStrictEqual(expected);
     expect(dao.isAccepted).toHaveBeenCalledTimes(configured ? 1 : 0);
   });
 
@@ -44,10 +44,10 @@ describe('AgreementCubit.checkAgreement', () => {
       fakeDao(() => new Promise((resolve) => (answer = resolve))),
     );
     const check = cubit.checkAgreement();
-    expect(cubit.state.kind).toBe('initial');
+    expect(cubit.state).toBeInstanceOf(AgreementInitialState);
     answer(true);
     await check;
-    expect(cubit.state).toEqual(new AgreementDisabledState());
+    expect(cubit.state).toStrictEqual(new AgreementDisabledState());
   });
 });
 
@@ -59,7 +59,7 @@ describe('AgreementCubit.acceptLicense', () => {
     const states = recorded(cubit);
     await cubit.acceptLicense();
     expect(dao.markAccepted).toHaveBeenCalledTimes(1);
-    expect(states).toEqual([new AgreementDisabledState()]);
+    expect(states).toStrictEqual([new AgreementDisabledState()]);
   });
 
   it('proceeds as accepted when the write fails', async () => {
@@ -67,6 +67,6 @@ describe('AgreementCubit.acceptLicense', () => {
     const cubit = new AgreementCubit(model, dao);
     await cubit.checkAgreement();
     await cubit.acceptLicense();
-    expect(cubit.state).toEqual(new AgreementDisabledState());
+    expect(cubit.state).toStrictEqual(new AgreementDisabledState());
   });
 });

@@ -22,12 +22,12 @@ describe('SearchBarBloc', () => {
     const { bloc, input, states } = boundBloc();
     expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
     bloc.add(new OpenSearchBarEvent());
-    expect(bloc.state).toEqual(new SearchBarOpenState(bloc.focusNode));
+    expect(bloc.state).toStrictEqual(new SearchBarOpenState(bloc.focusNode));
     expect(document.activeElement).toBe(input);
     bloc.add(new CloseSearchBarEvent());
-    expect(bloc.state).toEqual(new SearchBarClosedState(bloc.focusNode));
+    expect(bloc.state).toStrictEqual(new SearchBarClosedState(bloc.focusNode));
     expect(document.activeElement).not.toBe(input);
-    expect(states.map((s) => (s as { kind: string }).kind)).toEqual(['open', 'closed']);
+    expect(states.map((s) => (s as object).constructor)).toEqual([SearchBarOpenState, SearchBarClosedState]);
     input.remove();
   });
 

@@ -3,27 +3,34 @@ import { provided } from '../../../toolkit/state/provided';
 import { FocusNode } from '../../../toolkit/focus_node';
 
 export class OpenSearchBarEvent {
-  readonly kind = 'open';
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
 export class CloseSearchBarEvent {
-  readonly kind = 'close';
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
 export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
 
 /** The search bar is collapsed. */
 export class SearchBarClosedState {
-  readonly kind = 'closed';
-  constructor(readonly focusNode: FocusNode) {}
+  constructor(readonly focusNode: FocusNode) {
+    Object.freeze(this);
+  }
 }
 
 /** The search bar is open over the top bar. */
 export class SearchBarOpenState {
-  readonly kind = 'open';
-  constructor(readonly focusNode: FocusNode) {}
+  constructor(readonly focusNode: FocusNode) {
+    Object.freeze(this);
+  }
 }
 
+/** The search bar's states; equal when of the same kind with equal fields. */
 export type SearchBarState = SearchBarClosedState | SearchBarOpenState;
 
 /**

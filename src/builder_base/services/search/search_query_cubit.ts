@@ -10,32 +10,38 @@ export interface StoreProductItem {
 
 /** One hit: the activity (or store product) it points to. */
 export class SearchResult {
-  constructor(readonly item: BaseActivityModel | StoreProductItem) {}
+  constructor(readonly item: BaseActivityModel | StoreProductItem) {
+    Object.freeze(this);
+  }
 }
 
 /** No query is active: the screen shows its own content. */
 export class SearchQueryEmpty {
-  readonly kind = 'empty';
   readonly results: readonly SearchResult[] = [];
   readonly isLoading = false;
+  constructor() {
+    Object.freeze(this);
+  }
 }
 
 /** A query is active: the results so far, and whether the search is still running. */
 export class SearchQueryLoaded {
-  readonly kind = 'loaded';
   constructor(
     readonly results: readonly SearchResult[],
     readonly isLoading: boolean,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 }
 
 /** The search failed. */
 export class SearchQueryFailure {
-  readonly kind = 'failure';
   constructor(
     readonly results: readonly SearchResult[] = [],
     readonly isLoading = false,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 }
 
 export type SearchQueryState = SearchQueryEmpty | SearchQueryLoaded | SearchQueryFailure;
