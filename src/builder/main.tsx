@@ -17,6 +17,7 @@ import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager'
 import { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
 import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
 import { MuiGdprDialog } from '../builder_base/widgets/gdpr_consent_dialog';
+import { AdConsentState } from '../builder_base/services/ads/admob/consent/ad_consent_state';
 import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
 import type { AppServices } from './app_tokens';
 import { logAnalyticsEvent } from '../builder_base/services/firebase/log_analytics_event';
@@ -97,6 +98,8 @@ export function createAppServices(appModel: AppModel): AppServices {
   const interstitialManager = new InterstitialManager();
   const adReporter = new AdReporter(interstitialManager, appModel.adReporterModel);
   interstitialManager.gate = adReporter;
+  const adConsent = new AdConsentState();
+  interstitialManager.consent = adConsent;
   return {
     navigationController: new NavigationController(),
     rateApp: new RateApp(),
@@ -105,9 +108,11 @@ export function createAppServices(appModel: AppModel): AppServices {
     rewardedManager: new RewardedManager([]),
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
+    adConsent,
     consent: new GoogleMobileAdsConsent(
       new MethodChannelUmpOutdate(),
-      new GdprConsent(new MuiGdprDialog(), identifiers.gdprTestDeviceId),
+      new GdprConsent(new MuiGdprDialog(() => adConsent.whenLicenceAnswered()), identifiers.gdprTestDeviceId),
+      adConsent,
     ),
     analytics: new Analytics(firebase.get()),
   };

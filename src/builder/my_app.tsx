@@ -96,6 +96,7 @@ export function MyApp({ appModel, services }: MyAppProps) {
                     navigatorKey={state.navigatorKey}
                     html5GameObserver={state.html5GameObserver}
                     navigationController={services.navigationController}
+                    onLicenceAnswered={() => services.adConsent.licenceAnswered()}
                   />
                 </Provide>
               </Provide>
@@ -131,9 +132,11 @@ interface AppViewProps {
   readonly navigatorKey: NavigatorKey;
   readonly html5GameObserver: Html5GameNavigationObserver;
   readonly navigationController: NavigationController;
+  /** Told when the first-run licence is answered, for the GDPR dialog waits until then. */
+  readonly onLicenceAnswered: () => void;
 }
 
-function AppView({ appModel, navigatorKey, html5GameObserver, navigationController }: AppViewProps) {
+function AppView({ appModel, navigatorKey, html5GameObserver, navigationController, onLicenceAnswered }: AppViewProps) {
   const audioPlayer = useProvided(appTokens.globalAudioPlayerCubit);
   const locale = useMemo(() => appLocaleOf(supportedLocales(device.get().preferredLocales())[0]!), []);
   const [navigator] = useState(() => {
@@ -165,7 +168,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver, navigationControll
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <NoticeHostScope>
-          <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey}>
+          <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey} onAnswered={onLicenceAnswered}>
             <NavigatorView
               navigator={navigator}
               navigatorKey={navigatorKey}

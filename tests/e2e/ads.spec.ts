@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { freshDevice } from './app_page';
 
 /** Opens the app with the browser's test ads set by `settings` (see `testAds` in the mobile ads port). */
 async function openWithAds(page: Page, settings: string) {
@@ -147,5 +148,61 @@ test.describe('advertising', () => {
     await openWithAds(page, 'interstitial:fail,consent:obtained');
     await expect(galleryRegion(page)).toBeVisible({ timeout: 10_000 });
     await expect(form).toHaveCount(0);
+  });
+
+  test('after a "no" in the GDPR dialog the test ads are asked for as non-personalised, on this run and the next', async ({
+    page,
+  }) => {
+    await openWithAds(page, 'interstitial:fail,consent:noForm');
+    const dialog = page.getByRole('dialog', { name: 'Personalised ads' });
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    // Consent comes first: while the dialog is open no ad is on screen.
+    await expect(page.getByTestId('test-banner-ad')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'NO, THANKS' }).tap();
+    const banner = galleryRegion(page).getByTestId('test-banner-ad');
+    await expect(banner).toHaveAttribute('data-ad-request', 'non-personalized');
+    await expect(banner).toHaveText(/Non-personalised/);
+
+    await openWithAds(page, 'interstitial:fill,consent:noForm');
+    await expect(testAd(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('test-interstitial-ad')).toHaveAttribute('data-ad-request', 'non-personalized');
+    await page.screenshot({ path: 'test-results/ads-non-personalised-interstitial.png' });
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(galleryRegion(page).getByTestId('test-banner-ad')).toHaveAttribute('data-ad-request', 'non-personalized');
+  });
+
+  test('a required consent form comes first: no interstitial or banner shows until it is answered', async ({ page }) => {
+    await openWithAds(page, 'interstitial:fill,consent:required');
+    const form = page.getByRole('dialog', { name: 'Consent form' });
+    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(galleryRegion(page)).toBeVisible({ timeout: 10_000 });
+    await expect(testAd(page)).toHaveCount(0);
+    await expect(page.getByTestId('test-banner-ad')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/ads-consent-form-first.png' });
+    await form.getByRole('button', { name: 'Consent' }).tap();
+    const banner = galleryRegion(page).getByTestId('test-banner-ad');
+    await expect(banner).toHaveAttribute('data-ad-request', 'personalized');
+    await expect(testAd(page)).toHaveCount(0);
+  });
+
+  test.describe('on a first run', () => {
+    test.use({ storageState: freshDevice });
+
+    test('the GDPR dialog waits for the licence, then takes focus and is announced', async ({ page }) => {
+      await openWithAds(page, 'interstitial:fail,consent:noForm');
+      const licence = page.getByRole('dialog', { name: 'Launch license agreement' });
+      await expect(licence).toBeVisible({ timeout: 10_000 });
+      const gdpr = page.getByRole('dialog', { name: 'Personalised ads' });
+      // Well past the consent update's answer: the dialog still waits.
+      await page.waitForTimeout(600);
+      await expect(gdpr).toHaveCount(0);
+      await licence.getByRole('button', { name: 'ACCEPT' }).tap();
+      await expect(gdpr).toBeVisible();
+      await expect(gdpr).toHaveAccessibleDescription(/This app is free because it shows ads/);
+      await expect.poll(() => gdpr.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      await gdpr.getByRole('button', { name: 'YES' }).tap();
+      await expect(gdpr).toHaveCount(0);
+      await expect(galleryRegion(page)).toBeVisible();
+    });
   });
 });

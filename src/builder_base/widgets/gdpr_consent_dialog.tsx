@@ -21,12 +21,21 @@ export const gdprDialogTitle = 'Personalised ads';
  * asked before the app's root view exists.
  */
 export class MuiGdprDialog implements GdprDialogComponent {
+  /** @param _whenFree completes once no other first-run dialog (the licence) is on screen. */
+  constructor(private readonly _whenFree: () => Promise<void> = () => Promise.resolve()) {}
+
+  storedAnswer(): Promise<boolean | undefined> {
+    return preferences.get().getBoolean(gdprConsentPreferenceKey);
+  }
+
   async showDialog({ testMode }: { readonly testMode: boolean; readonly testDeviceId: string }): Promise<boolean> {
     const store = preferences.get();
     if (!testMode) {
       const stored = await store.getBoolean(gdprConsentPreferenceKey);
       if (stored !== undefined) return stored;
     }
+    // Never over the first-run licence, where focus would be trapped under it.
+    await this._whenFree();
     const answer = await askInOwnRoot();
     await store.setBoolean({ key: gdprConsentPreferenceKey, value: answer });
     return answer;
@@ -58,10 +67,10 @@ export function GdprConsentDialog({ onAnswer }: { onAnswer: (answer: boolean) =>
   };
   return (
     <ThemeProvider theme={theme}>
-      <Dialog open={open} aria-labelledby="gdpr-consent-title">
+      <Dialog open={open} aria-labelledby="gdpr-consent-title" aria-describedby="gdpr-consent-text">
         <DialogTitle id="gdpr-consent-title">{gdprDialogTitle}</DialogTitle>
         <DialogContent>
-          <DialogContentText>
+          <DialogContentText id="gdpr-consent-text">
             This app is free because it shows ads. May our ad partners use data from this device to show ads that suit you? You
             see ads either way.
           </DialogContentText>

@@ -9,12 +9,17 @@ export interface InitializationStatus {
   readonly adapterStatuses: Readonly<Record<string, AdapterStatus>>;
 }
 
-/** A default ad request: no keywords, content address, targeting or extras. */
+/**
+ * An ad request. The default carries no keywords, content address, targeting or extras; after the
+ * person declined personalised ads it carries the SDK's non-personalised option ("npa").
+ */
 export interface AdRequest {
   readonly keywords?: undefined;
+  readonly nonPersonalizedAds?: true;
 }
 
 export const defaultAdRequest: AdRequest = Object.freeze({});
+export const nonPersonalizedAdRequest: AdRequest = Object.freeze({ nonPersonalizedAds: true });
 
 /** An error the SDK reports for a load or a display. */
 export interface AdError {

@@ -17,6 +17,7 @@ import type {
 
 export interface FakeInterstitialLoad {
   readonly adUnitId: string;
+  readonly request: AdRequest;
   readonly callbacks: InterstitialLoadCallbacks;
   /** Answers the load with a new ad and returns it. */
   loaded(responseId?: string): InterstitialAd;
@@ -59,10 +60,11 @@ export class FakeMobileAds implements MobileAdsPort {
     return this.initializeAnswer();
   }
 
-  loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
     this.calls.push('loadInterstitial');
     this.interstitialLoads.push({
       adUnitId,
+      request,
       callbacks,
       loaded: (responseId?: string) => {
         const ad: InterstitialAd = { format: 'interstitial', adUnitId, responseId };
@@ -132,8 +134,12 @@ export class FakeMobileAds implements MobileAdsPort {
     return this.status;
   }
 
-  showConsentForm(form: ConsentForm, _onDismissed: (error: AdError | undefined) => void): void {
+  showConsentForm(form: ConsentForm, onDismissed: (error: AdError | undefined) => void): void {
     this.calls.push('showConsentForm');
     this.consentFormsShown.push(form);
+    this.consentFormDismissals.push(onDismissed);
   }
+
+  /** The dismissal callback of each form shown, in order: calling one plays the person closing it. */
+  readonly consentFormDismissals: ((error: AdError | undefined) => void)[] = [];
 }

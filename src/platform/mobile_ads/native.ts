@@ -41,6 +41,7 @@ const consentStatuses: Readonly<Record<string, ConsentStatus>> = {
 
 interface LiveBanner {
   readonly ad: BannerAd;
+  readonly request: AdRequest;
   readonly callbacks: BannerCallbacks;
   container?: HTMLElement;
 }
@@ -69,9 +70,9 @@ export class NativeMobileAds implements MobileAdsPort {
     return { adapterStatuses: {} };
   }
 
-  loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
     this._listen();
-    AdMob.prepareInterstitial({ adId: adUnitId }).then(
+    AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalizedAds === true }).then(
       () => callbacks.onLoaded({ format: 'interstitial', adUnitId, responseId: undefined }),
       (error: unknown) => callbacks.onFailed(adErrorOf(error)),
     );
@@ -88,9 +89,9 @@ export class NativeMobileAds implements MobileAdsPort {
     );
   }
 
-  createAndLoadBanner(adUnitId: string, _size: AdSize, _request: AdRequest, callbacks: BannerCallbacks): BannerAd {
+  createAndLoadBanner(adUnitId: string, _size: AdSize, request: AdRequest, callbacks: BannerCallbacks): BannerAd {
     const ad: BannerAd = { format: 'banner', adUnitId, responseId: undefined };
-    const banner: LiveBanner = { ad, callbacks };
+    const banner: LiveBanner = { ad, request, callbacks };
     this._banners.push(banner);
     // The plugin loads a banner when it shows it: the view is placed first, then the load runs.
     queueMicrotask(() => {
@@ -166,6 +167,7 @@ export class NativeMobileAds implements MobileAdsPort {
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
       margin,
+      npa: banner.request.nonPersonalizedAds === true,
     }).catch((error: unknown) => {
       if (this._shownBanner === banner) banner.callbacks.onFailedToLoad(banner.ad, adErrorOf(error));
     });

@@ -98,7 +98,7 @@ describe('the test banner', () => {
     sdk.bannerView(ad, box);
     await vi.advanceTimersByTimeAsync(1000);
     expect(journal).toEqual(['loaded', 'impression']);
-    expect(box.textContent).toBe(testAdLabel);
+    expect(box.textContent).toBe(`${testAdLabel} · Personalised`);
     expect((box.firstElementChild as HTMLElement).style.width).toBe('320px');
     sdk.releaseAd(ad);
     expect(box).toBeEmptyDOMElement();

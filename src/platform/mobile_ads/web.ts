@@ -26,6 +26,8 @@ const cannotShow: AdError = Object.freeze({ code: 1, message: 'The ad could not 
 
 interface AdRecord {
   released: boolean;
+  /** The request the ad was loaded with; the test ads show which kind it was. */
+  readonly request: AdRequest;
   timers: Set<ReturnType<typeof setTimeout>>;
   remove?: () => void;
 }
@@ -83,12 +85,12 @@ export class WebMobileAds implements MobileAdsPort {
     );
   }
 
-  loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
     const fill = this._settings.interstitial === 'fill';
     after(this._settings.loadDelayMs, () => {
       if (!fill) return callbacks.onFailed(noFill);
       const ad: InterstitialAd = { format: 'interstitial', adUnitId, responseId: `test-${nextResponseId++}` };
-      this._records.set(ad, { released: false, timers: new Set() });
+      this._records.set(ad, { released: false, timers: new Set(), request });
       callbacks.onLoaded(ad);
     });
   }
@@ -109,7 +111,7 @@ export class WebMobileAds implements MobileAdsPort {
       this._later(record, 50, () => callbacks?.onFailedToShow(ad, cannotShow));
       return;
     }
-    const overlay = drawInterstitial(() => {
+    const overlay = drawInterstitial(record.request, () => {
       overlay.remove();
       this._cancelTimers(record);
       callbacks?.onDismissed(ad);
@@ -121,9 +123,9 @@ export class WebMobileAds implements MobileAdsPort {
     });
   }
 
-  createAndLoadBanner(adUnitId: string, _size: AdSize, _request: AdRequest, callbacks: BannerCallbacks): BannerAd {
+  createAndLoadBanner(adUnitId: string, _size: AdSize, request: AdRequest, callbacks: BannerCallbacks): BannerAd {
     const ad: BannerAd = { format: 'banner', adUnitId, responseId: undefined };
-    const record: AdRecord = { released: false, timers: new Set() };
+    const record: AdRecord = { released: false, timers: new Set(), request };
     this._records.set(ad, record);
     this._later(record, this._settings.loadDelayMs, () => {
       if (this._settings.banner !== 'fill') return callbacks.onFailedToLoad(ad, noFill);
@@ -139,7 +141,7 @@ export class WebMobileAds implements MobileAdsPort {
   bannerView(ad: BannerAd, container: HTMLElement): () => void {
     const record = this._records.get(ad);
     if (!record || record.released) return () => undefined;
-    const view = drawBanner();
+    const view = drawBanner(record.request);
     container.append(view);
     const impression = this._bannerImpression.get(ad);
     if (impression) {
@@ -210,12 +212,21 @@ function after(delayMs: TestDelay, action: () => void): void {
 
 const adFont = '14px/1.4 Roboto, Arial, sans-serif';
 
-function drawBanner(): HTMLElement {
+/** Which kind of ad a request asked for, as the test ads show it. */
+export function requestKindOf(request: AdRequest): 'personalized' | 'non-personalized' {
+  return request.nonPersonalizedAds ? 'non-personalized' : 'personalized';
+}
+
+const requestKindLabels = { personalized: 'Personalised', 'non-personalized': 'Non-personalised' } as const;
+
+function drawBanner(request: AdRequest): HTMLElement {
   const banner = document.createElement('div');
   banner.dataset.testid = 'test-banner-ad';
+  banner.dataset.adRequest = requestKindOf(request);
+  banner.title = requestKindLabels[requestKindOf(request)];
   banner.setAttribute('role', 'img');
   banner.setAttribute('aria-label', testAdLabel);
-  banner.textContent = testAdLabel;
+  banner.textContent = `${testAdLabel} · ${requestKindLabels[requestKindOf(request)]}`;
   Object.assign(banner.style, {
     boxSizing: 'border-box',
     width: '320px',
@@ -232,9 +243,10 @@ function drawBanner(): HTMLElement {
   return banner;
 }
 
-function drawInterstitial(onClose: () => void): HTMLElement {
+function drawInterstitial(request: AdRequest, onClose: () => void): HTMLElement {
   const overlay = document.createElement('div');
   overlay.dataset.testid = 'test-interstitial-ad';
+  overlay.dataset.adRequest = requestKindOf(request);
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', testAdLabel);
@@ -255,7 +267,7 @@ function drawInterstitial(onClose: () => void): HTMLElement {
   title.textContent = testAdLabel;
   Object.assign(title.style, { fontSize: '28px', fontWeight: '500' });
   const note = document.createElement('div');
-  note.textContent = 'Interstitial · 1080 × 1920';
+  note.textContent = `Interstitial · 1080 × 1920 · ${requestKindLabels[requestKindOf(request)]}`;
   note.style.opacity = '0.7';
   const close = document.createElement('button');
   close.type = 'button';

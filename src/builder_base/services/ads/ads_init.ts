@@ -1,6 +1,25 @@
+import { defaultAdRequest, type AdRequest } from '../../../platform/mobile_ads';
+
+/** Where a unit takes the request of each load: once consent is settled, the request it allows. */
+export interface AdRequests {
+  /** The person is being asked: requests wait. */
+  readonly isAsking: boolean;
+  whenSettled(): Promise<void>;
+  adRequest(): AdRequest;
+}
+
+/** Requests with nobody to ask: the default request, at once. */
+export const unconditionalAdRequests: AdRequests = {
+  isAsking: false,
+  whenSettled: () => Promise.resolve(),
+  adRequest: () => defaultAdRequest,
+};
+
 /** An ad unit's network start: completes with true when no further unit needs to be asked. */
 export abstract class AdsInit {
   abstract init(): Promise<boolean>;
+  /** Set by the ads start to the app's consent state, so that each load waits for consent and follows it. */
+  adRequests: AdRequests = unconditionalAdRequests;
 }
 
 /** What a banner unit reports to (the banner manager). */

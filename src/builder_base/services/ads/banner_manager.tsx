@@ -21,7 +21,13 @@ export class BannerManager extends NavigationListener implements BannerListener 
     const candidates = model.bannerNetworks.includes(admobBannerNetwork) ? this.controllers : [];
     if (candidates.length === 0) return undefined;
     const controller = candidates[Math.min(candidates.length - 1, Math.floor(random() * candidates.length))]!;
-    return <AdmobBannerWidget adUnitId={controller.adUnitId} onImpression={() => controller.listener.onAdImpression()} />;
+    return (
+      <AdmobBannerWidget
+        adUnitId={controller.adUnitId}
+        adRequests={controller.adRequests}
+        onImpression={() => controller.listener.onAdImpression()}
+      />
+    );
   }
 
   onAdImpression(): void {

@@ -28,6 +28,8 @@ export class InterstitialManager extends NavigationListener implements Interstit
   lastShownController: InsterstitialController | undefined;
   /** The ad reporter, set when it is created; without one nothing gates the ads. */
   gate: InterstitialGate | undefined;
+  /** The consent state: no interstitial covers a consent form or the GDPR dialog. */
+  consent: { readonly isAsking: boolean } | undefined;
 
   /** The shortest time between two interstitials, in milliseconds; reading it unset is an error. */
   get interstitialDelay(): number {
@@ -44,6 +46,7 @@ export class InterstitialManager extends NavigationListener implements Interstit
     if (model.showInterstitial !== true || model.interstitialNetworks.length === 0) return false;
     const candidates = model.interstitialNetworks.includes(admobInterstitialNetwork) ? this.controllers : [];
     if (candidates.length === 0) return false;
+    if (this.consent?.isAsking) return false;
     const now = Date.now();
     this.pendingNavigation = undefined;
     if (this.lastShownTime !== 0 && now - this.lastShownTime < this.interstitialDelay) return false;

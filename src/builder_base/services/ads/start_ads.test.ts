@@ -6,6 +6,7 @@ import { BannerManager } from './banner_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import { GdprConsent } from './admob/consent/gdpr_consent';
+import { AdConsentState } from './admob/consent/ad_consent_state';
 import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { admobInitializeTimeoutMs } from './admob/admob_initializer';
@@ -27,10 +28,16 @@ let reports: { error: unknown; hint: Readonly<Record<string, string>> | undefine
 let printed: string[];
 let tcStringDeletes: number;
 
-function services(model: AppModel, deleteTCString: () => Promise<boolean | undefined> = async () => false) {
+function services(
+  model: AppModel,
+  deleteTCString: () => Promise<boolean | undefined> = async () => false,
+  gdprAnswer: () => Promise<boolean> = async () => true,
+) {
   const interstitialManager = new InterstitialManager();
   const adReporter = new AdReporter(interstitialManager, model.adReporterModel);
   interstitialManager.gate = adReporter;
+  const adConsent = new AdConsentState();
+  interstitialManager.consent = adConsent;
   const all: AdsStartServices = {
     navigationController: new NavigationController(),
     adReporter,
@@ -45,8 +52,10 @@ function services(model: AppModel, deleteTCString: () => Promise<boolean | undef
           return deleteTCString();
         },
       },
-      new GdprConsent({ showDialog: async () => true }, '0'.repeat(32)),
+      new GdprConsent({ showDialog: gdprAnswer }, '0'.repeat(32)),
+      adConsent,
     ),
+    adConsent,
   };
   return all;
 }
@@ -65,6 +74,8 @@ function modelWithUnits(units: Partial<Pick<AppModel, 'bannerAds' | 'interstitia
 
 beforeEach(() => {
   sdk = new FakeMobileAds();
+  // Consent was given on an earlier run: nobody is asked, and the units load once that is known.
+  sdk.status = 'obtained';
   mobileAds.override(sdk);
   pings = [];
   httpClient.override({
@@ -93,6 +104,7 @@ it('brings the configured units up: consent, one SDK start, the interstitial the
   const model = modelWithAdUnits();
   const all = services(model);
   await startAds(model, all);
+  await all.adConsent.whenSettled();
   expect(tcStringDeletes).toBe(1);
   expect(sdk.initializeCalls).toBe(1);
   expect(printed).toContain(':::Admob adapters:::');
@@ -107,6 +119,38 @@ it('brings the configured units up: consent, one SDK start, the interstitial the
   expect(all.rewardedManager.controllers).toEqual([]);
   expect(all.nativeAdManager.controllers).toEqual([]);
   expect(pings).toHaveLength(1);
+});
+
+describe('consent before ads', () => {
+  it('loads the units only once the consent form is closed, with nothing on screen before', async () => {
+    sdk.status = 'required';
+    const model = modelWithUnits({ interstitialAds: [new AdmobInterstitial('ca-app-pub-2222222222222222/2222222222')] });
+    const all = services(model);
+    await startAds(model, all);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sdk.consentFormsShown).toHaveLength(1);
+    expect(sdk.interstitialLoads).toHaveLength(0);
+    // A move meanwhile shows no interstitial over the form.
+    const proceed = vi.fn();
+    await expect(all.interstitialManager.interceptNavigation(model.activities[0]!.model, proceed)).resolves.toBe(false);
+
+    sdk.consentFormDismissals[0]!(undefined);
+    await all.adConsent.whenSettled();
+    expect(sdk.interstitialLoads).toHaveLength(1);
+  });
+
+  it('asks for non-personalised ads after a "no" in the GDPR dialog', async () => {
+    sdk.consentFormAvailable = false;
+    const model = modelWithUnits({ interstitialAds: [new AdmobInterstitial('ca-app-pub-2222222222222222/2222222222')] });
+    const all = services(
+      model,
+      async () => false,
+      async () => false,
+    );
+    await startAds(model, all);
+    await all.adConsent.whenSettled();
+    expect(sdk.interstitialLoads.map((load) => load.request)).toEqual([{ nonPersonalizedAds: true }]);
+  });
 });
 
 describe('edge cases', () => {
@@ -154,6 +198,7 @@ describe('edge cases', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(printed).toContain(':::Admob initialize timeout:::');
+    await vi.advanceTimersByTimeAsync(0);
     expect(sdk.interstitialLoads).toHaveLength(1);
   });
 

@@ -7,6 +7,7 @@ import type { BannerManager } from './banner_manager';
 import type { NativeAdManager } from './native_ad_manager';
 import type { AdReporter } from '../ad_reporter';
 import type { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
+import type { AdConsentState } from './admob/consent/ad_consent_state';
 import { device } from '../../../platform/device';
 import { errorReporter } from '../../../platform/error_reporter';
 import { debugPrint } from '../../../toolkit/logging';
@@ -24,6 +25,8 @@ export interface AdsStartServices {
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
   readonly consent: GoogleMobileAdsConsent;
+  /** What the consent step learns; every unit's requests wait for it and follow it. */
+  readonly adConsent: AdConsentState;
 }
 
 /**
@@ -42,6 +45,7 @@ export async function startAds(model: AppModel, services: AdsStartServices): Pro
     if (apiLevel !== undefined && apiLevel < minimumAdsApiLevel) return;
 
     const initialisers: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
+    for (const unit of initialisers) unit.adRequests = services.adConsent;
     if (initialisers.length > 0) await services.consent.requestConsent();
     for (const initialiser of initialisers) {
       if (await initialiser.init()) break;

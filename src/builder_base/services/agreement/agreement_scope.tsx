@@ -9,12 +9,14 @@ import { appControl } from '../../../platform/app_control';
 import { AgreementCubit, agreementCubitToken } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDialog } from './agreement_dialog';
-import { AgreementLicenseState } from './agreement_state';
+import { AgreementDisabledState, AgreementLicenseState } from './agreement_state';
 import type { LicenseAgreementModel } from './license_agreement_model';
 
 interface AgreementScopeProps {
   readonly licenseAgreement: LicenseAgreementModel | undefined;
   readonly navigatorKey: NavigatorKey;
+  /** Told once the licence is off screen for good: accepted, or not needed. */
+  readonly onAnswered?: () => void;
   readonly children: ReactNode;
 }
 
@@ -23,7 +25,7 @@ interface AgreementScopeProps {
  * included. When the licence must be shown it opens the licence dialog on the app navigator; a
  * dialog closed by the back action closes the app.
  */
-export function AgreementScope({ licenseAgreement, navigatorKey, children }: AgreementScopeProps) {
+export function AgreementScope({ licenseAgreement, navigatorKey, onAnswered, children }: AgreementScopeProps) {
   const cubit = useRef<AgreementCubit | null>(null);
   if (!cubit.current) {
     cubit.current = new AgreementCubit(licenseAgreement, new AgreementDaoImpl());
@@ -34,6 +36,7 @@ export function AgreementScope({ licenseAgreement, navigatorKey, children }: Agr
   useCubitListener(
     cubit.current,
     (state) => {
+      if (state instanceof AgreementDisabledState) onAnswered?.();
       if (!(state instanceof AgreementLicenseState) || shown.current) return;
       const navigator = navigatorKey.currentState;
       if (!navigator) return;

@@ -1,12 +1,15 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { defaultAdRequest, mobileAds, standardBannerSize, type BannerAd } from '../../../../platform/mobile_ads';
+import { mobileAds, standardBannerSize, type BannerAd } from '../../../../platform/mobile_ads';
+import { unconditionalAdRequests, type AdRequests } from '../ads_init';
 import { developerLog } from '../../../../toolkit/logging';
 
 interface AdmobBannerWidgetProps {
   readonly adUnitId: string;
   /** Run on each impression of the banner. */
   readonly onImpression: () => void;
+  /** Where the banner's request comes from: it waits while the person is asked about consent. */
+  readonly adRequests?: AdRequests;
 }
 
 interface BannerWidgetState {
@@ -21,7 +24,7 @@ interface BannerWidgetState {
  * shown once loaded, released when the view goes. A failed load leaves the box empty and collapses
  * it at the next rebuild; callbacks that arrive after the view has gone touch nothing.
  */
-export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps) {
+export function AdmobBannerWidget({ adUnitId, onImpression, adRequests = unconditionalAdRequests }: AdmobBannerWidgetProps) {
   const [state] = useState<BannerWidgetState>(() => ({
     bannerAd: undefined,
     isBannerLoaded: false,
@@ -42,30 +45,39 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
       state.released = true;
       sdk.releaseAd(ad);
     };
-    const ad = sdk.createAndLoadBanner(adUnitId, standardBannerSize, defaultAdRequest, {
-      onLoaded: () => {
+    const createBanner = () =>
+      sdk.createAndLoadBanner(adUnitId, standardBannerSize, adRequests.adRequest(), {
+        onLoaded: () => {
+          if (!live) return;
+          state.isBannerLoaded = true;
+          rebuild();
+        },
+        onFailedToLoad: (failed) => {
+          if (!live) return;
+          state.isBannerLoaded = false;
+          state.isBannerFailed = true;
+          release(failed);
+        },
+        onImpression: (shown) => {
+          if (!live) return;
+          latestOnImpression.current();
+          developerLog(`Admob banner imp Ad(${shown.adUnitId}) loaded: ${shown.responseId ?? ''}`);
+        },
+      });
+    // No banner is asked for, or shown, while the person is asked about consent.
+    if (!adRequests.isAsking) state.bannerAd = createBanner();
+    else
+      void adRequests.whenSettled().then(() => {
         if (!live) return;
-        state.isBannerLoaded = true;
+        state.bannerAd = createBanner();
         rebuild();
-      },
-      onFailedToLoad: (failed) => {
-        if (!live) return;
-        state.isBannerLoaded = false;
-        state.isBannerFailed = true;
-        release(failed);
-      },
-      onImpression: (shown) => {
-        if (!live) return;
-        latestOnImpression.current();
-        developerLog(`Admob banner imp Ad(${shown.adUnitId}) loaded: ${shown.responseId ?? ''}`);
-      },
-    });
-    state.bannerAd = ad;
+      });
     return () => {
       live = false;
-      release(ad);
+      if (state.bannerAd) release(state.bannerAd);
+      state.bannerAd = undefined;
     };
-  }, [adUnitId, state]);
+  }, [adUnitId, adRequests, state]);
 
   const loaded = state.isBannerLoaded && !state.isBannerFailed;
   useEffect(() => {

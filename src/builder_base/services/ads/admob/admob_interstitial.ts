@@ -1,6 +1,6 @@
 import { InsterstitialController, ListenerUnsetError, type InterstitialListener } from '../ads_init';
 import { admobInitializer } from './admob_initializer';
-import { defaultAdRequest, mobileAds, type InterstitialAd } from '../../../../platform/mobile_ads';
+import { mobileAds, type AdRequest, type InterstitialAd } from '../../../../platform/mobile_ads';
 import { systemUi } from '../../../../platform/system_ui';
 import { developerLog } from '../../../../toolkit/logging';
 
@@ -51,7 +51,14 @@ export class AdmobInterstitial extends InsterstitialController {
     if (Date.now() < this.lastLoadFailureTime + interstitialLoadBackOffMs) return;
     this.isLoading = true;
     this.isLoaded = false;
-    mobileAds.get().loadInterstitial(this.adUnitId, defaultAdRequest, {
+    const requests = this.adRequests;
+    // The request waits while the person is asked about consent, and then follows the answer.
+    if (!requests.isAsking) this._request(requests.adRequest());
+    else void requests.whenSettled().then(() => this._request(requests.adRequest()));
+  }
+
+  private _request(request: AdRequest): void {
+    mobileAds.get().loadInterstitial(this.adUnitId, request, {
       onLoaded: (ad) => {
         this.isLoaded = true;
         this.isLoading = false;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 import { GdprConsent } from './gdpr_consent';
+import { AdConsentState } from './ad_consent_state';
 import { FakeMobileAds } from '../../../../../platform/mobile_ads/fake_mobile_ads';
 import { mobileAds } from '../../../../../platform/mobile_ads';
 
@@ -21,9 +22,10 @@ afterEach(() => {
   mobileAds.reset();
 });
 
-function consent(dialogAnswer: () => Promise<boolean> = async () => true) {
+function consent(dialogAnswer: () => Promise<boolean> = async () => true, storedAnswer?: boolean) {
   const journal: string[] = [];
   const dialog = vi.fn(dialogAnswer);
+  const state = new AdConsentState();
   const subject = new GoogleMobileAdsConsent(
     {
       deleteTCString: async () => {
@@ -31,9 +33,10 @@ function consent(dialogAnswer: () => Promise<boolean> = async () => true) {
         return true;
       },
     },
-    new GdprConsent({ showDialog: dialog }, 'ABCDEF0123456789ABCDEF0123456789'),
+    new GdprConsent({ showDialog: dialog, storedAnswer: async () => storedAnswer }, 'ABCDEF0123456789ABCDEF0123456789'),
+    state,
   );
-  return { subject, journal, dialog };
+  return { subject, journal, dialog, state };
 }
 
 describe('requestConsent', () => {
@@ -98,9 +101,59 @@ describe('requestConsent', () => {
         },
       },
       new GdprConsent({ showDialog: async () => true }, '0'.repeat(32)),
+      new AdConsentState(),
     );
     await expect(subject.requestConsent()).rejects.toThrow('MissingPluginException');
     expect(sdk.calls).toEqual([]);
+  });
+});
+
+describe('the consent state the step keeps', () => {
+  it.each([
+    ['the status is not required', (): void => void (sdk.status = 'notRequired'), false],
+    ['consent was obtained before', (): void => void (sdk.status = 'obtained'), false],
+    ['the update fails', (): void => void (sdk.consentUpdate = 'failure'), false],
+    ['the form fails to load', (): void => void (sdk.consentFormLoads = 'failure'), false],
+    ['the form is on screen', (): void => void (sdk.status = 'required'), true],
+  ] as const)('when %s, is still asking: %s', async (_, arrange, asking) => {
+    arrange();
+    const { subject, state } = consent();
+    await subject.requestConsent();
+    expect(state.isAsking).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(state.isAsking).toBe(asking);
+  });
+
+  it('asks until the form is closed, and requests made meanwhile wait for it', async () => {
+    sdk.status = 'required';
+    const { subject, state } = consent();
+    await subject.requestConsent();
+    let settled = false;
+    void state.whenSettled().then(() => (settled = true));
+    await vi.runAllTimersAsync();
+    expect(settled).toBe(false);
+    sdk.consentFormDismissals[0]!(undefined);
+    await vi.runAllTimersAsync();
+    expect([settled, state.isAsking]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a "no" in the dialog', async (): Promise<boolean> => false, undefined, { nonPersonalizedAds: true }],
+    ['a "yes" in the dialog', async (): Promise<boolean> => true, undefined, {}],
+    ['a failing dialog', (): Promise<boolean> => Promise.reject(new Error('no root')), undefined, { nonPersonalizedAds: true }],
+  ] as const)('after %s requests ask for %j', async (_, answer, stored, request) => {
+    sdk.consentFormAvailable = false;
+    const { subject, state } = consent(answer, stored);
+    await subject.requestConsent();
+    await vi.runAllTimersAsync();
+    expect(state.isAsking).toBe(false);
+    expect(state.adRequest()).toEqual(request);
+  });
+
+  it('applies a "no" kept from an earlier run before anything is asked', async () => {
+    const { subject, state } = consent(async () => true, false);
+    await subject.requestConsent();
+    expect(state.adRequest()).toEqual({ nonPersonalizedAds: true });
   });
 });
 
