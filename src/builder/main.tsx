@@ -44,6 +44,7 @@ import { consolePrint, developerLog, silenceDebugPrint } from '../toolkit/loggin
 import { errorReporter, type ErrorEvent, type ErrorHint } from '../platform/error_reporter';
 import { firebase } from '../platform/firebase';
 import { eventAnalytics } from '../platform/event_analytics';
+import { wallpaperService } from '../platform/wallpaper';
 
 /** Where the root view is drawn. */
 export interface LaunchTarget {
@@ -156,6 +157,9 @@ export async function main(target: LaunchTarget): Promise<void> {
   const appModel = buildAppModel();
   silenceDebugPrint();
   const services = createAppServices(appModel);
+  // In a browser this puts the preview device's wallpaper on `window.__previewDevice` at once, so
+  // its screens can be read, and its next answer set, before anything was applied.
+  wallpaperService.get();
 
   const reporter = errorReporter.get();
   performance.mark('error-reporting-start');

@@ -73,6 +73,7 @@ export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWa
       onZoomState: (state) => (scaleStateController.scaleState = state),
       onShown: (index) => setShown((before) => new Set(before).add(index)),
       onError: (index, host) => setErrorHosts((before) => new Map(before).set(index, host)),
+      takesKey: (event) => viewerTakesKey(page, event),
     });
     setPager(created);
     transitions.entering(
@@ -170,6 +171,16 @@ export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWa
       </Box>
     </SetWallpaperScope>
   );
+}
+
+/**
+ * Keys page and zoom the viewer only while it is the page in front, not covered by the crop page
+ * (which makes it inert) nor by a dialog, which holds the focus then.
+ */
+function viewerTakesKey(viewer: HTMLElement, event: KeyboardEvent): boolean {
+  if (viewer.closest('[inert]')) return false;
+  const target = event.target;
+  return target === document.body || (target instanceof Node && viewer.contains(target));
 }
 
 /** The controls fade in as the photo flies in, and when a tap brings them back. */

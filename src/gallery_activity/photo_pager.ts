@@ -25,6 +25,11 @@ export interface PhotoPagerOptions {
   readonly onShown: (index: number) => void;
   /** A page that cannot show its photo asks for the element to draw its error view in. */
   readonly onError: (index: number, host: HTMLElement) => void;
+  /**
+   * Whether a key pressed anywhere in the document is the pager's (arrows page, "z" zooms); a
+   * key meant for a page or dialog drawn over the viewer is not. Every key is, when not given.
+   */
+  readonly takesKey?: (event: KeyboardEvent) => boolean;
 }
 
 const _openCloseMs = 300;
@@ -219,6 +224,10 @@ export class PhotoPager implements PageController {
       this._reportZoom();
     });
     pswp.on('zoomPanUpdate', () => this._reportZoom());
+    pswp.on('keydown', (event) => {
+      // PhotoSwipe listens on the whole document; a prevented event is left to the others.
+      if (this._options.takesKey && !this._options.takesKey(event.originalEvent)) event.preventDefault();
+    });
     return pswp;
   }
 

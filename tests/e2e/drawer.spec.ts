@@ -40,6 +40,8 @@ test.describe('drawer', () => {
 
     await menu.tap();
     await expect(drawer).toBeVisible();
+    // The barrier takes taps once a double tap's second tap can no longer come.
+    await expect(page.locator('[data-barrier-taps="on"]')).toBeVisible();
     await page.touchscreen.tap(340, 320);
     await expect(drawer).toHaveCount(0);
     await expect(dashboard).toBeVisible();

@@ -19,10 +19,10 @@ export async function tapAt(cdp: CDPSession, x: number, y: number): Promise<void
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Two taps in quick succession at (x, y). */
-export async function doubleTapAt(cdp: CDPSession, x: number, y: number): Promise<void> {
+/** Two taps at (x, y), the second put down `gapMs` after the first was lifted. */
+export async function doubleTapAt(cdp: CDPSession, x: number, y: number, gapMs = 80): Promise<void> {
   await tapAt(cdp, x, y);
-  await pause(80);
+  await pause(gapMs);
   await tapAt(cdp, x, y);
 }
 

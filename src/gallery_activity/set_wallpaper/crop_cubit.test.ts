@@ -3,7 +3,7 @@ import { AssetReadError, type AssetBundlePort } from '../../platform/asset_bundl
 import { tempFiles } from '../../platform/temp_files';
 import { NetworkError, TimeoutError } from '../../gallery_utilities/content_errors';
 import { restoreDebugPrint, setDebugPrinter } from '../../toolkit/logging';
-import { CropCubit } from './crop_cubit';
+import { CropCubit, ImageDecodeError } from './crop_cubit';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
 import { MemoryTempFiles } from './set_wallpaper_test_fixtures';
 
@@ -14,6 +14,10 @@ const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
 function bundleAnswering(answer: Uint8Array | unknown): AssetBundlePort {
   return { load: async () => (answer instanceof Uint8Array ? answer : Promise.reject(answer)) };
 }
+
+/** The test photos are not real images: every one decodes unless the case says otherwise. */
+const decodes = async () => undefined;
+const newCubit = () => new CropCubit(decodes);
 
 function recording(cubit: CropCubit): CropState[] {
   const states: CropState[] = [];
@@ -64,7 +68,7 @@ describe('CropCubit.loadImageForCropping', () => {
       true,
     ],
   ])('%s', async (_case, answer, outcome, logged) => {
-    const cubit = new CropCubit();
+    const cubit = newCubit();
     const states = recording(cubit);
     await cubit.loadImageForCropping(image, bundleAnswering(answer));
     expect(states).toStrictEqual([new CropLoading(), outcome]);
@@ -72,21 +76,94 @@ describe('CropCubit.loadImageForCropping', () => {
   });
 
   it('does not catch a thrown value that is not an error', async () => {
-    const cubit = new CropCubit();
+    const cubit = newCubit();
     await expect(cubit.loadImageForCropping(image, bundleAnswering('not an error'))).rejects.toBe('not an error');
     expect(cubit.state).toStrictEqual(new CropLoading());
   });
 
   it('reads the asset of the photo’s image', async () => {
     const paths: string[] = [];
-    await new CropCubit().loadImageForCropping(image, { load: async (path) => (paths.push(path), photoBytes) });
+    await newCubit().loadImageForCropping(image, { load: async (path) => (paths.push(path), photoBytes) });
     expect(paths).toEqual([image]);
+  });
+});
+
+describe('CropCubit.loadImageForCropping, guarded', () => {
+  it('reports a photo that cannot be decoded at once and opens no editor', async () => {
+    const cubit = new CropCubit(() => Promise.reject(new ImageDecodeError('InvalidStateError')));
+    const states = recording(cubit);
+    await cubit.loadImageForCropping(image, bundleAnswering(photoBytes));
+    expect(states).toEqual([new CropLoading(), new CroppingError('An error has occurred while trying to set wallpaper.')]);
+    expect(debugLines).toHaveLength(1);
+  });
+
+  it('reads once for a second press while the photo is being read', async () => {
+    const cubit = newCubit();
+    let reads = 0;
+    const bundle: AssetBundlePort = { load: async () => (reads++, photoBytes) };
+    await Promise.all([cubit.loadImageForCropping(image, bundle), cubit.loadImageForCropping(image, bundle)]);
+    expect(reads).toBe(1);
+    expect(cubit.state).toEqual(new ImageCropping(photoBytes));
+  });
+
+  it('drops a read that was cancelled: the viewer stays, with no error', async () => {
+    const cubit = newCubit();
+    let release!: (bytes: Uint8Array) => void;
+    const loading = cubit.loadImageForCropping(image, { load: () => new Promise((resolve) => (release = resolve)) });
+    cubit.cancelCropping();
+    release(photoBytes);
+    await loading;
+    expect(cubit.state).toEqual(new CropInitial());
+  });
+});
+
+describe('CropCubit.cropAndSave', () => {
+  async function openEditor() {
+    const cubit = newCubit();
+    await cubit.loadImageForCropping(image, bundleAnswering(photoBytes));
+    return cubit;
+  }
+
+  it('crops once: a second press while the crop runs takes nothing and writes nothing more', async () => {
+    const cubit = await openEditor();
+    let crops = 0;
+    const crop = async () => (crops++, pngBytes);
+    await Promise.all([cubit.cropAndSave(crop, image), cubit.cropAndSave(crop, image)]);
+    expect(crops).toBe(1);
+    expect(files.written).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(ImagePicked);
+  });
+
+  it.each([
+    ['while the crop is encoded', 'encode'],
+    ['while its file is written', 'write'],
+  ] as const)('cancelled %s, it leaves no file and hands nothing on', async (_case, when) => {
+    const cubit = await openEditor();
+    let encoded!: (bytes: Uint8Array) => void;
+    const states = recording(cubit);
+    const write = files.write.bind(files);
+    files.write = async (content) => {
+      if (when === 'write') cubit.cancelCropping();
+      return write(content);
+    };
+    const saving = cubit.cropAndSave(() => new Promise((resolve) => (encoded = resolve)), image);
+    if (when === 'encode') cubit.cancelCropping();
+    encoded(pngBytes);
+    await saving;
+    expect(states).toEqual([new CropLoading(), new CropInitial()]);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('tells the person when the crop fails', async () => {
+    const cubit = await openEditor();
+    await cubit.cropAndSave(() => Promise.reject(new Error('The crop editor shows no photo.')), image);
+    expect(cubit.state).toEqual(new CroppingError('An error has occurred while trying to set wallpaper.'));
   });
 });
 
 describe('CropCubit editor steps', () => {
   it('shows progress, then returns to the viewer when cancelled', () => {
-    const cubit = new CropCubit();
+    const cubit = newCubit();
     const states = recording(cubit);
     cubit.showCropProgress();
     cubit.cancelCropping();
@@ -96,7 +173,7 @@ describe('CropCubit editor steps', () => {
 
 describe('CropCubit.saveCroppedImage', () => {
   it('writes the PNG bytes under the photo’s name and hands the file on', async () => {
-    const cubit = new CropCubit();
+    const cubit = newCubit();
     await cubit.saveCroppedImage(pngBytes, image);
     expect(cubit.state).toBeInstanceOf(ImagePicked);
     const { file } = cubit.state as ImagePicked;
@@ -105,7 +182,7 @@ describe('CropCubit.saveCroppedImage', () => {
   });
 
   it('uses the same name for the same photo, replacing the earlier crop, and another for another photo', async () => {
-    const cubit = new CropCubit();
+    const cubit = newCubit();
     await cubit.saveCroppedImage(pngBytes, image);
     const second = new Uint8Array([...pngBytes, 7]);
     await cubit.saveCroppedImage(second, image);
@@ -118,7 +195,7 @@ describe('CropCubit.saveCroppedImage', () => {
 
   it('tells the person when the file cannot be written, rather than spinning on', async () => {
     files.failWrites = true;
-    const cubit = new CropCubit();
+    const cubit = newCubit();
     cubit.showCropProgress();
     await cubit.saveCroppedImage(pngBytes, image);
     expect(cubit.state).toStrictEqual(new CroppingError('An error has occurred while trying to set wallpaper.'));

@@ -6,20 +6,36 @@ import { isNetworkFailure } from '../../gallery_utilities/content_errors';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
 import { croppedImageFileName } from './cropped_image_file';
 
-/** Loads the photo for the crop editor and saves the cropped result to a temporary file. */
+/** Rejects when the bytes are not an image the device can decode. */
+export type ImageDecodeCheck = (bytes: Uint8Array) => Promise<void>;
+
+/**
+ * Loads the photo for the crop editor and saves the cropped result to a temporary file. Each load
+ * or crop is one attempt; `cancelCropping` ends it, and whatever it still delivers is dropped.
+ */
 export class CropCubit extends Cubit<CropState> {
-  constructor() {
+  private _attempt = 0;
+
+  constructor(private readonly _checkDecodes: ImageDecodeCheck = decodesAsImage) {
     super(new CropInitial());
   }
 
-  /** Reads the whole asset of `image` and opens the editor on it. */
+  /**
+   * Reads the whole asset of `image` and opens the editor on it once it is known to decode, so a
+   * broken photo is reported at once rather than when cropped. A press while a photo is being
+   * read, or while the editor is open, does nothing.
+   */
   async loadImageForCropping(image: string, bundle: AssetBundlePort): Promise<void> {
+    if (this.state instanceof CropLoading || this.state instanceof ImageCropping) return;
+    const attempt = ++this._attempt;
     this.emit(new CropLoading());
     try {
       const bytes = await bundle.load(image);
-      this.emit(new ImageCropping(bytes));
+      await this._checkDecodes(bytes);
+      if (attempt === this._attempt) this.emit(new ImageCropping(bytes));
     } catch (error) {
       if (!(error instanceof Error)) throw error;
+      if (attempt !== this._attempt) return;
       this.emit(new CroppingError(isNetworkFailure(error) ? CroppingError.networkMessage : CroppingError.generalMessage));
       debugPrint(String(error));
     }
@@ -29,20 +45,44 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropLoading());
   }
 
+  /** Closes the editor, or abandons the read or the crop under way: nothing it delivers is used. */
   cancelCropping(): void {
+    this._attempt++;
     this.emit(new CropInitial());
   }
 
   /**
+   * The crop button: takes the selection now (`crop` is the editor's crop, which reads it at the
+   * call), shows the progress and saves the result. Only the open editor crops, so a second press
+   * does nothing.
+   */
+  async cropAndSave(crop: () => Promise<Uint8Array>, image: string): Promise<void> {
+    if (!(this.state instanceof ImageCropping)) return;
+    const cropped = crop();
+    this.showCropProgress();
+    const attempt = ++this._attempt;
+    let bytes: Uint8Array;
+    try {
+      bytes = await cropped;
+    } catch (error) {
+      if (attempt === this._attempt) this.cropFailed(error);
+      return;
+    }
+    if (attempt === this._attempt) await this.saveCroppedImage(bytes, image);
+  }
+
+  /**
    * Writes the cropped PNG bytes to the photo's temporary file (replacing an earlier crop of the
-   * same photo) and hands the file on.
+   * same photo) and hands the file on; a crop cancelled meanwhile takes its file away again.
    */
   async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
+    const attempt = this._attempt;
     try {
       const file = await tempFiles.get().write({ name: croppedImageFileName(image), bytes });
-      this.emit(new ImagePicked(file));
+      if (attempt === this._attempt) this.emit(new ImagePicked(file));
+      else await tempFiles.get().delete(file.name);
     } catch (error) {
-      this.cropFailed(error);
+      if (attempt === this._attempt) this.cropFailed(error);
     }
   }
 
@@ -50,5 +90,24 @@ export class CropCubit extends Cubit<CropState> {
   cropFailed(error: unknown): void {
     this.emit(new CroppingError(CroppingError.generalMessage));
     debugPrint(String(error));
+  }
+}
+
+/** Decodes the bytes as the editor will, and lets the bitmap go. */
+async function decodesAsImage(bytes: Uint8Array): Promise<void> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  } catch (error) {
+    // A DOMException, which is not an Error everywhere.
+    throw new ImageDecodeError(String(error));
+  }
+  bitmap.close();
+}
+
+export class ImageDecodeError extends Error {
+  constructor(cause: string) {
+    super(`The photo could not be decoded: ${cause}`);
+    this.name = 'ImageDecodeError';
   }
 }

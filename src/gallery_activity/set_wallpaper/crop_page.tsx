@@ -9,6 +9,7 @@ import { BottomBanner } from '../../builder_base/widgets/banner/bottom_banner';
 import { useScreenSize } from '../../toolkit/screen_size';
 import { focusPage } from '../../toolkit/navigator/page_focus';
 import { useProvided } from '../../toolkit/state/provided';
+import { useTakesTapsAfterAppearing } from '../../toolkit/fresh_control';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel } from '../gallery_model';
 import { CropEditor } from './crop_editor';
@@ -75,24 +76,30 @@ export function CropView({ photo, imageBytes }: { photo: Photo; imageBytes: Uint
   );
 }
 
-/** Crops the area as a rectangle, saves it and moves on to the choice of screens. */
+/**
+ * Crops the area as a rectangle, saves it and moves on to the choice of screens. It appears where
+ * the finger that pressed "SET AS WALLPAPER" may still be, so it takes no tap for the double-tap
+ * interval.
+ */
 export function CropButton({ image }: { image: string }) {
   const cubit = useProvided(cropCubitToken);
   const controller = useProvided(cropControllerToken);
-  const onPress = () => {
-    cubit.showCropProgress();
-    controller.crop().then(
-      (bytes) => cubit.saveCroppedImage(bytes, image),
-      (error: unknown) => cubit.cropFailed(error),
-    );
-  };
+  const takesTaps = useTakesTapsAfterAppearing();
   return (
     <Fab
       variant="extended"
       color="secondary"
       data-hero-tag="crop"
-      onClick={onPress}
-      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', zIndex: 1 }}
+      onClick={() => void cubit.cropAndSave(() => controller.crop(), image)}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        whiteSpace: 'nowrap',
+        zIndex: 1,
+        pointerEvents: takesTaps ? undefined : 'none',
+      }}
     >
       <CropIcon sx={{ mr: 1 }} />
       Crop and set as wallpaper

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Provide, useCubitListener, useCubitState, useProvided } from '../../toolkit/state/provided';
-import { useNavigator } from '../../toolkit/navigator/navigator_view';
+import { useNavigator, usePopGuard } from '../../toolkit/navigator/navigator_view';
 import { DialogRoute } from '../../toolkit/navigator/route';
 import { useNoticeHost } from '../../toolkit/notices/notice_host';
 import { restorePageFocus } from '../../toolkit/navigator/page_focus';
@@ -92,6 +92,8 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
   });
 
   const cropping = cropState instanceof ImageCropping;
+  // Back closes the crop page as its close button does, and abandons a read or crop under way.
+  usePopGuard(cropping || cropState instanceof CropLoading, () => cropCubit.cancelCropping());
   return (
     <>
       <Box

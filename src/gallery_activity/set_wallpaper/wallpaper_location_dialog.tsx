@@ -9,6 +9,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import { useNavigator } from '../../toolkit/navigator/navigator_view';
+import { useTakesTapsAfterAppearing } from '../../toolkit/fresh_control';
 import { WallpaperLocation } from './wallpaper_location';
 
 const entries = [
@@ -24,12 +25,14 @@ const entries = [
 export function WallpaperLocationDialog() {
   const navigator = useNavigator();
   const titleId = useId();
+  // It opens under the finger that pressed the crop button: its entries wait out a double tap.
+  const takesTaps = useTakesTapsAfterAppearing();
   return (
     <Paper role="dialog" aria-modal aria-labelledby={titleId} elevation={24} sx={{ borderRadius: 1, py: 1.5 }}>
       <Typography id={titleId} variant="h5" component="h2" sx={{ px: 3, pt: 1, pb: 1 }}>
         Set wallpaper
       </Typography>
-      <List disablePadding>
+      <List disablePadding sx={{ pointerEvents: takesTaps ? undefined : 'none' }}>
         {entries.map(({ location, label, Icon }) => (
           <ListItemButton key={location} onClick={() => navigator.pop(location)} sx={{ px: 3 }}>
             <ListItemIcon sx={{ minWidth: 40 }}>

@@ -48,6 +48,20 @@ describe('PreviewDeviceWallpaper', () => {
     expect(await wallpaper.setWallpaper({ file, target: 'home' })).toEqual({ applied: true });
   });
 
+  it.each(['refuse', 'raise'] as const)(
+    'takes over a %s answer put on the preview device before it was created',
+    async (answer) => {
+      window.__previewDevice = { ...window.__previewDevice, wallpaper: { nextAnswer: answer } };
+      const wallpaper = device(png);
+      expect(window.__previewDevice.wallpaper).toBe(wallpaper);
+      expect(wallpaper.screens).toEqual({ home: null, lock: null });
+      const call = wallpaper.setWallpaper({ file, target: 'home' });
+      if (answer === 'raise') await expect(call).rejects.toThrow();
+      else expect(await call).toEqual({ applied: false });
+      expect(await wallpaper.setWallpaper({ file, target: 'home' })).toEqual({ applied: true });
+    },
+  );
+
   it('raises when the file cannot be read', async () => {
     const wallpaper = new PreviewDeviceWallpaper({ readFile: () => Promise.reject(new Error('No such file')) });
     await expect(wallpaper.setWallpaper({ file, target: 'lock' })).rejects.toThrow('No such file');

@@ -23,8 +23,9 @@ export interface PreviewWallpaperDeps {
 
 /**
  * The wallpaper service of the preview device: keeps the last image applied to each screen with
- * its pixel size. Offered as `window.__previewDevice.wallpaper`, where tests read `screens` and
- * may set `nextAnswer` to play a refusing or failing device for one call.
+ * its pixel size. Offered as `window.__previewDevice.wallpaper` from its creation (at start-up),
+ * where tests read `screens` and may set `nextAnswer` to play a refusing or failing device for one
+ * call. An answer put there before the app started (`{ nextAnswer: 'raise' }`) is taken over.
  */
 export class PreviewDeviceWallpaper implements WallpaperPort {
   readonly screens: Record<WallpaperScreen, AppliedWallpaper | null> = { home: null, lock: null };
@@ -33,6 +34,8 @@ export class PreviewDeviceWallpaper implements WallpaperPort {
 
   constructor(private readonly _deps: PreviewWallpaperDeps) {
     this._measure = _deps.measure ?? measureImage;
+    const preset = answerSetBefore();
+    if (preset) this.nextAnswer = preset;
     offerOnPreviewDevice('wallpaper', this);
   }
 
@@ -54,6 +57,14 @@ export class PreviewDeviceWallpaper implements WallpaperPort {
     announcePreviewDeviceChange('wallpaper');
     return { applied: true };
   }
+}
+
+/** The `nextAnswer` of an object a test or the preview page put on the preview device before the app started. */
+function answerSetBefore(): PreviewWallpaperAnswer | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const before = window.__previewDevice?.wallpaper as { nextAnswer?: unknown } | undefined;
+  const answer = before?.nextAnswer;
+  return answer === 'apply' || answer === 'refuse' || answer === 'raise' ? answer : undefined;
 }
 
 /** The image type told by the first bytes (the PNG and JPEG signatures). */

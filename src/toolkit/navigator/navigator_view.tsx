@@ -17,6 +17,7 @@ import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { focusPage, restorePageFocus } from './page_focus';
 import { RouteTransitions, type DrawnRoute } from './route_transitions';
+import { useTakesTapsAfterAppearing } from '../fresh_control';
 
 const NavigatorReactContext = createContext<NavigatorState | null>(null);
 const RouteReactContext = createContext<Route | null>(null);
@@ -241,6 +242,9 @@ const dialogLayouts = {
 
 function DialogLayer({ route, navigator, children }: { route: DialogRoute; navigator: NavigatorState; children: ReactNode }) {
   const layout = dialogLayouts[route.placement];
+  // The second tap of a double tap that opened the dialog must not close it: until the barrier
+  // takes taps, a tap on it lands on the modal layer, which does nothing.
+  const barrierTakesTaps = useTakesTapsAfterAppearing();
   return (
     <Modal
       open
@@ -249,6 +253,8 @@ function DialogLayer({ route, navigator, children }: { route: DialogRoute; navig
         // A barrier tap or the Escape key dismiss the dialog only where the dialog allows it.
         if (route.barrierDismissible) navigator.removeRoute(route);
       }}
+      data-barrier-taps={barrierTakesTaps ? 'on' : 'off'}
+      slotProps={{ backdrop: { style: barrierTakesTaps ? undefined : { pointerEvents: 'none' } } }}
       sx={{ position: 'absolute', display: 'flex', ...layout.layer }}
     >
       <Box sx={{ outline: 'none', ...layout.box }}>{children}</Box>

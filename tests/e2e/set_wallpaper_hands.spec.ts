@@ -1,0 +1,197 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
+import { openGallery } from './app_page';
+import { doubleTapAt } from './viewer_gestures';
+import {
+  assetUrl,
+  cachedFileNames,
+  cropAndChoose,
+  failure,
+  firstWidePhoto,
+  holdsCroppedPixels,
+  openCropPage,
+  openPhoto,
+  previewScreens,
+  success,
+  titles,
+} from './wallpaper_page';
+
+// The flow of setting a wallpaper under quick fingers, the keyboard and back.
+
+const cropPageOf = (page: Page) => page.getByRole('region', { name: 'Crop and set as wallpaper' });
+const locationDialogOf = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+
+/** The centre of the control named `name`, once it is on screen. */
+async function centreOf(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const button = page.getByRole('button', { name, exact: true });
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Holds the requests matching `url` until `release` is called. */
+async function holdRequests(page: Page, url: string | RegExp): Promise<{ release: () => Promise<void>; held: Promise<void> }> {
+  const routes: Route[] = [];
+  let heard!: () => void;
+  const held = new Promise<void>((resolve) => (heard = resolve));
+  let released = false;
+  await page.route(url, (route) => {
+    if (released) return route.continue();
+    routes.push(route);
+    heard();
+  });
+  return {
+    held,
+    release: async () => {
+      released = true;
+      await Promise.all(routes.map((route) => route.continue()));
+    },
+  };
+}
+
+test.describe('double taps', () => {
+  for (const gapMs of [60, 150, 280]) {
+    test(`a double tap on SET AS WALLPAPER ${gapMs} ms apart opens the editor and crops nothing`, async ({ page }) => {
+      await openPhoto(page, 0);
+      const cdp = await page.context().newCDPSession(page);
+      const { x, y } = await centreOf(page, 'SET AS WALLPAPER');
+      // The crop button appears under the same finger.
+      await doubleTapAt(cdp, x, y, gapMs);
+      const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      await expect(cropButton).toHaveCSS('pointer-events', 'auto');
+      await expect(cropPageOf(page)).toBeVisible();
+      await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+      await expect(locationDialogOf(page)).toHaveCount(0);
+      expect(await page.evaluate(() => performance.getEntriesByName('crop-to-png').length)).toBe(0);
+      expect(await cachedFileNames(page)).toEqual([]);
+    });
+
+    test(`a double tap on the crop button ${gapMs} ms apart keeps the location dialog open`, async ({ page }) => {
+      await openCropPage(page, 0);
+      const cdp = await page.context().newCDPSession(page);
+      const { x, y } = await centreOf(page, 'Crop and set as wallpaper');
+      await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCSS('pointer-events', 'auto');
+      // The second tap lands where the dialog's barrier appears.
+      await doubleTapAt(cdp, x, y, gapMs);
+      const dialog = locationDialogOf(page);
+      await expect(dialog).toBeVisible();
+      await expect(page.locator('[data-barrier-taps="on"]')).toBeVisible();
+      expect(await page.evaluate(() => performance.getEntriesByName('crop-to-png').length)).toBe(1);
+      await dialog.getByRole('button', { name: 'Home screen' }).tap();
+      await expect(page.getByText(success)).toBeVisible();
+      expect((await previewScreens(page)).home).toMatchObject({ type: 'image/png' });
+      expect(await cachedFileNames(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('back during the crop', () => {
+  test('back on the crop page returns to the viewer on the same photo and zoom', async ({ page }) => {
+    const wide = await firstWidePhoto();
+    await openPhoto(page, wide);
+    const cdp = await page.context().newCDPSession(page);
+    const viewer = page.locator('[data-zoom-state]');
+    await doubleTapAt(cdp, 180, 320);
+    await expect(viewer).toHaveAttribute('data-zoom-state', 'covering');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(cropPageOf(page)).toBeVisible();
+    await page.goBack();
+    await expect(cropPageOf(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[wide]!);
+    await expect(viewer).toHaveAttribute('data-zoom-state', 'covering');
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
+  });
+
+  const held = [
+    { state: 'while the photo is read', url: (index: number) => assetUrl(index), start: 'SET AS WALLPAPER' },
+    { state: 'while the crop is encoded', url: () => /png_encode_worker/, start: 'Crop and set as wallpaper' },
+  ] as const;
+  for (const { state, url, start } of held) {
+    test(`back ${state} abandons it: the viewer stays, no editor, no dialog, no file`, async ({ page }) => {
+      if (start === 'SET AS WALLPAPER') await openPhoto(page, 1);
+      const hold = await holdRequests(page, url(1));
+      if (start !== 'SET AS WALLPAPER') await openCropPage(page, 1);
+      await page.getByRole('button', { name: start }).tap();
+      await hold.held;
+      await expect(page.getByTestId('crop-progress')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('crop-progress')).toHaveCount(0);
+      await hold.release();
+      const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+      await expect(setButton).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[1]!);
+      if (start !== 'SET AS WALLPAPER')
+        await expect.poll(() => page.evaluate(() => performance.getEntriesByName('crop-to-png').length)).toBe(1);
+      // The editor, or the dialog, would be up by now; the viewer takes the next press as usual.
+      await expect(cropPageOf(page)).toHaveCount(0);
+      await expect(locationDialogOf(page)).toHaveCount(0);
+      expect(await cachedFileNames(page)).toEqual([]);
+      await setButton.tap();
+      await expect(cropPageOf(page)).toBeVisible();
+    });
+  }
+});
+
+test.describe('keys on the crop page', () => {
+  test('arrow keys move the crop area and never page the viewer under it', async ({ page }) => {
+    const cropPage = await openCropPage(page, 3);
+    const area = page.getByLabel('Crop area: use the arrow keys to move it');
+    await area.focus();
+    for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'ArrowLeft'])
+      await page.keyboard.press(key);
+    await expect(cropPage.getByRole('heading', { name: titles[3] })).toBeVisible();
+    await cropAndChoose(page, 'Lock screen');
+    await expect(page.getByText(success)).toBeVisible();
+    expect(await holdsCroppedPixels(page, 'lock', 3)).toBe(true);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[3]!);
+    await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', '3');
+  });
+
+  test('arrow keys in the location dialog do not page the viewer', async ({ page }) => {
+    await openCropPage(page, 3);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await expect(locationDialogOf(page)).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Escape');
+    await expect(locationDialogOf(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[3]!);
+  });
+});
+
+test('a photo that cannot be decoded gives the error notice at once and opens no editor', async ({ page }) => {
+  await openPhoto(page, 4);
+  await page.route(assetUrl(4), (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('this is not a photo') }),
+  );
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(cropPageOf(page)).toHaveCount(0);
+  await expect(page.getByTestId('crop-progress')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test.describe('the preview device', () => {
+  test('offers its wallpaper from the start, with empty screens', async ({ page }) => {
+    await openGallery(page);
+    expect(await previewScreens(page)).toEqual({ home: null, lock: null });
+    expect(await page.evaluate(() => (window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer)).toBe('apply');
+  });
+
+  const presets = [
+    { when: 'before the app starts', answer: 'raise' },
+    { when: 'before the first call', answer: 'refuse' },
+  ] as const;
+  for (const { when, answer } of presets) {
+    test(`an answer set ${when} holds for the first call`, async ({ page }) => {
+      if (when === 'before the app starts')
+        await page.addInitScript((next) => (window.__previewDevice = { wallpaper: { nextAnswer: next } }), answer);
+      await openCropPage(page, 0);
+      if (when === 'before the first call')
+        await page.evaluate((next) => ((window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer = next), answer);
+      await cropAndChoose(page, 'Both');
+      await expect(page.getByText(failure)).toBeVisible();
+      expect(await previewScreens(page)).toEqual({ home: null, lock: null });
+    });
+  }
+});

@@ -1,0 +1,167 @@
+import { expect, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { galleryPhotoPath } from '../../src/builder/asset_paths';
+import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
+import { openGallery } from './app_page';
+
+/** What the set-wallpaper tests share: opening a photo and its crop page, and reading the preview device. */
+export const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
+export const photoAssetPath = (index: number) => galleryPhotoPath(galleryPhotoEntries[index]![0]);
+export const assetUrl = (index: number) => `**/${photoAssetPath(index)}`;
+export const success = '😊 Wallpaper applied successfully.';
+export const failure = '😢 Wallpaper could not be applied.';
+
+/** The first photo, from `from` on, wider than it is high (so covering the screen differs from containing it). */
+export async function firstWidePhoto(from = 0): Promise<number> {
+  for (let index = from; index < galleryPhotoEntries.length; index++) {
+    const { width, height } = await sharp(`public/${photoAssetPath(index)}`).metadata();
+    if (width! > height!) return index;
+  }
+  throw new Error('no landscape photo');
+}
+
+/** What the preview device holds on one screen: the image's type by content and its pixel size. */
+interface ScreenImage {
+  readonly type: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export async function previewScreens(page: Page): Promise<{ home: ScreenImage | null; lock: ScreenImage | null }> {
+  return page.evaluate(() => {
+    const device = window.__previewDevice?.wallpaper as PreviewDeviceWallpaper | undefined;
+    const view = (s: ScreenImage | null | undefined) => (s ? { type: s.type, width: s.width, height: s.height } : null);
+    return { home: view(device?.screens.home), lock: view(device?.screens.lock) };
+  });
+}
+
+/**
+ * Whether the image on `screen` holds, pixel for pixel, the rectangle of the photo `index` that
+ * the last crop took (its user-timing entry names it).
+ */
+export async function holdsCroppedPixels(page: Page, screen: 'home' | 'lock', index: number): Promise<boolean> {
+  return page.evaluate(
+    async ({ screen, asset }) => {
+      const applied = (window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).screens[screen]!;
+      const crops = performance.getEntriesByName('crop-to-png') as PerformanceMeasure[];
+      const rect = crops[crops.length - 1]!.detail as { x: number; y: number; width: number; height: number };
+      const pixels = async (source: ImageBitmap, x: number, y: number) => {
+        const canvas = new OffscreenCanvas(rect.width, rect.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(source, x, y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+        return context.getImageData(0, 0, rect.width, rect.height).data;
+      };
+      const photo = await createImageBitmap(await (await fetch(asset)).blob());
+      const png = await createImageBitmap(new Blob([applied.bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+      if (png.width !== rect.width || png.height !== rect.height) return false;
+      const [expected, actual] = [await pixels(photo, rect.x, rect.y), await pixels(png, 0, 0)];
+      for (let i = 0; i < expected.length; i++) if (expected[i] !== actual[i]) return false;
+      return true;
+    },
+    { screen, asset: photoAssetPath(index) },
+  );
+}
+
+/** The background and text colours of the notice showing `text`. */
+export async function noticeColours(page: Page, text: string): Promise<{ background: string; color: string }> {
+  return page.getByText(text).evaluate((el) => {
+    const content = el.closest('.MuiSnackbarContent-root') ?? el;
+    return { background: getComputedStyle(content).backgroundColor, color: getComputedStyle(el).color };
+  });
+}
+
+// The app's colour scheme: primary #ad2c6a, error #dbaddb, both with white text.
+export const successColours = { background: 'rgb(173, 44, 106)', color: 'rgb(255, 255, 255)' };
+export const failureColours = { background: 'rgb(219, 173, 219)', color: 'rgb(255, 255, 255)' };
+
+export async function setNextAnswer(page: Page, answer: 'apply' | 'refuse' | 'raise'): Promise<void> {
+  await page.evaluate((a) => ((window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer = a), answer);
+}
+
+/** The names of the files in the app's temporary directory (the browser's file store). */
+export async function cachedFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((db) => db.name === 'Disc')) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('FileStorage')) return [];
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const request = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      return keys
+        .map(String)
+        .filter((key) => key.startsWith('/CACHE/'))
+        .map((key) => key.slice('/CACHE/'.length));
+    } finally {
+      db.close();
+    }
+  });
+}
+
+export async function openPhoto(page: Page, index: number) {
+  const { grid } = await openGallery(page);
+  const tile = grid.getByRole('button', { name: titles[index] });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const viewer = page.locator(`[data-hero-tag="${index}"]`);
+  await expect(viewer.getByText(titles[index]!)).toBeVisible();
+  // The photo drawn in full: the viewer takes gestures from then on.
+  await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', String(index));
+  return viewer;
+}
+
+export async function openCropPage(page: Page, index: number) {
+  await openPhoto(page, index);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  const cropPage = page.getByRole('region', { name: 'Crop and set as wallpaper' });
+  await expect(cropPage).toBeVisible();
+  await expect(cropPage.getByRole('heading', { name: titles[index] })).toBeVisible();
+  return cropPage;
+}
+
+/** The crop area's box on screen, once the editor has laid it out over the photo. */
+export async function cropArea(page: Page) {
+  const area = page.locator('.ReactCrop__crop-selection');
+  await expect(area).toBeVisible();
+  return (await area.boundingBox())!;
+}
+
+export async function cropAndChoose(page: Page, entry: 'Home screen' | 'Lock screen' | 'Both') {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: entry }).tap();
+  await expect(dialog).toBeHidden();
+}
+
+/** Whether `size` has the proportions width : height to within a pixel on a side. */
+export function hasProportions(size: { width: number; height: number }, width: number, height: number): boolean {
+  return Math.abs(size.width - (size.height * width) / height) <= 1;
+}
+
+/**
+ * One finger put down at (x, y), moved by (dx, dy) in steps, held still and lifted; keep it on the
+ * screen. Held still so the lift starts no fling, whose end would swallow the next tap.
+ */
+export async function dragByTouch(page: Page, x: number, y: number, dx: number, dy: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const end = { x: x + dx, y: y + dy };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+    });
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [end] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
