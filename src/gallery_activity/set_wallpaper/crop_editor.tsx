@@ -11,6 +11,7 @@ import {
   largestCenteredRect,
   minimumCropSize,
   naturalCropRect,
+  shownCropRect,
   type Rect,
   type Size,
 } from './crop_geometry';
@@ -28,13 +29,17 @@ interface CropEditorProps {
   /** Width / height of the crop area (the screen's). */
   readonly aspect: number;
   readonly controller: CropController;
+  /** Where the area starts, in the photo's own pixels (a crop returned to); else the largest that fits. */
+  readonly initialArea?: Rect | null;
+  /** Told the area in the photo's own pixels, and the photo's size, whenever either changes. */
+  readonly onAreaChange?: (area: Rect, natural: Size) => void;
 }
 
 /**
  * The photo drawn whole on white with a crop area of fixed proportions over it: moved by dragging
  * inside it, resized from its bottom-right handle only, never smaller than `minimumCropSide`.
  */
-export function CropEditor({ imageBytes, aspect, controller }: CropEditorProps) {
+export function CropEditor({ imageBytes, aspect, controller, initialArea, onAreaChange }: CropEditorProps) {
   const theme = useTheme();
   const url = useObjectUrl(imageBytes);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -45,10 +50,25 @@ export function CropEditor({ imageBytes, aspect, controller }: CropEditorProps) 
   const minimum = useMemo(() => (displayed ? minimumCropSize(displayed, aspect, minimumCropSide) : null), [displayed, aspect]);
   const [crop, setCrop] = useState<Rect | null>(null);
 
-  // A new layout (photo decoded, rotation) starts again from the largest area that fits.
+  // The first layout starts from the area asked for, if any; a new layout (rotation) starts
+  // again from the largest area that fits.
+  const startArea = useRef(initialArea ?? null);
   useLayoutEffect(() => {
-    setCrop(displayed && displayed.width > 0 ? largestCenteredRect(displayed, aspect) : null);
-  }, [displayed, aspect]);
+    const asked = startArea.current;
+    startArea.current = null;
+    if (!displayed || displayed.width <= 0 || !natural || !minimum) return setCrop(null);
+    setCrop(
+      asked
+        ? clampCropRect(shownCropRect(asked, displayed, natural), displayed, aspect, minimum)
+        : largestCenteredRect(displayed, aspect),
+    );
+  }, [displayed, aspect, natural, minimum]);
+
+  const reportArea = useRef(onAreaChange);
+  reportArea.current = onAreaChange;
+  useEffect(() => {
+    if (crop && displayed && natural) reportArea.current?.(naturalCropRect(crop, displayed, natural, aspect), natural);
+  }, [crop, displayed, natural, aspect]);
 
   const latest = useRef({ crop, displayed, natural, aspect });
   latest.current = { crop, displayed, natural, aspect };

@@ -67,3 +67,9 @@ export function naturalCropRect(shown: Rect, displayed: Size, natural: Size, asp
   const y = Math.min(Math.max(Math.round(shown.y * scale), 0), natural.height - height);
   return { x, y, width, height };
 }
+
+/** The inverse of `naturalCropRect`: where `area`, in the photo's own pixels, lies on the photo drawn at `displayed`. */
+export function shownCropRect(area: Rect, displayed: Size, natural: Size): Rect {
+  const scale = displayed.width / natural.width;
+  return { x: area.x * scale, y: area.y * scale, width: area.width * scale, height: area.height * scale };
+}

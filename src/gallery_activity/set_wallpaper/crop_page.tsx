@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -13,6 +13,8 @@ import { useTakesTapsAfterAppearing } from '../../toolkit/fresh_control';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel } from '../gallery_model';
 import { CropEditor } from './crop_editor';
+import type { Rect } from './crop_geometry';
+import { SharpnessBadge } from './sharpness_badge';
 import { cropControllerToken, cropCubitToken } from './set_wallpaper_tokens';
 
 /** Black at alpha 100 of 255, the strips above and below the editor. */
@@ -66,10 +68,16 @@ export function CropBackButton() {
 export function CropView({ photo, imageBytes }: { photo: Photo; imageBytes: Uint8Array }) {
   const controller = useProvided(cropControllerToken);
   const screen = useScreenSize();
+  const [area, setArea] = useState<Rect | null>(null);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ flex: 'none', height: 16, bgcolor: stripColor }} />
-      <CropEditor imageBytes={imageBytes} aspect={screen.width / screen.height} controller={controller} />
+      <CropEditor imageBytes={imageBytes} aspect={screen.width / screen.height} controller={controller} onAreaChange={setArea} />
+      {area && (
+        <Box sx={{ position: 'absolute', top: 24, insetInline: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
+          <SharpnessBadge area={area} screenWidth={screen.width} pixelRatio={window.devicePixelRatio || 1} />
+        </Box>
+      )}
       <Box sx={{ flex: 'none', height: 80, bgcolor: stripColor }} />
       <CropButton image={photo.image} />
     </Box>
