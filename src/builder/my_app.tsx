@@ -37,6 +37,7 @@ import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import { device } from '../platform/device';
 import { errorReporter } from '../platform/error_reporter';
 import { backButton } from '../platform/back_button';
+import { mobileAds } from '../platform/mobile_ads';
 import { appControl } from '../platform/app_control';
 
 export const splashRoute = '/splash';
@@ -151,6 +152,9 @@ function AppView({ appModel, navigatorKey, html5GameObserver, navigationControll
   useEffect(
     () =>
       backButton.get().listen(() => {
+        // A full-screen ad on screen takes the back action, as an ad screen does, and closes;
+        // the page held under it must not be popped.
+        if (mobileAds.get().handleBack()) return;
         void navigator.maybePop().then((popped) => {
           if (!popped) void appControl.get().backOnLastScreen();
         });

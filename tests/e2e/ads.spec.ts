@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshDevice } from './app_page';
+import { dashboardRoute, deliverPushClick, freshDevice } from './app_page';
 
 /** Opens the app with the browser's test ads set by `settings` (see `testAds` in the mobile ads port). */
 async function openWithAds(page: Page, settings: string) {
@@ -204,5 +204,40 @@ test.describe('advertising', () => {
       await expect(gdpr).toHaveCount(0);
       await expect(galleryRegion(page)).toBeVisible();
     });
+  });
+
+  test('back while an interstitial shows closes the ad and lets the held move happen; the stack stays whole', async ({
+    page,
+  }) => {
+    // Every move may show an interstitial.
+    await page.route('https://ads.brimlow.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"interstitialDelay": 0}' }),
+    );
+    // Loads answer at once, so the next ad is ready by the next move.
+    await openWithAds(page, 'interstitial:fill,load:0');
+    await expect(testAd(page)).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(galleryRegion(page)).toBeVisible();
+    await deliverPushClick(page, { additionalData: { path: `brimlowv3:/${dashboardRoute}` } });
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(dashboard).toBeVisible();
+
+    await dashboard.getByRole('button', { name: 'Photo gallery' }).tap();
+    await expect(testAd(page)).toBeVisible();
+    await page.goBack();
+    await expect(testAd(page)).toHaveCount(0);
+    // The held move ran: the gallery over the dashboard, which back uncovers.
+    await expect(galleryRegion(page).filter({ visible: true })).toHaveCount(1);
+    await expect(dashboard).toBeHidden();
+    // Back from the gallery is a move too: its interstitial shows over the dashboard, and back closes it.
+    await page.goBack();
+    await expect(testAd(page)).toBeVisible();
+    await page.goBack();
+    await expect(testAd(page)).toHaveCount(0);
+    await expect(dashboard).toBeVisible();
+    await expect(galleryRegion(page).filter({ visible: true })).toHaveCount(0);
+    await page.goBack();
+    await expect(galleryRegion(page).filter({ visible: true })).toHaveCount(1);
+    await expect(dashboard).toHaveCount(0);
   });
 });

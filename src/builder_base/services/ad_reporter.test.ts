@@ -237,6 +237,27 @@ describe('ping replies', () => {
       splash: [],
     },
     {
+      name: 'splash delays of days are ignored, the rest of the reply applies',
+      body: '{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 2000000000, "splashDelayMax": 2000000000}',
+      isEnabled: false,
+      delay: 60_000,
+      splash: [],
+    },
+    {
+      name: 'splash delays past the timer range are ignored, the rest of the reply applies',
+      body: '{"interstitialDelay": 30000, "splashDelayMin": 1000, "splashDelayMax": 3000000000}',
+      isEnabled: true,
+      delay: 30_000,
+      splash: [],
+    },
+    {
+      name: 'splash delays of exactly 10 s apply',
+      body: '{"splashDelayMin": 10000, "splashDelayMax": 10000}',
+      isEnabled: true,
+      delay: 120_000,
+      splash: [10_000],
+    },
+    {
       name: 'text that is not JSON applies nothing',
       body: '<html>502 Bad Gateway</html>',
       isEnabled: true,
@@ -268,6 +289,29 @@ describe('ping replies', () => {
       expect(delays[0]).toBeLessThanOrEqual(splash.max);
       expect(Number.isInteger(delays[0])).toBe(true);
     }
+  });
+
+  it('prints the splash delays it ignores', async () => {
+    replies.push({ body: '{"splashDelayMin": 2000, "splashDelayMax": 2000000000}', contentType: 'application/json' });
+    const { reporter: ad } = reporter();
+    ad.start();
+    await pinged(1);
+    expect(printed).toContain('The splash delays 2000–2000000000 ms exceed 10000 ms and are ignored');
+  });
+
+  it('hands a splash delay that came before anyone listened to the first listener, and only the latest', async () => {
+    replies.push(
+      { body: '{"splashDelayMin": 4000, "splashDelayMax": 4000}' },
+      { body: '{"splashDelayMin": 2500, "splashDelayMax": 2500}' },
+    );
+    const { reporter: ad } = reporter();
+    ad.start();
+    await pinged(1);
+    lifecycle!('resumed');
+    await pinged(2);
+    const heard: number[] = [];
+    ad.splashDelays.listen((delay) => heard.push(delay));
+    expect(heard).toEqual([2500]);
   });
 
   it('keeps what came before a closed splash stream, drops the delay and still schedules', async () => {

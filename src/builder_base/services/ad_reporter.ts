@@ -8,6 +8,12 @@ import { appLifecycle, type AppLifecycleState } from '../../platform/app_lifecyc
 /** Time between two pings while the app is in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
+/**
+ * The longest splash a reply may ask for. Anything longer keeps the person waiting for no reason
+ * (and past 2^31 − 1 ms the timer would overflow and skip the splash altogether).
+ */
+export const maxReplySplashDelayMs = 10_000;
+
 /** What the reporter may change on the interstitial manager. */
 export interface InterstitialDelayHolder {
   interstitialDelay: number;
@@ -18,6 +24,8 @@ export interface PingSettings {
   readonly isEnabled?: boolean;
   readonly interstitialDelay?: number;
   readonly splashDelay?: { readonly min: number; readonly max: number };
+  /** What the reply asked for that lies out of range and is ignored; the rest applies. */
+  readonly ignored?: string;
 }
 
 /** A reply that does not have the expected shape. */
@@ -55,7 +63,9 @@ export function readPingSettings(reply: unknown): PingSettings {
   if (hasMax && !isDuration(splashDelayMax)) throw new PingReplyError('"splashDelayMax" is not a whole number of milliseconds');
   if (hasMin && hasMax) {
     if (splashDelayMin > splashDelayMax) throw new PingReplyError('"splashDelayMin" is greater than "splashDelayMax"');
-    settings.splashDelay = { min: splashDelayMin, max: splashDelayMax };
+    if (splashDelayMax > maxReplySplashDelayMs)
+      settings.ignored = `The splash delays ${splashDelayMin}–${splashDelayMax} ms exceed ${maxReplySplashDelayMs} ms and are ignored`;
+    else settings.splashDelay = { min: splashDelayMin, max: splashDelayMax };
   }
   return settings;
 }
@@ -96,7 +106,8 @@ export class AdReporter {
   readonly httpClient: HttpClientPort;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
-  private readonly _splashDelays = new StreamController<number>();
+  /** Keeps its latest value: a reply that arrives before the splash listens still counts. */
+  private readonly _splashDelays = new StreamController<number>({ replayLatest: true });
   isFirstPing = true;
   wasPaused = false;
   pingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -157,6 +168,7 @@ export class AdReporter {
       const parsed: unknown = JSON.parse(decodeReply(reply));
       consolePrint(JSON.stringify(parsed));
       const settings = readPingSettings(parsed);
+      if (settings.ignored) consolePrint(settings.ignored);
       if (settings.isEnabled !== undefined) this.isEnabled = settings.isEnabled;
       if (settings.interstitialDelay !== undefined) this.interstitialManager.interstitialDelay = settings.interstitialDelay;
       if (settings.splashDelay) {

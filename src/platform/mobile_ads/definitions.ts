@@ -100,4 +100,9 @@ export interface MobileAdsPort {
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void;
   consentStatus(): Promise<ConsentStatus>;
   showConsentForm(form: ConsentForm, onDismissed: (error: AdError | undefined) => void): void;
+  /**
+   * Offers the system back action to a full-screen ad on screen: true when the ad took it and
+   * closes (with its dismissal callback), as an ad screen does on back. False when none is shown.
+   */
+  handleBack(): boolean;
 }

@@ -140,6 +140,11 @@ export class FakeMobileAds implements MobileAdsPort {
     this.consentFormDismissals.push(onDismissed);
   }
 
+  handleBack(): boolean {
+    this.calls.push('handleBack');
+    return false;
+  }
+
   /** The dismissal callback of each form shown, in order: calling one plays the person closing it. */
   readonly consentFormDismissals: ((error: AdError | undefined) => void)[] = [];
 }

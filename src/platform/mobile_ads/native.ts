@@ -156,6 +156,11 @@ export class NativeMobileAds implements MobileAdsPort {
     );
   }
 
+  /** The SDK's own ad screen lies over the app and takes the back action itself. */
+  handleBack(): boolean {
+    return false;
+  }
+
   private _showBanner(banner: LiveBanner): void {
     const container = banner.container;
     if (!container) return;

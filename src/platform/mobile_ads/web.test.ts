@@ -117,3 +117,19 @@ describe('the test banner', () => {
     expect(onLoaded).not.toHaveBeenCalled();
   });
 });
+
+describe('the back action', () => {
+  it('closes the test interstitial on screen, with its dismissal, and is refused when none shows', async () => {
+    const sdk = new WebMobileAds(parseTestAdsSettings('load:0,impression:0'));
+    expect(sdk.handleBack()).toBe(false);
+    const { journal, ad } = journalOf(sdk);
+    await vi.advanceTimersByTimeAsync(10);
+    sdk.showInterstitial(ad());
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sdk.handleBack()).toBe(true);
+    expect(document.querySelector('[data-testid="test-interstitial-ad"]')).toBeNull();
+    expect(journal.at(-1)).toBe('dismissed');
+    expect(sdk.handleBack()).toBe(false);
+    expect(journal.filter((entry) => entry === 'dismissed')).toHaveLength(1);
+  });
+});

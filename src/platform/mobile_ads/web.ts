@@ -54,6 +54,8 @@ export class WebMobileAds implements MobileAdsPort {
   private readonly _records = new WeakMap<Ad, AdRecord>();
   private readonly _fullScreen = new WeakMap<InterstitialAd, FullScreenContentCallbacks>();
   private _consentStatus: ConsentStatus;
+  /** Closes the test interstitial on screen, if one is. */
+  private _closeShown: (() => void) | undefined;
 
   constructor(private _settings: TestAdsSettings = testAdsSettingsOfPage()) {
     const current = () => this._settings;
@@ -111,12 +113,19 @@ export class WebMobileAds implements MobileAdsPort {
       this._later(record, 50, () => callbacks?.onFailedToShow(ad, cannotShow));
       return;
     }
-    const overlay = drawInterstitial(record.request, () => {
+    const close = () => {
+      if (this._closeShown !== close) return;
+      this._closeShown = undefined;
       overlay.remove();
       this._cancelTimers(record);
       callbacks?.onDismissed(ad);
-    });
-    record.remove = () => overlay.remove();
+    };
+    const overlay = drawInterstitial(record.request, close);
+    this._closeShown = close;
+    record.remove = () => {
+      if (this._closeShown === close) this._closeShown = undefined;
+      overlay.remove();
+    };
     this._later(record, 16, () => {
       callbacks?.onShown(ad);
       this._later(record, this._settings.impressionDelayMs, () => callbacks?.onImpression(ad));
@@ -188,6 +197,13 @@ export class WebMobileAds implements MobileAdsPort {
       this._consentStatus = 'obtained';
       onDismissed(undefined);
     });
+  }
+
+  handleBack(): boolean {
+    const close = this._closeShown;
+    if (!close) return false;
+    close();
+    return true;
   }
 
   /** Runs `action` after `delayMs` unless the ad is released first. */

@@ -52,6 +52,26 @@ function managerWith(...controllers: FakeInterstitial[]): InterstitialManager {
   return manager;
 }
 
+describe('the interstitial delay', () => {
+  it.each([
+    ['the reply before the configured delay', ['reply', 'configured']],
+    ['the configured delay before the reply', ['configured', 'reply']],
+  ] as const)('with %s, the reply wins', (_, order) => {
+    const manager = new InterstitialManager();
+    for (const step of order) {
+      if (step === 'reply') manager.interstitialDelay = 45_000;
+      else manager.setConfiguredInterstitialDelay(120_000);
+    }
+    expect(manager.interstitialDelay).toBe(45_000);
+  });
+
+  it('is the configured one while no reply set it', () => {
+    const manager = new InterstitialManager();
+    manager.setConfiguredInterstitialDelay(120_000);
+    expect(manager.interstitialDelay).toBe(120_000);
+  });
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);

@@ -22,6 +22,8 @@ export interface InterstitialGate {
 export class InterstitialManager extends NavigationListener implements InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
   private _interstitialDelay: number | undefined;
+  /** Whether the ad endpoint's reply set the delay: the configured one then no longer applies. */
+  private _delayFromReply = false;
   pendingNavigation: (() => void) | undefined;
   /** Wall-clock milliseconds of the last show; 0 = never. */
   lastShownTime = 0;
@@ -37,8 +39,15 @@ export class InterstitialManager extends NavigationListener implements Interstit
     return this._interstitialDelay;
   }
 
+  /** Set by the ad endpoint's reply: the latest reply wins over the configured delay. */
   set interstitialDelay(delayMs: number) {
     this._interstitialDelay = delayMs;
+    this._delayFromReply = true;
+  }
+
+  /** The configured delay, which the ads start sets; a reply that came first keeps its own. */
+  setConfiguredInterstitialDelay(delayMs: number): void {
+    if (!this._delayFromReply) this._interstitialDelay = delayMs;
   }
 
   override async interceptNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {

@@ -56,7 +56,7 @@ export async function startAds(model: AppModel, services: AdsStartServices): Pro
     if (model.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...model.interstitialAds);
       navigationController.addListener(interstitialManager);
-      interstitialManager.interstitialDelay = model.interstitialDelay;
+      interstitialManager.setConfiguredInterstitialDelay(model.interstitialDelay);
       for (const controller of model.interstitialAds) {
         controller.listener = interstitialManager;
         controller.load();
