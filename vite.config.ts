@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bootSplashHtmlPlugin } from './scripts/boot_splash_html';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_html';
+import { woff2FontsPlugin } from './scripts/woff2_fonts';
 
 /**
  * The pages a build writes: the app, and beside it the device preview page (the app in a phone
@@ -15,15 +16,13 @@ export function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), bootSplashHtmlPlugin()],
+  plugins: [react(), woff2FontsPlugin(), contentSecurityPolicyPlugin(), bootSplashHtmlPlugin()],
   base: './',
   build: {
     outDir: 'dist',
     rolldownOptions: { input: buildInputs(mode) },
     target: 'es2022',
     sourcemap: false,
-    // The app is one chunk on purpose: it loads behind the splash that the first HTML paints.
-    chunkSizeWarningLimit: 800,
     // Every browser the app runs in has module preloading; the polyfill would only cost the boot
     // chunk time before the splash is painted.
     modulePreload: { polyfill: false },

@@ -16,12 +16,14 @@ import { gridFlingFigure, gridTouchFlingFigure } from './figures/grid_fling';
 import { splashFigure } from './figures/splash';
 import { cropFigure } from './figures/crop';
 import { viewerFigure } from './figures/viewer';
+import { firstScreenFigure } from './figures/first_screen';
 import { adsStartFigure } from './figures/ads_start';
 import { errorReportingStartFigure } from './figures/error_reporting_start';
 
 /** Every figure, in the order printed. A new figure is a file in figures/ added here. */
 const figures: readonly Figure[] = [
   splashFigure,
+  firstScreenFigure,
   gridFlingFigure,
   gridTouchFlingFigure,
   cropFigure,

@@ -5,6 +5,15 @@ import { extname, join, normalize } from 'node:path';
 /** The built app; BENCH_DIST serves a copy instead, so a build running meanwhile cannot disturb a bench. */
 export const distDir = process.env.BENCH_DIST ?? join(import.meta.dirname, '..', '..', 'dist');
 
+/**
+ * A build to hold the app's against (`BENCH_BEFORE=<folder>`, a copy of an earlier `dist/`),
+ * served under `beforePrefix`; undefined when none was given.
+ */
+export const beforeDistDir = process.env.BENCH_BEFORE;
+
+/** Where the bench serves the earlier build. */
+export const beforePrefix = '/bench-before/';
+
 /** The prefix under which the bench serves its own floor pages, beside the built app. */
 export const floorPrefix = '/bench-floor/';
 
@@ -24,8 +33,8 @@ const contentTypes: Record<string, string> = {
 };
 
 /**
- * Serves dist/ at the root and the floor pages at `floorPrefix<name>`, on one origin so that both
- * load the same asset files the same way.
+ * Serves dist/ at the root, the floor pages at `floorPrefix<name>` and the earlier build, if any,
+ * at `beforePrefix`, on one origin so that all load the same asset files the same way.
  */
 export function serve(floorPages: ReadonlyMap<string, FloorPage>): Promise<{ server: Server; url: string }> {
   const server = createServer(async (request, response) => {
@@ -38,8 +47,11 @@ export function serve(floorPages: ReadonlyMap<string, FloorPage>): Promise<{ ser
       const type = contentTypes[extname(path)] ?? 'text/html';
       return void response.writeHead(200, { 'content-type': type, 'content-length': body.length }).end(body);
     }
-    const file = join(distDir, path.endsWith('/') ? `${path}index.html` : path);
-    if (!file.startsWith(distDir)) return void response.writeHead(403).end();
+    const before = beforeDistDir !== undefined && path.startsWith(beforePrefix);
+    const root = before ? beforeDistDir! : distDir;
+    const relative = before ? path.slice(beforePrefix.length - 1) : path;
+    const file = join(root, relative.endsWith('/') ? `${relative}index.html` : relative);
+    if (!file.startsWith(root)) return void response.writeHead(403).end();
     try {
       const body = await readFile(file);
       response.writeHead(200, {

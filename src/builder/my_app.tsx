@@ -34,6 +34,7 @@ import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { Provide, ProvideValue, useProvided } from '../toolkit/state/provided';
 import { AppLocaleContext, type AppLocale } from '../toolkit/locale';
 import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
+import { whenIdle } from '../toolkit/idle_work';
 import { device } from '../platform/device';
 import { errorReporter } from '../platform/error_reporter';
 import { backButton } from '../platform/back_button';
@@ -41,6 +42,9 @@ import { mobileAds } from '../platform/mobile_ads';
 import { appControl } from '../platform/app_control';
 
 export const splashRoute = '/splash';
+
+/** How long the other screens' code waits for idle time before it loads anyway, in milliseconds. */
+const _preloadScreensAfterMs = 10_000;
 
 /** MUI's own texts for each right-to-left language the app supports. */
 const muiLocalizations: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ps: psAF, ur: urPK };
@@ -52,6 +56,8 @@ export function buildRouteTable(appModel: AppModel): RouteTable {
   table[splashRoute] = () => {
     const first = appModel.activities.find((activity) => activity.model.route === appModel.initialActivityRoute);
     if (!first) throw new Error(`No activity has the initial route ${appModel.initialActivityRoute}`);
+    // The first screen's code loads while the splash is up, so the hand-off draws it at once.
+    first.preload().catch(() => undefined);
     return <SplashScreenActivity model={appModel.splashModel} nextActivity={first.model} />;
   };
   return table;
@@ -149,6 +155,21 @@ function AppView({ appModel, navigatorKey, html5GameObserver, navigationControll
     ];
     return new NavigatorState({ routes: buildRouteTable(appModel), initialRoute: splashRoute, observers });
   });
+  // The other screens' code loads in idle time once the splash has handed over, so that none of
+  // it stands in the way of the first screen.
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const stop = navigator.subscribe(() => {
+      if (cancelIdle || navigator.history.some((route) => route.settings.name === splashRoute)) return;
+      cancelIdle = whenIdle(() => {
+        for (const activity of appModel.activities) activity.preload().catch(() => undefined);
+      }, _preloadScreensAfterMs);
+    });
+    return () => {
+      stop();
+      cancelIdle?.();
+    };
+  }, [navigator, appModel]);
   useEffect(
     () =>
       backButton.get().listen(() => {

@@ -1,33 +1,18 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { CollapsingHeaderScaffold } from '../builder_base/activities/nested_scroll_view_container';
-import { SliverDashboardStaggeredGrid } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
-import { useAppModel } from '../builder_base/models/app_model_scope';
+import { LazyModule, LazyView } from '../toolkit/lazy_module';
 import type { DashboardModel } from './dashboard_model';
+
+/** The dashboard's screen, a chunk of its own: the first screen of this app is the gallery. */
+const dashboardScreenModule = new LazyModule(() => import('./dashboard_screen'));
 
 /** The dashboard activity: a screen of cards under a collapsing header. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   buildScreen(model: DashboardModel): ReactNode {
-    return (
-      <CollapsingHeaderScaffold model={model}>
-        <DashboardCards model={model} />
-      </CollapsingHeaderScaffold>
-    );
+    return <LazyView module={dashboardScreenModule} render={({ DashboardScreen }) => <DashboardScreen model={model} />} />;
   }
-}
 
-/** The card grid under the header; a different card list makes a new grid with fresh state. */
-function DashboardCards({ model }: { model: DashboardModel }) {
-  const widgets = model.buildDashboardWidgets(useAppModel());
-  return <SliverDashboardStaggeredGrid key={gridKeyOf(widgets)} crossAxisCount={model.gridColumnCount} widgets={widgets} />;
-}
-
-const gridKeys = new WeakMap<readonly unknown[], string>();
-let nextGridKey = 1;
-
-/** One key per card list object. */
-function gridKeyOf(widgets: readonly unknown[]): string {
-  let key = gridKeys.get(widgets);
-  if (!key) gridKeys.set(widgets, (key = `grid-${nextGridKey++}`));
-  return key;
+  override preload(): Promise<unknown> {
+    return dashboardScreenModule.load();
+  }
 }

@@ -1,6 +1,6 @@
 import { testGalleryModel, testGallerySettings, testPhotos } from './gallery_test_fixtures';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
@@ -87,7 +87,8 @@ describe('GalleryActivityBody', () => {
 
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0]![0]).toBe(model);
-    expect(navigator.history).toHaveLength(2);
+    // The viewer is a chunk of its own: the first tap waits for it where idle time has not loaded it.
+    await waitFor(() => expect(navigator.history).toHaveLength(2));
     const page = document.querySelector('[data-route="page"] [data-hero-tag="10"]:not(button *)');
     expect(page).not.toBeNull();
     expect(within(page as HTMLElement).getByRole('heading', { name: 'Photo 11' })).toBeInTheDocument();

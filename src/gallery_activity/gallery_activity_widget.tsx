@@ -33,6 +33,7 @@ import {
 import { ConnectionRestoredNotice } from './connection_restored_notice';
 import { GalleryView } from './gallery_view';
 import { GridPhotoItem } from './grid_photo_item';
+import { photoViewerModule } from './photo_viewer_module';
 
 /** The gallery's state holder as offered to the screen's subtree. */
 export const galleryCubitToken = provided<GalleryCubit>('GalleryCubit');
@@ -123,6 +124,11 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   });
 
   const photos = photosOf(state);
+  const hasPhotos = photos.length > 0;
+  // Once the grid shows photos, the viewer loads in idle time, ready for the first tap.
+  useEffect(() => {
+    if (hasPhotos) photoViewerModule.preloadWhenIdle();
+  }, [hasPhotos]);
   const failure = _failureShownBy(state);
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
   const navigator = useNavigator();

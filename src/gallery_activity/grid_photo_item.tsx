@@ -6,7 +6,8 @@ import type { Photo } from '../gallery_utilities/photo';
 import { photoSizes } from '../gallery_utilities/photo_sizes';
 import type { GalleryModel, GridTileStyle } from './gallery_model';
 import type { GridTile } from './grid_row_pool';
-import { PhotoPageView } from './photo_page_view';
+import { photoViewerModule } from './photo_viewer_module';
+import { developerLog } from '../toolkit/logging';
 import './gallery_view.css';
 
 /**
@@ -47,7 +48,10 @@ export class GridPhotoItem implements GridTile {
     button.addEventListener('click', () => this._open());
     // The viewer lays the photo out from its size: start learning it once the press is a tap or
     // rests on the tile, not for every finger that lands on the way to a swipe.
-    button.addEventListener('pointerdown', () => this._learnSoon());
+    button.addEventListener('pointerdown', () => {
+      void photoViewerModule.load().catch(() => undefined);
+      this._learnSoon();
+    });
     button.addEventListener('pointerup', () => this._learnNow());
     button.addEventListener('pointercancel', () => this._stopLearning());
     this.element = button;
@@ -93,17 +97,24 @@ export class GridPhotoItem implements GridTile {
     const { photos, model, navigator, navigationController } = this._props;
     const index = this._index;
     void navigationController.navigate(model, () => {
-      void navigator.push(
-        new PageRoute(() => (
-          <PhotoPageView
-            photos={photos}
-            initialIndex={index}
-            model={model}
-            allowWallpaper={model.allowWallpaper}
-            allowShare={model.allowShare}
-          />
-        )),
-      );
+      const push = ({ PhotoPageView }: typeof import('./photo_page_view')) =>
+        void navigator.push(
+          new PageRoute(() => (
+            <PhotoPageView
+              photos={photos}
+              initialIndex={index}
+              model={model}
+              allowWallpaper={model.allowWallpaper}
+              allowShare={model.allowShare}
+            />
+          )),
+        );
+      // Preloaded in idle time, the viewer is usually in already and opens within the tap's event.
+      const loaded = photoViewerModule.loaded;
+      if (loaded) return push(loaded);
+      photoViewerModule.load().then(push, (error: unknown) => {
+        developerLog(`The viewer failed to load: ${String(error)}`, 'gallery');
+      });
     });
   }
 }

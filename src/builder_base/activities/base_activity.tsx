@@ -27,6 +27,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** This kind's screen over `model`. */
   abstract buildScreen(model: M): ReactNode;
+
+  /**
+   * Loads what the screen needs ahead of showing it, where its code is a chunk of its own: the
+   * splash preloads the first screen's, the root the others' in idle time. Nothing by default.
+   */
+  preload(): Promise<unknown> {
+    return Promise.resolve();
+  }
 }
 
 /** The configured activity with the same route as `activity`, or `activity` itself when there is none. */

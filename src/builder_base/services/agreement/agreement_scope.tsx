@@ -8,9 +8,14 @@ import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_vie
 import { appControl } from '../../../platform/app_control';
 import { AgreementCubit, agreementCubitToken } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
+import { LazyModule } from '../../../toolkit/lazy_module';
+import { developerLog } from '../../../toolkit/logging';
 import { AgreementDisabledState, AgreementLicenseState } from './agreement_state';
 import type { LicenseAgreementModel } from './license_agreement_model';
+
+const _agreementDialogModule = new LazyModule(() => import('./agreement_dialog'));
+
+type AgreementDialogView = typeof import('./agreement_dialog').AgreementDialog;
 
 interface AgreementScopeProps {
   readonly licenseAgreement: LicenseAgreementModel | undefined;
@@ -41,13 +46,27 @@ export function AgreementScope({ licenseAgreement, navigatorKey, onAnswered, chi
       const navigator = navigatorKey.currentState;
       if (!navigator) return;
       shown.current = true;
-      const route = new DialogRoute<boolean>(() => <LicenseDialog model={state.model} />, {
-        barrierDismissible: false,
-        settings: { name: 'license-agreement' },
-      });
-      void navigator.push(route).then((result) => {
-        if (result === undefined) void appControl.get().exitApp();
-      });
+      // The dialog (and the sanitiser of its body) is only needed on a first run: its own chunk.
+      _agreementDialogModule
+        .load()
+        // One more try: a load can fail once on a busy device.
+        .catch(() => _agreementDialogModule.load())
+        .then(
+          ({ AgreementDialog }) => {
+            const route = new DialogRoute<boolean>(() => <LicenseDialog model={state.model} dialog={AgreementDialog} />, {
+              barrierDismissible: false,
+              settings: { name: 'license-agreement' },
+            });
+            void navigator.push(route).then((result) => {
+              if (result === undefined) void appControl.get().exitApp();
+            });
+          },
+          (error: unknown) => {
+            // The app cannot be used before the licence is answered: the next start asks again.
+            developerLog(`The licence dialog failed to load: ${String(error)}`, 'agreement');
+            void appControl.get().exitApp();
+          },
+        );
     },
     { replayCurrent: true },
   );
@@ -59,7 +78,7 @@ export function AgreementScope({ licenseAgreement, navigatorKey, onAnswered, chi
 }
 
 /** The licence dialog with its two answers: DECLINE closes the app at once; ACCEPT closes the dialog and records it. */
-function LicenseDialog({ model }: { model: LicenseAgreementModel }) {
+function LicenseDialog({ model, dialog: AgreementDialog }: { model: LicenseAgreementModel; dialog: AgreementDialogView }) {
   const navigator = useNavigator();
   const route = useRoute();
   const cubit = useProvided(agreementCubitToken);
