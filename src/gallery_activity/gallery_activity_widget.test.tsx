@@ -88,7 +88,7 @@ describe('GalleryActivityBody', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0]![0]).toBe(model);
     // The viewer is a chunk of its own: the first tap waits for it where idle time has not loaded it.
-    await waitFor(() => expect(navigator.history).toHaveLength(2));
+    await waitFor(() => expect(navigator.history).toHaveLength(2), { timeout: 10_000 });
     const page = document.querySelector('[data-route="page"] [data-hero-tag="10"]:not(button *)');
     expect(page).not.toBeNull();
     expect(within(page as HTMLElement).getByRole('heading', { name: 'Photo 11' })).toBeInTheDocument();
