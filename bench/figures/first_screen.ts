@@ -1,5 +1,5 @@
 import type { Figure, RunContext, Sample, Subject } from '../lib/figure';
-import { markTime, openPhonePage } from '../lib/phone';
+import { markTime, openPhonePage, scriptGzipKib } from '../lib/phone';
 import { beforeDistDir, beforePrefix } from '../lib/server';
 
 /**
@@ -30,22 +30,12 @@ async function measure(context: RunContext, url: string): Promise<Sample> {
     );
     const handOff = await markTime(phone.page, 'splash-hand-off', context.cpuSlowdown);
     // The scripts whose answer had come in by that frame: what the first screen needed.
-    const fetchedBefore = await phone.page.evaluate(
-      (frame) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= frame)
-          .map((entry) => entry.name),
-      gridFrame,
-    );
-    const gzipKib = (urls: readonly string[]) =>
-      phone.scripts.filter((s) => urls.includes(s.url)).reduce((sum, s) => sum + s.gzipBytes, 0) / 1024;
-    const firstScreenKib = gzipKib(fetchedBefore);
+    const firstScreenKib = await scriptGzipKib(phone, gridFrame);
     // What loads once the grid is up (the viewer and the other screens, in idle time).
     await phone.page.waitForTimeout(3000);
     return {
       firstScreenKib,
-      allScriptKib: gzipKib(phone.scripts.map((s) => s.url)),
+      allScriptKib: await scriptGzipKib(phone),
       handOffToGrid: gridFrame - handOff,
       launchToGrid: gridFrame,
     };

@@ -1,6 +1,6 @@
 import { splashSettings } from '../../src/builder/splash_config';
 import type { Figure, RunContext, Sample } from '../lib/figure';
-import { elementPainted, firstContentfulPaint, openPhonePage } from '../lib/phone';
+import { elementPainted, firstContentfulPaint, openPhonePage, scriptGzipKib } from '../lib/phone';
 import { floorPageHtml } from '../lib/floor_page';
 
 const splashTiming = 'boot-splash';
@@ -33,17 +33,8 @@ async function measure(context: RunContext, url: string): Promise<Sample> {
     const painted = await elementPainted(phone.page, splashTiming);
     const firstPaint = await firstContentfulPaint(phone.page);
     // The scripts whose answer had come in by the paint, not those fetched while the bench asked.
-    const fetchedBefore = await phone.page.evaluate(
-      (paint) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= paint)
-          .map((entry) => entry.name),
-      painted,
-    );
-    const scriptGzipKib =
-      phone.scripts.filter((s) => fetchedBefore.includes(s.url)).reduce((sum, s) => sum + s.gzipBytes, 0) / 1024;
-    return { painted, firstPaint, scriptGzipKib };
+    const scriptKib = await scriptGzipKib(phone, painted);
+    return { painted, firstPaint, scriptGzipKib: scriptKib };
   } finally {
     await phone.close();
   }

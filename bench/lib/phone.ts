@@ -146,3 +146,23 @@ export function firstContentfulPaint(page: Page): Promise<number> {
       }),
   );
 }
+
+/**
+ * The gzip size in KiB of the scripts whose answer had come in by `time` (ms since navigation),
+ * or of every script fetched so far without it.
+ */
+export async function scriptGzipKib(phone: PhonePage, time?: number): Promise<number> {
+  const fetched =
+    time === undefined
+      ? undefined
+      : await phone.page.evaluate(
+          (by) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= by)
+              .map((entry) => entry.name),
+          time,
+        );
+  const counted = fetched ? phone.scripts.filter((s) => fetched.includes(s.url)) : phone.scripts;
+  return counted.reduce((sum, s) => sum + s.gzipBytes, 0) / 1024;
+}
