@@ -5,7 +5,10 @@ import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
 import { pagerPosition } from './pager_position';
 import { scaleForState, twoScaleStateCycle, zoomLevelsFor, zoomStateOf, type ZoomLevels, type ZoomState } from './zoom_states';
 
-/** The pager's position, read by the share button; undefined before the pager is laid out. */
+/**
+ * The pager's position, read by the share button: a fractional page while a swipe is under way;
+ * the opened page until the pager is laid out.
+ */
 export interface PageController {
   readonly position: number | undefined;
 }
@@ -76,9 +79,10 @@ export class PhotoPager implements PageController {
     return this._pswp?.currIndex ?? this._options.initialIndex;
   }
 
-  get position(): number | undefined {
+  get position(): number {
     const pswp = this._pswp;
-    if (!pswp?.mainScroll.slideWidth) return undefined;
+    // Opening waits to learn the photo's size; the buttons act on the opened photo meanwhile.
+    if (!pswp?.mainScroll.slideWidth) return this.currentIndex;
     const scroll = pswp.mainScroll as unknown as { x: number; slideWidth: number; _prevPositionIndex: number };
     // The strip rests on the current page at this offset (PhotoSwipe counts positions leftwards).
     return pagerPosition(pswp.currIndex, scroll.slideWidth * scroll._prevPositionIndex, scroll.x, scroll.slideWidth);

@@ -6,7 +6,8 @@ import { assetBundle, AssetReadError } from '../platform/asset_bundle';
 import { tempFiles, type TempFilesPort } from '../platform/temp_files';
 import { shareSheet, type ShareableFile } from '../platform/share_sheet';
 import { Photo } from '../gallery_utilities/photo';
-import { sharePhoto } from './share_button';
+import type { Notice, NoticeHost } from '../toolkit/notices/notice_host';
+import { sharePhoto, sharingFailedMessage } from './share_button';
 
 const photos = [
   new Photo('assets/gallery/file_100.jpg', 'file_1', '', 'file_1.jpg'),
@@ -44,7 +45,7 @@ function setUp(failure: Failure) {
   shareSheet.override({
     shareFile: async (file) => {
       events.push(`share sheet ${file.name}`);
-      if (failure === 'share') throw new DOMException('Share canceled', 'AbortError');
+      if (failure === 'share') throw new Error('No app can take the file');
       shared.push(file);
     },
   });
@@ -52,7 +53,9 @@ function setUp(failure: Failure) {
   const viewer = new PageRoute(() => null);
   void navigator.push(viewer);
   navigator.subscribe(() => events.push(`stack ${navigator.history.map((r) => r.kind).join(',')}`));
-  return { events, written, shared, logged, navigator, viewer };
+  const notices: Notice[] = [];
+  const host: NoticeHost = { show: (notice) => (notices.push(notice), { dismiss: () => undefined }) };
+  return { events, written, shared, logged, navigator, viewer, notices, host };
 }
 
 describe('sharePhoto', () => {
@@ -64,8 +67,9 @@ describe('sharePhoto', () => {
   });
 
   it('writes the asset bytes under the asset path’s last segment, completely, before the share sheet opens', async () => {
-    const { events, written, shared, logged, navigator, viewer } = setUp(undefined);
-    await sharePhoto(photos, { position: 0 }, navigator, () => true);
+    const { events, written, shared, logged, navigator, viewer, host, notices } = setUp(undefined);
+    await sharePhoto(photos, { position: 0 }, navigator, host, () => true);
+    expect(notices).toEqual([]);
     expect(events).toEqual(['stack page,page,dialog', 'written file_100.jpg', 'share sheet file_100.jpg', 'stack page,page']);
     expect(written.get('file_100.jpg')).toEqual(bytesOf('assets/gallery/file_100.jpg'));
     expect(shared.map(({ name, uri, mimeType }) => [name, uri, mimeType])).toEqual([
@@ -82,34 +86,35 @@ describe('sharePhoto', () => {
     [1, 'file_200.jpg'],
     [1.3, 'file_200.jpg'],
   ])('at pager position %s shares %s', async (position, name) => {
-    const { shared, navigator } = setUp(undefined);
-    await sharePhoto(photos, { position }, navigator, () => true);
+    const { shared, navigator, host } = setUp(undefined);
+    await sharePhoto(photos, { position }, navigator, host, () => true);
     expect(shared.map((file) => file.name)).toEqual([name]);
   });
 
   it.each<[Failure, string, string[]]>([
     ['read', 'AssetReadError: Unable to load asset: assets/gallery/file_100.jpg (status 404)', []],
     ['write', 'Error: disk full', []],
-    ['share', 'AbortError: Share canceled', ['file_100.jpg']],
-  ])('a failure to %s is only logged, and the dialog closes', async (failure, line, written) => {
+    ['share', 'Error: No app can take the file', ['file_100.jpg']],
+  ])('a failure to %s is logged, the person is told, and the dialog closes', async (failure, line, written) => {
     const setup = setUp(failure);
-    await sharePhoto(photos, { position: 0 }, setup.navigator, () => true);
+    await sharePhoto(photos, { position: 0 }, setup.navigator, setup.host, () => true);
     expect(setup.logged).toEqual([line]);
+    expect(setup.notices).toEqual([{ message: sharingFailedMessage, tone: 'error', flow: 'share' }]);
     expect([...setup.written.keys()]).toEqual(written);
     expect(setup.shared).toEqual([]);
     expect(setup.navigator.currentRoute).toBe(setup.viewer);
   });
 
   it('shares nothing once the viewer has gone, and still closes the dialog', async () => {
-    const { shared, written, navigator } = setUp(undefined);
-    await sharePhoto(photos, { position: 0 }, navigator, () => false);
+    const { shared, written, navigator, host } = setUp(undefined);
+    await sharePhoto(photos, { position: 0 }, navigator, host, () => false);
     expect([shared, [...written.keys()]]).toEqual([[], []]);
     expect(navigator.history.map((route) => route.kind)).toEqual(['page', 'page']);
   });
 
   it('closes only its own dialog: a back press that already closed it leaves the viewer open', async () => {
-    const { navigator, viewer } = setUp(undefined);
-    const sharing = sharePhoto(photos, { position: 0 }, navigator, () => true);
+    const { navigator, viewer, host } = setUp(undefined);
+    const sharing = sharePhoto(photos, { position: 0 }, navigator, host, () => true);
     await navigator.maybePop();
     await sharing;
     expect(navigator.currentRoute).toBe(viewer);

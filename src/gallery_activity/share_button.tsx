@@ -5,6 +5,7 @@ import { useNavigator } from '../toolkit/navigator/navigator_view';
 import { DialogRoute } from '../toolkit/navigator/route';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { debugPrint } from '../toolkit/logging';
+import { useNoticeHost, type NoticeHost } from '../toolkit/notices/notice_host';
 import { assetBundle } from '../platform/asset_bundle';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import { ShareMobileAlertDialog } from '../builder_base/widgets/share_mobile_alert_dialog';
@@ -20,6 +21,7 @@ interface ShareButtonProps {
 /** The viewer's round share button: hands the photo on screen, as packaged, to the share sheet. */
 export function ShareButton({ photos, pageController }: ShareButtonProps) {
   const navigator = useNavigator();
+  const notices = useNoticeHost();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -32,21 +34,26 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
       color="secondary"
       aria-label="Share"
       data-hero-tag="share"
-      onClick={() => void sharePhoto(photos, pageController, navigator, () => mounted.current)}
+      onClick={() => void sharePhoto(photos, pageController, navigator, notices, () => mounted.current)}
     >
       <ShareIcon />
     </Fab>
   );
 }
 
+/** What the person is told when the photo could not be read, written or handed to the share sheet. */
+export const sharingFailedMessage = 'The photo could not be shared.';
+
 /**
  * Shares the photo at the pager's rounded position under the last segment of its asset path. The
- * "Sharing" dialog shows meanwhile and closes whatever happens; failures are only logged.
+ * "Sharing" dialog shows meanwhile and closes whatever happens; a failure is logged and the person
+ * is told with an error notice.
  */
 export async function sharePhoto(
   photos: readonly Photo[],
   pageController: PageController,
   navigator: NavigatorState,
+  notices: NoticeHost,
   stillShown: () => boolean,
 ): Promise<void> {
   const dialog = new DialogRoute(() => <ShareMobileAlertDialog />, { barrierDismissible: false });
@@ -58,6 +65,7 @@ export async function sharePhoto(
     if (stillShown()) await new ShareHelper().shareFile(bytes, fileName);
   } catch (error) {
     debugPrint(String(error));
+    notices.show({ message: sharingFailedMessage, tone: 'error', flow: 'share' });
   }
   // The dialog itself, not whatever is on top by now (a back press may already have closed it).
   navigator.removeRoute(dialog);

@@ -9,8 +9,10 @@ import {
   failure,
   firstWidePhoto,
   holdsCroppedPixels,
+  noticeContrastOnScreen,
   openCropPage,
   openPhoto,
+  photoAssetPath,
   previewScreens,
   success,
   titles,
@@ -169,6 +171,81 @@ test('a photo that cannot be decoded gives the error notice at once and opens no
   await expect(cropPageOf(page)).toHaveCount(0);
   await expect(page.getByTestId('crop-progress')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test.describe('outcomes', () => {
+  test('a failure right after a success replaces it at once; each reads at 4.5:1 or better on screen', async ({ page }) => {
+    await openCropPage(page, 0);
+    await cropAndChoose(page, 'Home screen');
+    await expect(page.getByText(success)).toBeVisible();
+    expect(await noticeContrastOnScreen(page, success)).toBeGreaterThanOrEqual(4.5);
+
+    await page.evaluate(() => ((window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer = 'refuse'));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await cropAndChoose(page, 'Home screen');
+    // Well before the success notice would have run out (4 s).
+    await expect(page.getByText(failure)).toBeVisible({ timeout: 1_500 });
+    await expect(page.getByText(success)).toHaveCount(0);
+    expect(await noticeContrastOnScreen(page, failure)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+test.describe('faults', () => {
+  /** Makes the app's file store throw on every write, as a full device does. */
+  async function fillStorage(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        if (this.name === 'FileStorage') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return put.apply(this, args);
+      };
+    });
+  }
+  const faults = {
+    'the photo is missing': (page: Page, index: number) =>
+      page.route(assetUrl(index), (route) => route.fulfill({ status: 404, body: '' })),
+    'the photo is blocked': (page: Page, index: number) => page.route(assetUrl(index), (route) => route.abort('blockedbyclient')),
+    'the storage is full': (page: Page) => fillStorage(page),
+  } as const;
+  const actions = {
+    share: { start: 'Share', told: 'The photo could not be shared.' },
+    'set as wallpaper': { start: 'SET AS WALLPAPER', told: 'An error has occurred while trying to set wallpaper.' },
+  } as const;
+  for (const [fault, cause] of Object.entries(faults)) {
+    for (const [action, { start, told }] of Object.entries(actions)) {
+      test(`${action} when ${fault}: the person is told, and the viewer goes on`, async ({ page }) => {
+        await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+        await openPhoto(page, 5);
+        await cause(page, 5);
+        let downloads = 0;
+        page.on('download', () => downloads++);
+        await page.getByRole('button', { name: start }).tap();
+        // The storage is only written once the crop is taken.
+        if (action === 'set as wallpaper' && fault === 'the storage is full')
+          await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+        await expect(page.getByText(told)).toBeVisible();
+        await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+        await expect(cropPageOf(page)).toHaveCount(0);
+        await expect(locationDialogOf(page)).toHaveCount(0);
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[5]!);
+        expect(downloads).toBe(0);
+      });
+    }
+  }
+
+  test('share while the viewer is still learning the photo’s size shares the photo opened', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    const { grid } = await openGallery(page);
+    const hold = await holdRequests(page, assetUrl(5));
+    const tile = grid.getByRole('button', { name: titles[5] });
+    await tile.scrollIntoViewIfNeeded();
+    const download = page.waitForEvent('download');
+    await tile.tap();
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await hold.held;
+    await hold.release();
+    expect((await download).suggestedFilename()).toBe(photoAssetPath(5).split('/').pop());
+  });
 });
 
 test.describe('the preview device', () => {

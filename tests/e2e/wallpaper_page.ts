@@ -63,6 +63,42 @@ export async function holdsCroppedPixels(page: Page, screen: 'home' | 'lock', in
   );
 }
 
+/**
+ * The contrast of the notice showing `text` as drawn on screen: its colour (the commonest pixel)
+ * against its text's (the commonest pixel that stands out from it), past the leading emoji.
+ */
+export async function noticeContrastOnScreen(page: Page, text: string): Promise<number> {
+  const message = page.getByText(text);
+  const content = page.locator('.MuiSnackbarContent-root', { has: message });
+  await expect(content).toHaveCSS('opacity', '1');
+  await expect(content).toHaveCSS('transform', 'none');
+  const box = (await message.boundingBox())!;
+  const emoji = 28;
+  const png = await page.screenshot({ clip: { x: box.x + emoji, y: box.y, width: box.width - emoji, height: box.height } });
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const counts = new Map<number, number>();
+  for (let i = 0; i < data.length; i += info.channels) {
+    const rgb = (data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!;
+    counts.set(rgb, (counts.get(rgb) ?? 0) + 1);
+  }
+  const byCount = [...counts].sort((a, b) => b[1] - a[1]).map(([rgb]) => rgb);
+  const background = byCount[0]!;
+  const textColour = byCount.find((rgb) => contrast(rgb, background) > 2) ?? background;
+  return contrast(textColour, background);
+}
+
+function contrast(a: number, b: number): number {
+  const luminance = (rgb: number) => {
+    const [r, g, b] = [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff].map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 /** The background and text colours of the notice showing `text`. */
 export async function noticeColours(page: Page, text: string): Promise<{ background: string; color: string }> {
   return page.getByText(text).evaluate((el) => {
@@ -73,7 +109,8 @@ export async function noticeColours(page: Page, text: string): Promise<{ backgro
 
 // The app's colour scheme: primary #ad2c6a, error #dbaddb, both with white text.
 export const successColours = { background: 'rgb(173, 44, 106)', color: 'rgb(255, 255, 255)' };
-export const failureColours = { background: 'rgb(219, 173, 219)', color: 'rgb(255, 255, 255)' };
+// White on the lilac reads at 1.9:1, so the failure text is near-black.
+export const failureColours = { background: 'rgb(219, 173, 219)', color: 'rgba(0, 0, 0, 0.87)' };
 
 export async function setNextAnswer(page: Page, answer: 'apply' | 'refuse' | 'raise'): Promise<void> {
   await page.evaluate((a) => ((window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer = a), answer);

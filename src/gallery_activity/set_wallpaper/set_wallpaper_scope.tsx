@@ -18,6 +18,9 @@ import { cropControllerToken, cropCubitToken, setWallpaperCubitToken } from './s
 import type { WallpaperLocation } from './wallpaper_location';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 
+/** The outcomes of setting a wallpaper replace each other: the newest is the one that holds. */
+const wallpaperFlow = 'wallpaper';
+
 interface SetWallpaperScopeProps {
   /** The photo on screen: the crop page's title and the photo it crops. */
   readonly photo: Photo;
@@ -77,7 +80,8 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
           if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location);
         });
     }
-    if (state instanceof CroppingError && mounted.current) notices.show({ message: state.message, tone: 'error' });
+    if (state instanceof CroppingError && mounted.current)
+      notices.show({ message: state.message, tone: 'error', flow: wallpaperFlow });
   });
   // Runs once the viewer is drawn again without `inert`, so it can take focus.
   useEffect(() => {
@@ -87,8 +91,8 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
     restorePageFocus(viewer.current, element);
   });
   useCubitListener(wallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
-    else if (state instanceof WallpaperSettingError) notices.show({ message: state.message, tone: 'error' });
+    if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success', flow: wallpaperFlow });
+    else if (state instanceof WallpaperSettingError) notices.show({ message: state.message, tone: 'error', flow: wallpaperFlow });
   });
 
   const cropping = cropState instanceof ImageCropping;

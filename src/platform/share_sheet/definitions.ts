@@ -12,6 +12,9 @@ export interface ShareableFile {
 
 /** The system share sheet: offers one file to the user's choice of receiving app. */
 export interface ShareSheetPort {
-  /** Opens the share sheet with `file`; resolves once the sheet has taken it, rejects when it could not. */
+  /**
+   * Opens the share sheet with `file`; resolves once the sheet has taken it (also when the person
+   * then closes it without choosing an app), rejects when it could not.
+   */
   shareFile(file: ShareableFile): Promise<void>;
 }

@@ -51,8 +51,14 @@ describe('WebShareSheet', () => {
   });
 
   it('passes on a refusal of the share sheet', async () => {
+    const share = vi.fn(async () => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')));
+    const sheet = new WebShareSheet(fakeWindow({ share, canShare: () => true }));
+    await expect(sheet.shareFile(file)).rejects.toThrow('Must be handling a user gesture');
+  });
+
+  it('completes when the person closes the sheet without choosing an app', async () => {
     const share = vi.fn(async () => Promise.reject(new DOMException('Share canceled', 'AbortError')));
     const sheet = new WebShareSheet(fakeWindow({ share, canShare: () => true }));
-    await expect(sheet.shareFile(file)).rejects.toThrow('Share canceled');
+    await expect(sheet.shareFile(file)).resolves.toBeUndefined();
   });
 });

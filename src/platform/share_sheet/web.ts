@@ -27,7 +27,13 @@ export class WebShareSheet implements ShareSheetPort {
     logOnPreviewDevice('share', entry, sharedFilesKept);
     const navigator = this._window.navigator;
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [shared] }) === true) {
-      await navigator.share({ files: [shared] });
+      try {
+        await navigator.share({ files: [shared] });
+      } catch (error) {
+        // The person closed the sheet: their choice, not a failure.
+        if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
+        throw error;
+      }
       return;
     }
     this._download(shared);

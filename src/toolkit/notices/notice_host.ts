@@ -8,8 +8,9 @@ export interface NoticeAction {
 
 /**
  * How a notice is coloured. `default` is the toolkit's plain snack bar; `success` draws it on the
- * theme's primary colour and `error` on its error colour, each with the matching "on" colour for the
- * text, set in the theme's medium title style.
+ * theme's primary colour and `error` on its error colour, set in the theme's medium title style.
+ * The text takes the matching "on" colour where that reads at 4.5:1 or better on it, otherwise
+ * the more readable of near-black and white.
  */
 export type NoticeTone = 'default' | 'success' | 'error';
 
@@ -21,6 +22,11 @@ export interface Notice {
   readonly durationMs?: number;
   /** `default` when absent. */
   readonly tone?: NoticeTone;
+  /**
+   * The flow the notice reports on ("wallpaper", say). A newer notice of the same flow replaces
+   * the one on screen at once, and any still waiting, rather than queueing behind them.
+   */
+  readonly flow?: string;
 }
 
 /** A shown or queued notice, which its sender may take back before it runs out. */

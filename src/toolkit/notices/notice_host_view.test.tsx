@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, getContrastRatio, ThemeProvider } from '@mui/material/styles';
 import { NavigatorState } from '../navigator/navigator_state';
 import { NavigatorView } from '../navigator/navigator_view';
 import { useNoticeHost, type NoticeHost } from './notice_host';
-import { NoticeHostScope } from './notice_host_view';
+import { NoticeHostScope, noticeContrastFloor, readableTextOn } from './notice_host_view';
 
 const theme = createTheme({ palette: { primary: { main: '#114477' }, error: { main: '#aa0011' } } });
 
@@ -104,5 +104,28 @@ describe('NoticeHostScope', () => {
     const { host } = renderApp();
     act(() => void host.show({ message: 'outcome', tone }));
     expect(snackBar()).toHaveStyle({ backgroundColor: background, color: '#fff' });
+  });
+
+  it('replaces the shown outcome of a flow with the newer one at once', () => {
+    const { host } = renderApp();
+    act(() => void host.show({ message: 'applied', tone: 'success', flow: 'wallpaper' }));
+    act(() => void host.show({ message: 'not applied', tone: 'error', flow: 'wallpaper' }));
+    expect(screen.queryByText('applied')).toBeNull();
+    expect(screen.getByText('not applied')).toBeTruthy();
+  });
+});
+
+describe('readableTextOn', () => {
+  // This app's light scheme (primary and error with white "on" colours) and a dark scheme.
+  it.each([
+    ['light, success', '#ad2c6a', '#ffffff', '#ffffff'],
+    ['light, error', '#dbaddb', '#ffffff', 'rgba(0, 0, 0, 0.87)'],
+    ['dark, success', '#ffb0cd', '#5e1138', '#5e1138'],
+    ['dark, error', '#93000a', '#93000a', '#fff'],
+    ['dark, error with a light "on" colour', '#ffb4ab', '#ffffff', 'rgba(0, 0, 0, 0.87)'],
+  ])('%s: reads at 4.5:1 or better', (_case, background, preferred, expected) => {
+    const text = readableTextOn(background, preferred);
+    expect(text).toBe(expected);
+    expect(getContrastRatio(text, background)).toBeGreaterThanOrEqual(noticeContrastFloor);
   });
 });

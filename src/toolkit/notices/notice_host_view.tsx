@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { getContrastRatio, type SxProps, type Theme } from '@mui/material/styles';
 import { ProvideValue, useCubitState } from '../state/provided';
 import { noticeHostToken, type NoticeTone } from './notice_host';
 import { NoticeQueue } from './notice_queue';
@@ -60,16 +60,29 @@ export function NoticeHostView({ queue }: { queue: NoticeQueue }) {
   );
 }
 
+/** The least contrast of a notice's text on its colour (WCAG AA for text of its size). */
+export const noticeContrastFloor = 4.5;
+
+/**
+ * The text colour for a notice drawn on `background`: `preferred` (the theme's "on" colour) when
+ * it reads well enough there, otherwise the more readable of near-black and white.
+ */
+export function readableTextOn(background: string, preferred: string): string {
+  if (getContrastRatio(preferred, background) >= noticeContrastFloor) return preferred;
+  const dark = 'rgba(0, 0, 0, 0.87)';
+  return getContrastRatio('#000', background) >= getContrastRatio('#fff', background) ? dark : '#fff';
+}
+
 const _toneSx: Readonly<Record<NoticeTone, SxProps<Theme> | undefined>> = {
   default: undefined,
   success: (theme) => ({
     backgroundColor: theme.palette.primary.main,
-    color: theme.palette.primary.contrastText,
+    color: readableTextOn(theme.palette.primary.main, theme.palette.primary.contrastText),
     ...theme.typography.subtitle1,
   }),
   error: (theme) => ({
     backgroundColor: theme.palette.error.main,
-    color: theme.palette.error.contrastText,
+    color: readableTextOn(theme.palette.error.main, theme.palette.error.contrastText),
     ...theme.typography.subtitle1,
   }),
 };

@@ -55,6 +55,30 @@ describe('NoticeQueue', () => {
     expect(queue.state.shown).toMatchObject({ durationMs, tone });
   });
 
+  it('replaces the shown notice of the same flow at once, and drops the waiting ones of that flow', () => {
+    const queue = new NoticeQueue();
+    queue.show({ message: 'applied', flow: 'wallpaper' });
+    queue.show({ message: 'restored' });
+    queue.show({ message: 'stale', flow: 'wallpaper' });
+    expect(shownMessage(queue)).toBe('stale');
+    expect(queue.state).toMatchObject({ open: true, waiting: 1 });
+    queue.show({ message: 'newest', flow: 'wallpaper' });
+    expect(shownMessage(queue)).toBe('newest');
+    runOut(queue);
+    expect(shownMessage(queue)).toBe('restored');
+    runOut(queue);
+    expect(shownMessage(queue)).toBeNull();
+  });
+
+  it('queues a notice of another flow, or of none, behind the shown one', () => {
+    const queue = new NoticeQueue();
+    queue.show({ message: 'applied', flow: 'wallpaper' });
+    queue.show({ message: 'sharing failed', flow: 'share' });
+    queue.show({ message: 'plain' });
+    expect(shownMessage(queue)).toBe('applied');
+    expect(queue.state.waiting).toBe(2);
+  });
+
   it('takes a queued notice out of the line when its sender dismisses it', () => {
     const queue = new NoticeQueue();
     queue.show({ message: 'first' });

@@ -12,6 +12,7 @@ export class ShownNotice {
     readonly action: NoticeAction | undefined,
     readonly durationMs: number,
     readonly tone: NoticeTone,
+    readonly flow: string | undefined = undefined,
   ) {
     Object.freeze(this);
   }
@@ -51,8 +52,13 @@ export class NoticeQueue extends Cubit<NoticeQueueState> implements NoticeHost {
       notice.action,
       notice.durationMs ?? this._defaultDurationMs,
       notice.tone ?? 'default',
+      notice.flow,
     );
-    if (this.state.shown) {
+    if (entry.flow !== undefined) this._dropFlow(entry.flow);
+    if (entry.flow !== undefined && this.state.shown?.flow === entry.flow) {
+      // The newer outcome of the same flow: the older one is out of date, so it goes at once.
+      this._publish(entry, true);
+    } else if (this.state.shown) {
       this._waiting.push(entry);
       this._publish(this.state.shown, this.state.open);
     } else {
@@ -81,6 +87,11 @@ export class NoticeQueue extends Cubit<NoticeQueueState> implements NoticeHost {
     if (shown?.id !== id || open) return;
     const next = this._waiting.shift();
     this._publish(next ?? null, next !== undefined);
+  }
+
+  /** Takes the waiting notices of `flow` out of the line. */
+  private _dropFlow(flow: string): void {
+    for (let i = this._waiting.length - 1; i >= 0; i--) if (this._waiting[i]!.flow === flow) this._waiting.splice(i, 1);
   }
 
   private _dismiss(id: number): void {
