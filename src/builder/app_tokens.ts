@@ -6,6 +6,7 @@ import type { Html5GameNavigationObserver } from '../builder_base/services/html5
 import type { RateApp } from '../builder_base/services/rate_app';
 import type { Analytics } from '../builder_base/services/firebase/analytics';
 import type { AdsStartServices } from '../builder_base/services/ads/start_ads';
+import type { PlaceKeeper } from '../builder_base/services/restore/place_keeper';
 
 /**
  * The app-wide services: each created once, at start-up, and handed to the root, which offers
@@ -15,6 +16,8 @@ export interface AppServices extends AdsStartServices {
   readonly rateApp: RateApp;
   /** Joins the navigation listeners once the screen-analytics SDK has started. */
   readonly analytics: Analytics;
+  /** The person's place across a recreation of the activity; read before the ads start. */
+  readonly places: PlaceKeeper;
 }
 
 /** The app-wide values the root offers to every screen, besides the configuration record. */

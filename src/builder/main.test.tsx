@@ -19,6 +19,7 @@ import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import type { PushPort } from '../platform/push';
+import { noStoredTexts } from '../platform/preferences/memory_preferences';
 
 // The roots that `main` creates, so each test can take its app down again.
 const roots = vi.hoisted(() => [] as Root[]);
@@ -99,7 +100,11 @@ describe('createAppServices', () => {
       logAppOpen: record('logAppOpen'),
       logScreenView: record('logScreenView'),
     });
-    preferences.override({ getBoolean: async () => void calls.push('getBoolean'), setBoolean: record('setBoolean') });
+    preferences.override({
+      getBoolean: async () => void calls.push('getBoolean'),
+      setBoolean: record('setBoolean'),
+      ...noStoredTexts,
+    });
 
     const services = createAppServices(buildAppModel());
     await Promise.resolve();
@@ -206,7 +211,7 @@ describe('main', () => {
       })),
     );
     device.override({ preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 });
-    preferences.override({ getBoolean: async () => undefined, setBoolean: async () => undefined });
+    preferences.override({ getBoolean: async () => undefined, setBoolean: async () => undefined, ...noStoredTexts });
     push.override(quietPush);
     httpClient.override({
       get: async () => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') }),
@@ -317,6 +322,7 @@ describe('main', () => {
     preferences.override({
       getBoolean: async (key) => key === licenseAgreementAcceptedKey || undefined,
       setBoolean: async () => undefined,
+      ...noStoredTexts,
     });
     await launch();
     await act(async () => {

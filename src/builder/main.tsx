@@ -45,6 +45,8 @@ import { errorReporter, type ErrorEvent, type ErrorHint } from '../platform/erro
 import { firebase } from '../platform/firebase';
 import { eventAnalytics } from '../platform/event_analytics';
 import { wallpaperService } from '../platform/wallpaper';
+import { preferences } from '../platform/preferences';
+import { PlaceKeeper } from '../builder_base/services/restore/place_keeper';
 
 /** Where the root view is drawn. */
 export interface LaunchTarget {
@@ -116,6 +118,7 @@ export function createAppServices(appModel: AppModel): AppServices {
       adConsent,
     ),
     analytics: new Analytics(firebase.get()),
+    places: new PlaceKeeper(preferences.get()),
   };
 }
 
@@ -151,6 +154,9 @@ export function configuredKeysOf(model: AppModel): string[] {
  * Takes the app from its first instruction to the root view: configuration, silenced debug log,
  * error reporting, the ads start, then Firebase, the root view and event analytics.
  * Completes when error reporting has started and its scope is set.
+ *
+ * A start that finds the place the person had when Android recreated the activity (a fresh
+ * record) goes straight back to it: no consent step, no splash, no launch event, no app open.
  */
 export async function main(target: LaunchTarget): Promise<void> {
   const appointmentRepository = new AppointmentRepository(new AppointmentCache(), new SimplybookApiConfig(false, '', '', ''));
@@ -160,6 +166,7 @@ export async function main(target: LaunchTarget): Promise<void> {
   // In a browser this puts the preview device's wallpaper on `window.__previewDevice` at once, so
   // its screens can be read, and its next answer set, before anything was applied.
   wallpaperService.get();
+  const restored = services.places.load();
 
   const reporter = errorReporter.get();
   performance.mark('error-reporting-start');
@@ -173,7 +180,10 @@ export async function main(target: LaunchTarget): Promise<void> {
     },
     appRunner: () => {
       performance.mark('ads-start');
-      void startAds(appModel, services).then(() => launchApp(appModel, appointmentRepository, services, target));
+      void restored.then(async (place) => {
+        await startAds(appModel, services, { consent: place === null });
+        launchApp(appModel, appointmentRepository, services, target);
+      });
     },
   });
   void reporter.setUser({ id: appModel.sentryConfig.userId });
@@ -193,7 +203,7 @@ function launchApp(
     .get()
     .initializeApp()
     .then(() => {
-      services.analytics.start();
+      services.analytics.start({ logAppOpen: services.places.restored === null });
       services.navigationController.addListener(services.analytics);
     })
     .catch((error: unknown) => {
@@ -209,10 +219,13 @@ function launchApp(
     </ProvideValue>,
   );
 
-  void startEventAnalytics(appModel).catch((error: unknown) => consolePrint(`Event analytics failed to start: ${String(error)}`));
+  void startEventAnalytics(appModel, services.places.restored === null).catch((error: unknown) =>
+    consolePrint(`Event analytics failed to start: ${String(error)}`),
+  );
 }
 
-async function startEventAnalytics(appModel: AppModel): Promise<void> {
+/** Builds the event-analytics agent and, on a start that is not a restore, logs the launch. */
+async function startEventAnalytics(appModel: AppModel, logLaunch: boolean): Promise<void> {
   const agent = eventAnalytics.get();
   if (agent.available) {
     await agent.build({ androidApiKey: appModel.analyticsAndroidApiKey, iosApiKey: appModel.analyticsIosApiKey });
@@ -222,6 +235,7 @@ async function startEventAnalytics(appModel: AppModel): Promise<void> {
     await agent.setUserId(appModel.projectId);
     await agent.setVersionName(appModel.builderVersion);
   }
+  if (!logLaunch) return;
   await logAnalyticsEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
@@ -40,6 +40,8 @@ import { errorReporter } from '../platform/error_reporter';
 import { backButton } from '../platform/back_button';
 import { mobileAds } from '../platform/mobile_ads';
 import { appControl } from '../platform/app_control';
+import { placeKeeperToken, type PlaceKeeper } from '../builder_base/services/restore/place_keeper';
+import { takeOverBootSplash } from '../toolkit/boot_splash';
 
 export const splashRoute = '/splash';
 
@@ -104,6 +106,7 @@ export function MyApp({ appModel, services }: MyAppProps) {
                     html5GameObserver={state.html5GameObserver}
                     navigationController={services.navigationController}
                     onLicenceAnswered={() => services.adConsent.licenceAnswered()}
+                    places={services.places}
                   />
                 </Provide>
               </Provide>
@@ -124,7 +127,9 @@ function ProvideAppServices({ services, children }: { services: AppServices; chi
           <ProvideValue token={analyticsToken} value={services.analytics}>
             <ProvideValue token={interstitialManagerToken} value={services.interstitialManager}>
               <ProvideValue token={bannerManagerToken} value={services.bannerManager}>
-                {children}
+                <ProvideValue token={placeKeeperToken} value={services.places}>
+                  {children}
+                </ProvideValue>
               </ProvideValue>
             </ProvideValue>
           </ProvideValue>
@@ -141,19 +146,31 @@ interface AppViewProps {
   readonly navigationController: NavigationController;
   /** Told when the first-run licence is answered, for the GDPR dialog waits until then. */
   readonly onLicenceAnswered: () => void;
+  readonly places: PlaceKeeper;
 }
 
-function AppView({ appModel, navigatorKey, html5GameObserver, navigationController, onLicenceAnswered }: AppViewProps) {
+/**
+ * The first route: the splash, or the activity of a restored place (an activity Android recreated
+ * moments ago, whose person is taken straight back to where they were).
+ */
+export function initialRouteOf(routes: RouteTable, places: PlaceKeeper): string {
+  const route = places.restored?.activityRoute;
+  return route !== undefined && route in routes ? route : splashRoute;
+}
+
+function AppView({ appModel, navigatorKey, html5GameObserver, navigationController, onLicenceAnswered, places }: AppViewProps) {
   const audioPlayer = useProvided(appTokens.globalAudioPlayerCubit);
   const locale = useMemo(() => appLocaleOf(supportedLocales(device.get().preferredLocales())[0]!), []);
-  const [navigator] = useState(() => {
+  const [{ navigator, initialRoute }] = useState(() => {
     const observers: NavigatorObserver[] = [
       new PlayerNavigatorObserver(audioPlayer),
       errorReporter.get().navigatorObserver(),
       new InterstitialPopNavigatorObserver(navigationController, appModel.activities),
       html5GameObserver,
     ];
-    return new NavigatorState({ routes: buildRouteTable(appModel), initialRoute: splashRoute, observers });
+    const routes = buildRouteTable(appModel);
+    const initialRoute = initialRouteOf(routes, places);
+    return { navigator: new NavigatorState({ routes, initialRoute, observers }), initialRoute };
   });
   // The other screens' code loads in idle time once the splash has handed over, so that none of
   // it stands in the way of the first screen.
@@ -170,6 +187,10 @@ function AppView({ appModel, navigatorKey, html5GameObserver, navigationControll
       cancelIdle?.();
     };
   }, [navigator, appModel]);
+  // Without the splash screen, nothing else takes the first HTML's splash image out of the page.
+  useLayoutEffect(() => {
+    if (initialRoute !== splashRoute) takeOverBootSplash(appModel.splashModel).remove();
+  }, [initialRoute, appModel.splashModel]);
   useEffect(
     () =>
       backButton.get().listen(() => {

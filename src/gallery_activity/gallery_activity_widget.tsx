@@ -32,8 +32,9 @@ import {
 } from './gallery_state';
 import { ConnectionRestoredNotice } from './connection_restored_notice';
 import { GalleryView } from './gallery_view';
-import { GridPhotoItem } from './grid_photo_item';
+import { GridPhotoItem, openPhotoPage } from './grid_photo_item';
 import { photoViewerModule } from './photo_viewer_module';
+import { usePlaceKeeper } from '../builder_base/services/restore/place_keeper';
 
 /** The gallery's state holder as offered to the screen's subtree. */
 export const galleryCubitToken = provided<GalleryCubit>('GalleryCubit');
@@ -136,6 +137,7 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   const palette = useTheme().palette;
   const spinnerColor = palette.primary.main;
   const errorColor = palette.error.main;
+  const gridScrollTop = useCallback(() => scrollElement.current?.scrollTop ?? 0, [scrollElement]);
   const itemBuilder = useCallback(
     (index: number, fling: FlingWatch) =>
       new GridPhotoItem(
@@ -153,11 +155,38 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
             spinnerColor,
             errorColor,
           },
+          gridScrollTop,
         },
         index,
       ),
-    [photos, model, navigator, navigationController, thumbnailRetry, thumbnailFrames, recentThumbnails, spinnerColor, errorColor],
+    [
+      photos,
+      model,
+      navigator,
+      navigationController,
+      thumbnailRetry,
+      thumbnailFrames,
+      recentThumbnails,
+      spinnerColor,
+      errorColor,
+      gridScrollTop,
+    ],
   );
+
+  // A start that restores the person's place after the app was recreated: the grid where it was
+  // and the viewer on the same photo, once the photos are on screen.
+  const places = usePlaceKeeper();
+  useEffect(() => {
+    if (!places || photos.length === 0 || !scrollElement.current) return;
+    const place = places.claim(model.route);
+    if (!place) return;
+    scrollElement.current.scrollTop = place.gridScrollTop;
+    const index = place.photoIndex;
+    const call = place.pendingCall ?? undefined;
+    if (index !== null && index < photos.length) openPhotoPage(navigator, { photos, model, gridScrollTop }, index, call);
+    // The viewer forgets the record once it has shown the outcome; with nothing to show, it goes now.
+    if (call === undefined || index === null || index >= photos.length) void places.clear().catch(() => undefined);
+  }, [places, photos, model, navigator, scrollElement, gridScrollTop]);
   const prefetch = useCallback(
     (index: number) => recentThumbnails.load(thumbnailPathFor(photos[index]!.image)),
     [photos, recentThumbnails],

@@ -18,6 +18,7 @@ function tile(index = 1): GridPhotoItem {
       navigator: {} as NavigatorState,
       navigationController: {} as NavigationController,
       thumbnails: { fling: null, retry: null, frames: null, recent: null, spinnerColor: '#000', errorColor: '#f00' },
+      gridScrollTop: () => 0,
     },
     index,
   );

@@ -25,6 +25,41 @@ export interface GridPhotoItemProps {
   readonly navigator: NavigatorState;
   readonly navigationController: NavigationController;
   readonly thumbnails: ThumbnailServices;
+  /** The grid's scroll offset, which the viewer records with the person's place. */
+  readonly gridScrollTop: () => number;
+}
+
+/**
+ * Pushes the viewer's page over the grid, opened at `index`, once the viewer's code is in;
+ * `restoredCall` names the wallpaper call of a page the app had before it was recreated, whose
+ * outcome the page then shows.
+ */
+export function openPhotoPage(
+  navigator: NavigatorState,
+  { photos, model, gridScrollTop }: Pick<GridPhotoItemProps, 'photos' | 'model' | 'gridScrollTop'>,
+  index: number,
+  restoredCall?: string,
+): void {
+  const push = ({ PhotoPageView }: typeof import('./photo_page_view')) =>
+    void navigator.push(
+      new PageRoute(() => (
+        <PhotoPageView
+          photos={photos}
+          initialIndex={index}
+          model={model}
+          allowWallpaper={model.allowWallpaper}
+          allowShare={model.allowShare}
+          gridScrollTop={gridScrollTop}
+          restoredCall={restoredCall}
+        />
+      )),
+    );
+  // Preloaded in idle time, the viewer is usually in already and opens within the tap's event.
+  const loaded = photoViewerModule.loaded;
+  if (loaded) return push(loaded);
+  photoViewerModule.load().then(push, (error: unknown) => {
+    developerLog(`The viewer failed to load: ${String(error)}`, 'gallery');
+  });
 }
 
 /**
@@ -94,27 +129,10 @@ export class GridPhotoItem implements GridTile {
   }
 
   private _open(): void {
-    const { photos, model, navigator, navigationController } = this._props;
+    const { model, navigator, navigationController } = this._props;
     const index = this._index;
     void navigationController.navigate(model, () => {
-      const push = ({ PhotoPageView }: typeof import('./photo_page_view')) =>
-        void navigator.push(
-          new PageRoute(() => (
-            <PhotoPageView
-              photos={photos}
-              initialIndex={index}
-              model={model}
-              allowWallpaper={model.allowWallpaper}
-              allowShare={model.allowShare}
-            />
-          )),
-        );
-      // Preloaded in idle time, the viewer is usually in already and opens within the tap's event.
-      const loaded = photoViewerModule.loaded;
-      if (loaded) return push(loaded);
-      photoViewerModule.load().then(push, (error: unknown) => {
-        developerLog(`The viewer failed to load: ${String(error)}`, 'gallery');
-      });
+      openPhotoPage(navigator, this._props, index);
     });
   }
 }

@@ -27,6 +27,10 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly allowWallpaper: boolean;
   readonly allowShare: boolean;
+  /** The grid's scroll offset under the viewer, recorded with the person's place. */
+  readonly gridScrollTop?: () => number;
+  /** A wallpaper call made before the app was recreated, whose outcome this page shows. */
+  readonly restoredCall?: string;
 }
 
 /** How long the thumbnail stands in for a photo that has not decoded before a spinner joins it. */
@@ -36,7 +40,15 @@ export const photoSpinnerDelayMs = 300;
  * The full-screen viewer: a swipe pager over all photos with pinch and double-tap zoom, the top bar
  * with the photo's title and the floating buttons over it; a tap hides and shows them.
  */
-export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWallpaper }: PhotoPageViewProps) {
+export function PhotoPageView({
+  photos,
+  initialIndex,
+  model,
+  allowShare,
+  allowWallpaper,
+  gridScrollTop,
+  restoredCall,
+}: PhotoPageViewProps) {
   const theme = useTheme();
   const transitions = useRouteTransitions();
   const root = useRef<HTMLDivElement>(null);
@@ -102,8 +114,9 @@ export function PhotoPageView({ photos, initialIndex, model, allowShare, allowWa
   const controls = showControls && !closing;
   const background = controls ? theme.palette.background.default : '#000';
   const photo = photos[currentPage]!;
+  const place = () => ({ activityRoute: model.route, gridScrollTop: gridScrollTop?.() ?? 0, photoIndex: currentPage });
   return (
-    <SetWallpaperScope photo={photo} model={model}>
+    <SetWallpaperScope photo={photo} model={model} place={place} restoredCall={restoredCall}>
       <Box
         ref={root}
         data-hero-tag={String(currentPage)}

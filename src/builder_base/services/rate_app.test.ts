@@ -3,6 +3,7 @@ import { testAppModel } from '../models/test_app_model';
 import type { AppModel } from '../models/app_model';
 import { preferences } from '../../platform/preferences';
 import type { PreferencesPort } from '../../platform/preferences';
+import { noStoredTexts } from '../../platform/preferences/memory_preferences';
 
 /** An app model with the prompt switched off, as this app ships it. */
 function shippedModel(): AppModel {
@@ -24,6 +25,7 @@ beforeEach(() => {
       return undefined;
     },
     setBoolean: async ({ key, value }) => void stored.push({ key, value }),
+    ...noStoredTexts,
   };
   preferences.override(store);
 });

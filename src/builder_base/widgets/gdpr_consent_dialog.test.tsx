@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MuiGdprDialog, gdprConsentPreferenceKey, gdprDialogTitle } from './gdpr_consent_dialog';
 import { preferences } from '../../platform/preferences';
+import { noStoredTexts } from '../../platform/preferences/memory_preferences';
 
 let stored: Map<string, boolean>;
 
@@ -11,6 +12,7 @@ beforeEach(() => {
   preferences.override({
     getBoolean: async (key) => stored.get(key),
     setBoolean: async ({ key, value }) => void stored.set(key, value),
+    ...noStoredTexts,
   });
 });
 

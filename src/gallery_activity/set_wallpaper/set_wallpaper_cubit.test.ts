@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tempFiles, type TempFile } from '../../platform/temp_files';
 import { wallpaperService, type WallpaperTarget } from '../../platform/wallpaper';
 import { restoreDebugPrint, setDebugPrinter } from '../../toolkit/logging';
-import { SetWallpaperCubit } from './set_wallpaper_cubit';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { PlaceKeeper, placeRecordKey } from '../../builder_base/services/restore/place_keeper';
+import { parsePlaceRecord, type PlaceRecord } from '../../builder_base/services/restore/place_record';
+import { answerWaitMs, SetWallpaperCubit } from './set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
 import { MemoryTempFiles, ScriptedWallpaper } from './set_wallpaper_test_fixtures';
 import { WallpaperLocation } from './wallpaper_location';
@@ -73,6 +76,9 @@ describe('SetWallpaperCubit.setWallpaper', () => {
   it('deletes the file only after the service has answered', async () => {
     let existedDuringCall: boolean | undefined;
     wallpaperService.override({
+      ...service,
+      answerFor: (call) => service.answerFor(call),
+      forgetAnswer: () => service.forgetAnswer(),
       setWallpaper: async (options) => {
         existedDuringCall = await files.exists(options.file.name);
         return { applied: true };
@@ -81,5 +87,56 @@ describe('SetWallpaperCubit.setWallpaper', () => {
     await new SetWallpaperCubit().setWallpaper(file, WallpaperLocation.homeScreen);
     expect(existedDuringCall).toBe(true);
     expect(await files.exists(file.name)).toBe(false);
+  });
+});
+
+describe('SetWallpaperCubit across a recreation of the app', () => {
+  const place = { activityRoute: '/gallery', gridScrollTop: 540, photoIndex: 7 };
+
+  it('records the place with a named call before the call, and forgets it and the answer after', async () => {
+    const store = new MemoryPreferences();
+    const places = new PlaceKeeper(store);
+    let recordedDuringCall: PlaceRecord | null = null;
+    const setWallpaper = service.setWallpaper.bind(service);
+    service.setWallpaper = async (options) => {
+      recordedDuringCall = parsePlaceRecord(store.values.get(placeRecordKey), Date.now());
+      return setWallpaper(options);
+    };
+    const cubit = new SetWallpaperCubit(places);
+    const states = recording(cubit);
+    await cubit.setWallpaper(file, WallpaperLocation.both, place);
+    expect(recordedDuringCall).toMatchObject({ ...place, pendingCall: service.calls[0]!.call });
+    expect(service.calls[0]!.call).toMatch(/^wallpaper-/);
+    expect(store.values.has(placeRecordKey)).toBe(false);
+    expect(service.left.size).toBe(0);
+    expect(states).toEqual([new SetWallpaperLoading(), success]);
+  });
+
+  it.each<[string, boolean | undefined, SetWallpaperState]>([
+    ['applied', true, success],
+    ['refused', false, failure],
+    ['never answered', undefined, failure],
+  ])('a restored page shows the answer the service left for the old page’s call: %s', async (_, left, outcome) => {
+    const store = new MemoryPreferences();
+    store.values.set(placeRecordKey, 'the record');
+    if (left !== undefined) service.left.set('wallpaper-old', left);
+    const sleeps: number[] = [];
+    const cubit = new SetWallpaperCubit(new PlaceKeeper(store), async (ms) => void sleeps.push(ms));
+    const states = recording(cubit);
+    await cubit.resumeOutcome('wallpaper-old');
+    expect(states).toEqual([new SetWallpaperLoading(), outcome]);
+    expect(store.values.has(placeRecordKey)).toBe(false);
+    expect(service.left.size).toBe(0);
+    // Waits for an answer still to come, up to a bound; one already there is shown at once.
+    expect(sleeps.reduce((a, b) => a + b, 0)).toBe(left === undefined ? answerWaitMs : 0);
+  });
+
+  it('shows an answer that arrives while the restored page waits', async () => {
+    const cubit = new SetWallpaperCubit(new PlaceKeeper(new MemoryPreferences()), async () => {
+      service.left.set('wallpaper-old', true);
+    });
+    const states = recording(cubit);
+    await cubit.resumeOutcome('wallpaper-old');
+    expect(states).toEqual([new SetWallpaperLoading(), success]);
   });
 });

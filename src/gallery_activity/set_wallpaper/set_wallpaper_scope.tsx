@@ -12,7 +12,8 @@ import { CropController } from './crop_controller';
 import { CropCubit } from './crop_cubit';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_state';
 import { CropPage } from './crop_page';
-import { SetWallpaperCubit } from './set_wallpaper_cubit';
+import { SetWallpaperCubit, type WallpaperPlace } from './set_wallpaper_cubit';
+import { usePlaceKeeper } from '../../builder_base/services/restore/place_keeper';
 import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
 import { cropControllerToken, cropCubitToken, setWallpaperCubitToken } from './set_wallpaper_tokens';
 import type { WallpaperLocation } from './wallpaper_location';
@@ -25,6 +26,10 @@ interface SetWallpaperScopeProps {
   /** The photo on screen: the crop page's title and the photo it crops. */
   readonly photo: Photo;
   readonly model: GalleryModel;
+  /** Where the person is, recorded before the wallpaper call in case it recreates the app. */
+  readonly place?: () => WallpaperPlace;
+  /** A call made before the app was recreated, whose left answer this page shows. */
+  readonly restoredCall?: string;
   /** The viewer, kept mounted (and so as it was) while the crop page covers it. */
   readonly children: ReactNode;
 }
@@ -36,9 +41,14 @@ interface SetWallpaperScopeProps {
  * cropped file, and shows each outcome as a notice.
  */
 export function SetWallpaperScope(props: SetWallpaperScopeProps) {
+  const places = usePlaceKeeper();
   return (
     <Provide token={cropCubitToken} create={() => new CropCubit()} dispose={(cubit) => void cubit.close()}>
-      <Provide token={setWallpaperCubitToken} create={() => new SetWallpaperCubit()} dispose={(cubit) => void cubit.close()}>
+      <Provide
+        token={setWallpaperCubitToken}
+        create={() => new SetWallpaperCubit(places)}
+        dispose={(cubit) => void cubit.close()}
+      >
         <Provide token={cropControllerToken} create={() => new CropController()} dispose={(controller) => controller.dispose()}>
           <SetWallpaperFlow {...props} />
         </Provide>
@@ -47,7 +57,7 @@ export function SetWallpaperScope(props: SetWallpaperScopeProps) {
   );
 }
 
-function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
+function SetWallpaperFlow({ photo, model, place, restoredCall, children }: SetWallpaperScopeProps) {
   const cropCubit = useProvided(cropCubitToken);
   const wallpaperCubit = useProvided(setWallpaperCubitToken);
   const cropState = useCubitState(cropCubit);
@@ -77,7 +87,7 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
         void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
           if (!mounted.current) return;
           if (element) requestAnimationFrame(() => viewer.current && restorePageFocus(viewer.current, element));
-          if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location);
+          if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location, place?.());
         });
     }
     if (state instanceof CroppingError && mounted.current)
@@ -90,6 +100,13 @@ function SetWallpaperFlow({ photo, model, children }: SetWallpaperScopeProps) {
     focusBack.current = null;
     restorePageFocus(viewer.current, element);
   });
+  // Once, for the page a recreated app restored: the outcome of the call the old page made.
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (restoredCall === undefined || resumed.current) return;
+    resumed.current = true;
+    void wallpaperCubit.resumeOutcome(restoredCall);
+  }, [restoredCall, wallpaperCubit]);
   useCubitListener(wallpaperCubit, (state) => {
     if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success', flow: wallpaperFlow });
     else if (state instanceof WallpaperSettingError) notices.show({ message: state.message, tone: 'error', flow: wallpaperFlow });

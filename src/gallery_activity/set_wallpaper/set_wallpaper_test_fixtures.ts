@@ -34,9 +34,22 @@ export class ScriptedWallpaper implements WallpaperPort {
   readonly calls: SetWallpaperOptions[] = [];
   answer: 'applied' | 'refused' | 'raises' = 'applied';
 
+  /** The answers left for named calls, as the plugin leaves them in the preferences. */
+  readonly left = new Map<string, boolean>();
+
   async setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult> {
     this.calls.push(options);
     if (this.answer === 'raises') throw new Error('WallpaperManager failed');
-    return { applied: this.answer === 'applied' };
+    const applied = this.answer === 'applied';
+    if (options.call !== undefined) this.left.set(options.call, applied);
+    return { applied };
+  }
+
+  async answerFor(call: string): Promise<boolean | undefined> {
+    return this.left.get(call);
+  }
+
+  async forgetAnswer(): Promise<void> {
+    this.left.clear();
   }
 }

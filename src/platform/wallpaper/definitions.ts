@@ -10,6 +10,11 @@ export interface SetWallpaperOptions {
   /** The image file, in the app's temporary directory. Read by content: a PNG under a ".jpg" name is fine. */
   readonly file: TempFile;
   readonly target: WallpaperTarget;
+  /**
+   * Names the call: the service leaves its answer under this name in the preferences as well,
+   * for a page that replaced the one that asked (see `answerFor`).
+   */
+  readonly call?: string;
 }
 
 export interface SetWallpaperResult {
@@ -24,4 +29,8 @@ export interface SetWallpaperResult {
  */
 export interface WallpaperPort {
   setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
+  /** Whether the named call applied its image, as the service left it; undefined while it has not answered. */
+  answerFor(call: string): Promise<boolean | undefined>;
+  /** Forgets the answer left by the last named call. */
+  forgetAnswer(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { PortSlot } from '../port_slot';
 import { tempFiles } from '../temp_files';
+import { preferences } from '../preferences';
 import type { WallpaperPort } from './definitions';
 import { NativeWallpaper } from './native';
 import { PreviewDeviceWallpaper } from './web';
@@ -7,7 +8,7 @@ import { PreviewDeviceWallpaper } from './web';
 /** The device's wallpaper service; in a browser, the preview device's. */
 export const wallpaperService = new PortSlot<WallpaperPort>(
   'wallpaper',
-  () => new PreviewDeviceWallpaper({ readFile: (file) => tempFiles.get().read(file.name) }),
+  () => new PreviewDeviceWallpaper({ readFile: (file) => tempFiles.get().read(file.name), preferences: () => preferences.get() }),
   () => new NativeWallpaper(),
 );
 

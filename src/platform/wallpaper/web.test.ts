@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TempFile } from '../temp_files';
+import { MemoryPreferences } from '../preferences/memory_preferences';
 import { PreviewDeviceWallpaper } from './web';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
@@ -7,7 +8,7 @@ const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
 const file: TempFile = { name: 'cropped_image_1.jpg', uri: '/CACHE/cropped_image_1.jpg' };
 
 function device(bytes: Uint8Array, measure = async () => ({ width: 1080, height: 1920 })) {
-  return new PreviewDeviceWallpaper({ readFile: async () => bytes, measure });
+  return new PreviewDeviceWallpaper({ readFile: async () => bytes, measure, preferences: () => new MemoryPreferences() });
 }
 
 describe('PreviewDeviceWallpaper', () => {
@@ -63,7 +64,50 @@ describe('PreviewDeviceWallpaper', () => {
   );
 
   it('raises when the file cannot be read', async () => {
-    const wallpaper = new PreviewDeviceWallpaper({ readFile: () => Promise.reject(new Error('No such file')) });
+    const wallpaper = new PreviewDeviceWallpaper({
+      readFile: () => Promise.reject(new Error('No such file')),
+      preferences: () => new MemoryPreferences(),
+    });
     await expect(wallpaper.setWallpaper({ file, target: 'lock' })).rejects.toThrow('No such file');
+  });
+});
+
+describe('PreviewDeviceWallpaper leaving answers', () => {
+  it('leaves the answer of a named call, as the Android plugin does, and forgets it when asked', async () => {
+    const store = new MemoryPreferences();
+    const wallpaper = new PreviewDeviceWallpaper({
+      readFile: async () => png,
+      measure: async () => ({ width: 9, height: 16 }),
+      preferences: () => store,
+    });
+    await wallpaper.setWallpaper({ file, target: 'home', call: 'c1' });
+    expect(await wallpaper.answerFor('c1')).toBe(true);
+    expect(await wallpaper.answerFor('c2')).toBeUndefined();
+    wallpaper.nextAnswer = 'refuse';
+    await wallpaper.setWallpaper({ file, target: 'home', call: 'c2' });
+    expect(await wallpaper.answerFor('c2')).toBe(false);
+    await wallpaper.forgetAnswer();
+    expect(await wallpaper.answerFor('c2')).toBeUndefined();
+    await wallpaper.setWallpaper({ file, target: 'home' });
+    expect(store.values.size).toBe(0);
+  });
+
+  it('plays a recreation: applies, leaves the answer, recreates the page and never answers the call', async () => {
+    const store = new MemoryPreferences();
+    let recreated = 0;
+    const wallpaper = new PreviewDeviceWallpaper({
+      readFile: async () => png,
+      measure: async () => ({ width: 9, height: 16 }),
+      preferences: () => store,
+      recreate: () => void recreated++,
+    });
+    wallpaper.nextAnswer = 'recreate';
+    let answered = false;
+    void wallpaper.setWallpaper({ file, target: 'both', call: 'c1' }).then(() => (answered = true));
+    await vi.waitFor(() => expect(recreated).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    expect(await wallpaper.answerFor('c1')).toBe(true);
+    expect(wallpaper.screens.lock).not.toBeNull();
   });
 });

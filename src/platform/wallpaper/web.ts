@@ -1,6 +1,8 @@
 import { announcePreviewDeviceChange, offerOnPreviewDevice } from '../preview_device';
 import type { TempFile } from '../temp_files/definitions';
+import type { PreferencesPort } from '../preferences/definitions';
 import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPort, WallpaperScreen } from './definitions';
+import { LeftAnswers } from './left_answers';
 
 /** An image applied to one screen of the preview device. */
 export interface AppliedWallpaper {
@@ -12,13 +14,21 @@ export interface AppliedWallpaper {
   readonly height: number;
 }
 
-/** How the preview device answers the next call: apply the image, refuse it, or fail outright. */
-export type PreviewWallpaperAnswer = 'apply' | 'refuse' | 'raise';
+/**
+ * How the preview device answers the next call: apply the image, refuse it, or fail outright; or
+ * apply it and recreate the page before the call answers, as Android 12 and later recreate the
+ * activity when the wallpaper (and with it the system's colours) changes.
+ */
+export type PreviewWallpaperAnswer = 'apply' | 'refuse' | 'raise' | 'recreate';
 
 export interface PreviewWallpaperDeps {
   readonly readFile: (file: TempFile) => Promise<Uint8Array>;
   /** Decodes the image and gives its pixel size; rejects when the bytes are not an image. */
   readonly measure?: (bytes: Uint8Array) => Promise<{ width: number; height: number }>;
+  /** Where the answer of a named call is left, as the Android plugin leaves it. */
+  readonly preferences: () => PreferencesPort;
+  /** Recreates the page (a reload by default). */
+  readonly recreate?: () => void;
 }
 
 /**
@@ -31,31 +41,51 @@ export class PreviewDeviceWallpaper implements WallpaperPort {
   readonly screens: Record<WallpaperScreen, AppliedWallpaper | null> = { home: null, lock: null };
   nextAnswer: PreviewWallpaperAnswer = 'apply';
   private readonly _measure: (bytes: Uint8Array) => Promise<{ width: number; height: number }>;
+  private readonly _answers: LeftAnswers;
 
   constructor(private readonly _deps: PreviewWallpaperDeps) {
     this._measure = _deps.measure ?? measureImage;
+    this._answers = new LeftAnswers(_deps.preferences);
     const preset = answerSetBefore();
     if (preset) this.nextAnswer = preset;
     offerOnPreviewDevice('wallpaper', this);
   }
 
-  async setWallpaper({ file, target }: SetWallpaperOptions): Promise<SetWallpaperResult> {
+  async setWallpaper({ file, target, call }: SetWallpaperOptions): Promise<SetWallpaperResult> {
     const answer = this.nextAnswer;
     this.nextAnswer = 'apply';
     if (answer === 'raise') throw new Error('The wallpaper service failed.');
     const bytes = await this._deps.readFile(file);
-    if (answer === 'refuse') return { applied: false };
+    const applied = answer !== 'refuse' && (await this._apply(bytes, target));
+    if (call !== undefined) await this._answers.write({ call, applied });
+    if (applied) announcePreviewDeviceChange('wallpaper');
+    if (answer === 'recreate') {
+      (this._deps.recreate ?? (() => location.reload()))();
+      // The call dies with the page, unanswered.
+      return new Promise<never>(() => undefined);
+    }
+    return { applied };
+  }
+
+  answerFor(call: string): Promise<boolean | undefined> {
+    return this._answers.answerFor(call);
+  }
+
+  forgetAnswer(): Promise<void> {
+    return this._answers.forget();
+  }
+
+  private async _apply(bytes: Uint8Array, target: SetWallpaperOptions['target']): Promise<boolean> {
     let size: { width: number; height: number };
     try {
       size = await this._measure(bytes);
     } catch {
-      return { applied: false };
+      return false;
     }
-    const applied: AppliedWallpaper = { bytes, type: imageTypeOf(bytes), ...size };
-    if (target !== 'lock') this.screens.home = applied;
-    if (target !== 'home') this.screens.lock = applied;
-    announcePreviewDeviceChange('wallpaper');
-    return { applied: true };
+    const image: AppliedWallpaper = { bytes, type: imageTypeOf(bytes), ...size };
+    if (target !== 'lock') this.screens.home = image;
+    if (target !== 'home') this.screens.lock = image;
+    return true;
   }
 }
 

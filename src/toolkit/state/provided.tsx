@@ -115,3 +115,8 @@ export function useCubitListener<S>(cubit: Cubit<S>, onState: (state: S) => void
     return () => subscription.cancel();
   }, [cubit, replay]);
 }
+
+/** Reads the nearest offered value, creating it on first read; undefined when none is offered. */
+export function useProvidedIfAny<T>(token: Provided<T>): T | undefined {
+  return useContext(token.context)?.get();
+}

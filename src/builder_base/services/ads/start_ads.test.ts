@@ -232,3 +232,19 @@ describe('edge cases', () => {
     expect(all.navigationController.listeners).toEqual([]);
   });
 });
+
+it('a start restoring a recreated activity asks nothing about consent but keeps the stored "no"', async () => {
+  const model = modelWithAdUnits();
+  const all = services(model);
+  const gdpr = new GdprConsent({ showDialog: async () => true, storedAnswer: async () => false }, '0'.repeat(32));
+  const adConsent = all.adConsent;
+  await startAds(
+    model,
+    { ...all, consent: new GoogleMobileAdsConsent({ deleteTCString: async () => false }, gdpr, adConsent) },
+    { consent: false },
+  );
+  expect(sdk.calls).not.toContain('requestConsentUpdate');
+  expect(adConsent.isAsking).toBe(false);
+  expect(adConsent.personalizedAds).toBe(false);
+  expect(sdk.initializeCalls).toBe(1);
+});

@@ -34,9 +34,15 @@ export interface AdsStartServices {
  * stops on Android versions below API level 20, runs the consent step, starts the ads SDK through
  * the first unit that answers, hands the units to their managers and registers the interstitial
  * manager, then the banner manager, with navigation. Never fails: an error is reported with a
- * hint, and the steps already done keep their effect.
+ * hint, and the steps already done keep their effect. `consent` false asks nothing and only
+ * applies the stored answer: a start restoring a recreated activity, whose process ran the
+ * consent flow moments ago.
  */
-export async function startAds(model: AppModel, services: AdsStartServices): Promise<void> {
+export async function startAds(
+  model: AppModel,
+  services: AdsStartServices,
+  { consent = true }: { consent?: boolean } = {},
+): Promise<void> {
   try {
     const { navigationController, interstitialManager, rewardedManager, bannerManager, nativeAdManager } = services;
     services.adReporter.start();
@@ -46,7 +52,10 @@ export async function startAds(model: AppModel, services: AdsStartServices): Pro
 
     const initialisers: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
     for (const unit of initialisers) unit.adRequests = services.adConsent;
-    if (initialisers.length > 0) await services.consent.requestConsent();
+    if (initialisers.length > 0) {
+      if (consent) await services.consent.requestConsent();
+      else await services.consent.applyStoredAnswer();
+    }
     for (const initialiser of initialisers) {
       if (await initialiser.init()) break;
     }

@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { preferences, type BooleanPreference, type PreferencesPort } from '../../../platform/preferences';
+import { preferences } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { AgreementDaoImpl } from './agreement_dao';
-
-class MemoryPreferences implements PreferencesPort {
-  readonly values = new Map<string, boolean>();
-  async getBoolean(key: string) {
-    return this.values.get(key);
-  }
-  async setBoolean({ key, value }: BooleanPreference) {
-    this.values.set(key, value);
-  }
-}
 
 afterEach(() => preferences.reset());
 
@@ -21,7 +12,7 @@ describe('AgreementDaoImpl', () => {
     const dao = new AgreementDaoImpl();
     expect(await dao.isAccepted()).toBe(false);
     await dao.markAccepted();
-    expect(store.values.get('licenseAgreementAccepted')).toBe(true);
+    expect(store.values.get('licenseAgreementAccepted')).toBe('true');
     expect(await dao.isAccepted()).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { preferences, type PreferencesPort } from '../../../platform/preferences';
 import { appControl, type AppControlPort } from '../../../platform/app_control';
+import { noStoredTexts } from '../../../platform/preferences/memory_preferences';
 
 function base64Of(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
@@ -21,6 +22,7 @@ beforeEach(() => {
   const store: PreferencesPort = {
     getBoolean: async (key) => stored.get(key),
     setBoolean: async ({ key, value }) => void stored.set(key, value),
+    ...noStoredTexts,
   };
   preferences.override(store);
   app = {

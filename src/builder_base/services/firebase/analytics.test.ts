@@ -2,6 +2,7 @@ import { Analytics, firebaseAnalyticsEnabledKey } from './analytics';
 import type { FirebasePort } from '../../../platform/firebase';
 import { preferences } from '../../../platform/preferences';
 import { TestActivityModel } from '../../activities/test_activities';
+import { noStoredTexts } from '../../../platform/preferences/memory_preferences';
 
 let calls: string[];
 let release: () => void;
@@ -24,6 +25,7 @@ function storeHolding(stored: boolean | undefined): void {
       return key === firebaseAnalyticsEnabledKey ? stored : undefined;
     },
     setBoolean: async () => undefined,
+    ...noStoredTexts,
   });
 }
 

@@ -19,15 +19,18 @@ export class Analytics extends NavigationListener {
     super();
   }
 
-  /** Reads the stored setting, without waiting, and applies it. Called once. */
-  start(): void {
-    void this._applyStoredSetting();
+  /**
+   * Reads the stored setting, without waiting, and applies it. Called once. `logAppOpen` false:
+   * the app was recreated, not opened, and logs no second app open.
+   */
+  start({ logAppOpen = true }: { logAppOpen?: boolean } = {}): void {
+    void this._applyStoredSetting(logAppOpen);
   }
 
-  private async _applyStoredSetting(): Promise<void> {
+  private async _applyStoredSetting(logAppOpen: boolean): Promise<void> {
     this.enabled = (await preferences.get().getBoolean(firebaseAnalyticsEnabledKey)) ?? true;
     await this.firebaseAnalytics.setAnalyticsCollectionEnabled(this.enabled);
-    if (this.enabled) await this.firebaseAnalytics.logAppOpen();
+    if (this.enabled && logAppOpen) await this.firebaseAnalytics.logAppOpen();
   }
 
   override onNavigate(model: BaseActivityModel): void {

@@ -24,6 +24,10 @@ public class WallpaperManager {
         throw new RuntimeException("Stub!");
     }
 
+    public int getWallpaperId(int which) {
+        throw new RuntimeException("Stub!");
+    }
+
     public void setStream(InputStream bitmapData) throws IOException {
         throw new RuntimeException("Stub!");
     }

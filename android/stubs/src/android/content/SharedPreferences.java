@@ -12,6 +12,8 @@ public interface SharedPreferences {
 
     /** Changes to a preferences file, made together on commit or apply. */
     interface Editor {
+        Editor putString(String key, String value);
+
         Editor remove(String key);
 
         boolean commit();

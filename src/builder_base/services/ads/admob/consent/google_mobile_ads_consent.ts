@@ -45,6 +45,15 @@ export class GoogleMobileAdsConsent {
     );
   }
 
+  /**
+   * For a start that restores an activity Android recreated moments ago, whose process ran the
+   * consent flow already: applies the answer stored then, asking nothing.
+   */
+  async applyStoredAnswer(): Promise<void> {
+    const stored = await this._gdprConsent.storedAnswer();
+    if (stored !== undefined) this._state.answer(stored);
+  }
+
   private async _onUpdated(platform: MobileAdsPort): Promise<void> {
     const state = this._state;
     if (await platform.isConsentFormAvailable()) {
