@@ -98,11 +98,9 @@ export function buildAppModel(): AppModel {
  * by the start-up step that needs it.
  */
 export function createAppServices(appModel: AppModel): AppServices {
-  const interstitialManager = new InterstitialManager();
-  const adReporter = new AdReporter(interstitialManager, appModel.adReporterModel);
-  interstitialManager.gate = adReporter;
+  const adReporter = new AdReporter(appModel.adReporterModel, appModel.interstitialDelay);
   const adConsent = new AdConsentState();
-  interstitialManager.consent = adConsent;
+  const interstitialManager = new InterstitialManager(adReporter, adConsent);
   return {
     navigationController: new NavigationController(),
     rateApp: new RateApp(),

@@ -92,10 +92,9 @@ afterEach(() => {
 let made: AdReporter[] = [];
 
 function reporter(reportingEnabled = true) {
-  const manager = { interstitialDelay: 120_000 };
-  const ad = new AdReporter(manager, new AdReporterModel(baseUrl, appKey, signingKey, reportingEnabled));
+  const ad = new AdReporter(new AdReporterModel(baseUrl, appKey, signingKey, reportingEnabled), 120_000);
   made.push(ad);
-  return { reporter: ad, manager };
+  return { reporter: ad };
 }
 
 /** Waits until the reporter has scheduled its next ping after `count` requests. */
@@ -275,13 +274,13 @@ describe('ping replies', () => {
 
   it.each(cases)('$name, and the next ping is still scheduled', async ({ body, isEnabled, delay, splash }) => {
     replies.push({ body, contentType: 'application/json' });
-    const { reporter: ad, manager } = reporter();
+    const { reporter: ad } = reporter();
     const delays: number[] = [];
     ad.splashDelays.listen((value) => delays.push(value));
     ad.start();
     await pinged(1);
     expect(ad.isEnabled).toBe(isEnabled);
-    expect(manager.interstitialDelay).toBe(delay);
+    expect(ad.interstitialDelay).toBe(delay);
     if (!('min' in splash)) expect(delays).toEqual(splash);
     else {
       expect(delays).toHaveLength(1);
@@ -316,12 +315,12 @@ describe('ping replies', () => {
 
   it('keeps what came before a closed splash stream, drops the delay and still schedules', async () => {
     replies.push({ body: '{"isEnabled": false, "interstitialDelay": 60000, "splashDelayMin": 1, "splashDelayMax": 2}' });
-    const { reporter: ad, manager } = reporter();
+    const { reporter: ad } = reporter();
     ad.closeSplashDelays();
     ad.start();
     await pinged(1);
     expect(ad.isEnabled).toBe(false);
-    expect(manager.interstitialDelay).toBe(60_000);
+    expect(ad.interstitialDelay).toBe(60_000);
   });
 
   it('keeps the last applied settings when a later ping fails', async () => {

@@ -14,11 +14,6 @@ export const pingIntervalMs = 30 * 60 * 1000;
  */
 export const maxReplySplashDelayMs = 10_000;
 
-/** What the reporter may change on the interstitial manager. */
-export interface InterstitialDelayHolder {
-  interstitialDelay: number;
-}
-
 /** The settings a ping reply carries, each optional. */
 export interface PingSettings {
   readonly isEnabled?: boolean;
@@ -113,14 +108,18 @@ export class AdReporter {
   pingTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whether the endpoint allows interstitials; replaced by each reply that says so. */
   isEnabled: boolean | undefined = true;
+  /** The shortest time between two interstitials, in milliseconds; replaced by each reply that says so. */
+  interstitialDelay: number;
   private _paused = false;
   private _stopListening: (() => void) | undefined;
 
   constructor(
-    readonly interstitialManager: InterstitialDelayHolder,
     readonly model: AdReporterModel,
+    /** The configured time between two interstitials, until a ping reply replaces it. */
+    interstitialDelay: number,
     client: HttpClientPort = httpClient.get(),
   ) {
+    this.interstitialDelay = interstitialDelay;
     this.httpClient = client;
   }
 
@@ -170,7 +169,7 @@ export class AdReporter {
       const settings = readPingSettings(parsed);
       if (settings.ignored) consolePrint(settings.ignored);
       if (settings.isEnabled !== undefined) this.isEnabled = settings.isEnabled;
-      if (settings.interstitialDelay !== undefined) this.interstitialManager.interstitialDelay = settings.interstitialDelay;
+      if (settings.interstitialDelay !== undefined) this.interstitialDelay = settings.interstitialDelay;
       if (settings.splashDelay) {
         const { min, max } = settings.splashDelay;
         this._splashDelays.add(min + Math.floor(Math.random() * (max - min + 1)));

@@ -33,33 +33,26 @@ export interface InterstitialListener {
   onAdClosed(): void;
 }
 
-/** A banner unit; its view is built by the banner manager. */
+/**
+ * A banner unit; its view is built by the banner manager that holds it, which hears the view's
+ * impressions itself.
+ */
 export abstract class BannerController extends AdsInit {
   abstract readonly adUnitId: string;
-  /** The listener the ads start sets; reading it before then is an error. */
-  abstract get listener(): BannerListener;
-  abstract set listener(listener: BannerListener);
 }
 
 /** The interstitial unit's controller (the name is spelt so throughout the framework). */
 export abstract class InsterstitialController extends AdsInit {
   abstract readonly isLoaded: boolean;
   abstract readonly isLoading: boolean;
-  abstract get listener(): InterstitialListener;
-  abstract set listener(listener: InterstitialListener);
-  /** Starts a load unless one is barred; returns at once. */
-  abstract load(): void;
+  /**
+   * Starts a load unless one is barred; returns at once. The loaded ad's impression and its end
+   * go to `listener`, and the next load after the end has the same listener.
+   */
+  abstract load(listener: InterstitialListener): void;
   /** Shows the loaded ad, if any; returns at once. */
   abstract show(): void;
 }
 
 export abstract class NativeAdController extends AdsInit {}
 export abstract class RewardedController extends AdsInit {}
-
-/** The error of reading a unit's listener before the ads start has set it. */
-export class ListenerUnsetError extends Error {
-  constructor(unit: string) {
-    super(`The ${unit} has no listener: the ads start has not set it yet.`);
-    this.name = 'ListenerUnsetError';
-  }
-}

@@ -25,7 +25,7 @@ export class BannerManager extends NavigationListener implements BannerListener 
       <AdmobBannerWidget
         adUnitId={controller.adUnitId}
         adRequests={controller.adRequests}
-        onImpression={() => controller.listener.onAdImpression()}
+        onImpression={() => this.onAdImpression()}
       />
     );
   }

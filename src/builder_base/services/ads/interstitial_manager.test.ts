@@ -12,7 +12,8 @@ class FakeInterstitial extends InsterstitialController {
   isLoading = false;
   loads = 0;
   shows = 0;
-  listener!: InterstitialListener;
+  /** Who heard the last load's ad. */
+  listener: InterstitialListener | undefined;
   constructor(state: 'idle' | 'loading' | 'loaded' = 'loaded') {
     super();
     this.isLoaded = state === 'loaded';
@@ -21,8 +22,9 @@ class FakeInterstitial extends InsterstitialController {
   async init() {
     return true;
   }
-  load() {
+  load(listener: InterstitialListener) {
     this.loads++;
+    this.listener = listener;
     this.isLoading = true;
   }
   show() {
@@ -38,6 +40,7 @@ function gate(reportingEnabled: boolean, isEnabled: boolean | undefined): Inters
   return {
     model: { reportingEnabled },
     isEnabled,
+    interstitialDelay: 120_000,
     reports: 0,
     async reportImpression() {
       this.reports++;
@@ -45,32 +48,16 @@ function gate(reportingEnabled: boolean, isEnabled: boolean | undefined): Inters
   };
 }
 
+/** A manager holding `controllers` (put in place without their first load), gated by `by`. */
 function managerWith(...controllers: FakeInterstitial[]): InterstitialManager {
-  const manager = new InterstitialManager();
-  manager.controllers.push(...controllers);
-  manager.interstitialDelay = 120_000;
-  return manager;
+  return gatedManagerWith(gate(false, undefined), ...controllers);
 }
 
-describe('the interstitial delay', () => {
-  it.each([
-    ['the reply before the configured delay', ['reply', 'configured']],
-    ['the configured delay before the reply', ['configured', 'reply']],
-  ] as const)('with %s, the reply wins', (_, order) => {
-    const manager = new InterstitialManager();
-    for (const step of order) {
-      if (step === 'reply') manager.interstitialDelay = 45_000;
-      else manager.setConfiguredInterstitialDelay(120_000);
-    }
-    expect(manager.interstitialDelay).toBe(45_000);
-  });
-
-  it('is the configured one while no reply set it', () => {
-    const manager = new InterstitialManager();
-    manager.setConfiguredInterstitialDelay(120_000);
-    expect(manager.interstitialDelay).toBe(120_000);
-  });
-});
+function gatedManagerWith(by: InterstitialGate, ...controllers: FakeInterstitial[]): InterstitialManager {
+  const manager = new InterstitialManager(by);
+  manager.controllers.push(...controllers);
+  return manager;
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -92,10 +79,14 @@ describe('interceptNavigation', () => {
     readonly units: readonly { loads: number; shows: number }[];
   }
   const single =
-    (state: 'idle' | 'loading' | 'loaded' = 'loaded', tweak: (manager: InterstitialManager) => void = () => undefined) =>
+    (
+      state: 'idle' | 'loading' | 'loaded' = 'loaded',
+      tweak: (manager: InterstitialManager) => void = () => undefined,
+      by: InterstitialGate = gate(false, undefined),
+    ) =>
     () => {
       const unit = new FakeInterstitial(state);
-      const manager = managerWith(unit);
+      const manager = gatedManagerWith(by, unit);
       tweak(manager);
       return { manager, units: [unit] };
     };
@@ -145,19 +136,19 @@ describe('interceptNavigation', () => {
     { name: 'an ad still loading: no second load', setup: single('loading'), taken: false, units: [{ loads: 0, shows: 0 }] },
     {
       name: 'reporting on and the endpoint disabling ads',
-      setup: single('loaded', (m) => (m.gate = gate(true, false))),
+      setup: single('loaded', undefined, gate(true, false)),
       taken: false,
       units: [{ loads: 0, shows: 0 }],
     },
     {
       name: 'reporting on and the endpoint allowing ads',
-      setup: single('loaded', (m) => (m.gate = gate(true, true))),
+      setup: single('loaded', undefined, gate(true, true)),
       taken: true,
       units: [{ loads: 0, shows: 1 }],
     },
     {
       name: 'reporting off: the endpoint has no say',
-      setup: single('loaded', (m) => (m.gate = gate(false, false))),
+      setup: single('loaded', undefined, gate(false, false)),
       taken: true,
       units: [{ loads: 0, shows: 1 }],
     },
@@ -226,15 +217,31 @@ describe('the held navigation', () => {
 it('logs each impression and has the reporter report it', async () => {
   const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
   eventAnalytics.override(recordingAnalytics(events));
-  const manager = managerWith();
   const reporter = gate(true, true);
-  manager.gate = reporter;
+  const manager = gatedManagerWith(reporter);
   manager.onAdImpression();
   await Promise.resolve();
   expect(events).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
   expect(reporter.reports).toBe(1);
 });
 
-it('refuses to be read before its delay is set', () => {
-  expect(() => new InterstitialManager().interstitialDelay).toThrow();
+it('spaces interstitials by the delay its gate has now, which a ping reply may change', async () => {
+  const by = { ...gate(false, undefined), interstitialDelay: 120_000 };
+  const unit = new FakeInterstitial('loaded');
+  const manager = gatedManagerWith(by, unit);
+  manager.lastShownTime = now - 60_000;
+  await expect(manager.interceptNavigation(gallery(), vi.fn())).resolves.toBe(false);
+  by.interstitialDelay = 60_000;
+  await expect(manager.interceptNavigation(gallery(), vi.fn())).resolves.toBe(true);
+});
+
+it('adopts units with their first load, whose ads report to it', () => {
+  const manager = managerWith();
+  const units = [new FakeInterstitial('idle'), new FakeInterstitial('idle')];
+  manager.adopt(units);
+  expect(manager.controllers).toEqual(units);
+  expect(units.map((unit) => [unit.loads, unit.listener])).toEqual([
+    [1, manager],
+    [1, manager],
+  ]);
 });

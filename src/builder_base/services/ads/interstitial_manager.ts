@@ -6,10 +6,15 @@ import { logAnalyticsEvent } from '../firebase/log_analytics_event';
 import { provided, useProvided } from '../../../toolkit/state/provided';
 import { consolePrint } from '../../../toolkit/logging';
 
-/** The ad reporter as the manager sees it: its gate over interstitials and its impression report. */
+/**
+ * The ad reporter as the manager sees it: what the maker's endpoint says of interstitials (whether
+ * they may show, how far apart) and its impression report.
+ */
 export interface InterstitialGate {
   readonly model: { readonly reportingEnabled: boolean };
   readonly isEnabled: boolean | undefined;
+  /** The shortest time between two interstitials, in milliseconds. */
+  readonly interstitialDelay: number;
   reportImpression(): Promise<void>;
 }
 
@@ -17,37 +22,33 @@ export interface InterstitialGate {
  * Decides, before each move to an activity, whether an interstitial comes first: when the
  * activity allows one, the interstitial delay has passed since the last one and a unit has an ad
  * loaded, it shows the ad and holds the move until the ad closes. One app-wide instance, created
- * at start-up and filled by the ads start.
+ * at start-up with the ad reporter as its gate; the ads start hands it the units once the SDK is
+ * up (none on a device that shows no ads).
  */
 export class InterstitialManager extends NavigationListener implements InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
-  private _interstitialDelay: number | undefined;
-  /** Whether the ad endpoint's reply set the delay: the configured one then no longer applies. */
-  private _delayFromReply = false;
   pendingNavigation: (() => void) | undefined;
   /** Wall-clock milliseconds of the last show; 0 = never. */
   lastShownTime = 0;
   lastShownController: InsterstitialController | undefined;
-  /** The ad reporter, set when it is created; without one nothing gates the ads. */
-  gate: InterstitialGate | undefined;
-  /** The consent state: no interstitial covers a consent form or the GDPR dialog. */
-  consent: { readonly isAsking: boolean } | undefined;
 
-  /** The shortest time between two interstitials, in milliseconds; reading it unset is an error. */
+  constructor(
+    private readonly _gate: InterstitialGate,
+    /** The consent state: no interstitial covers a consent form or the GDPR dialog. */
+    private readonly _consent: { readonly isAsking: boolean } = { isAsking: false },
+  ) {
+    super();
+  }
+
+  /** The shortest time between two interstitials, in milliseconds, as the gate has it now. */
   get interstitialDelay(): number {
-    if (this._interstitialDelay === undefined) throw new Error('The interstitial delay has not been set.');
-    return this._interstitialDelay;
+    return this._gate.interstitialDelay;
   }
 
-  /** Set by the ad endpoint's reply: the latest reply wins over the configured delay. */
-  set interstitialDelay(delayMs: number) {
-    this._interstitialDelay = delayMs;
-    this._delayFromReply = true;
-  }
-
-  /** The configured delay, which the ads start sets; a reply that came first keeps its own. */
-  setConfiguredInterstitialDelay(delayMs: number): void {
-    if (!this._delayFromReply) this._interstitialDelay = delayMs;
+  /** Takes the units and starts each one's first load; their ads report to this manager. */
+  adopt(units: readonly InsterstitialController[]): void {
+    this.controllers.push(...units);
+    for (const unit of units) unit.load(this);
   }
 
   override async interceptNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
@@ -55,13 +56,13 @@ export class InterstitialManager extends NavigationListener implements Interstit
     if (model.showInterstitial !== true || model.interstitialNetworks.length === 0) return false;
     const candidates = model.interstitialNetworks.includes(admobInterstitialNetwork) ? this.controllers : [];
     if (candidates.length === 0) return false;
-    if (this.consent?.isAsking) return false;
+    if (this._consent.isAsking) return false;
     const now = Date.now();
     this.pendingNavigation = undefined;
     if (this.lastShownTime !== 0 && now - this.lastShownTime < this.interstitialDelay) return false;
     let fallback: InsterstitialController | undefined;
     for (const candidate of candidates) {
-      if (!candidate.isLoading && !candidate.isLoaded) candidate.load();
+      if (!candidate.isLoading && !candidate.isLoaded) candidate.load(this);
       if (!candidate.isLoaded) continue;
       if (!this._allowedByReporter()) continue;
       if (candidate !== this.lastShownController) {
@@ -86,7 +87,7 @@ export class InterstitialManager extends NavigationListener implements Interstit
     logAnalyticsEvent('v3-imp-interstitial-ad', { name: admobInterstitialNetwork }).catch((error: unknown) =>
       consolePrint(`Interstitial impression event failed: ${String(error)}`),
     );
-    void this.gate?.reportImpression();
+    void this._gate.reportImpression();
   }
 
   onAdClosed(): void {
@@ -97,8 +98,8 @@ export class InterstitialManager extends NavigationListener implements Interstit
   }
 
   private _allowedByReporter(): boolean {
-    const gate = this.gate;
-    if (!gate || !gate.model.reportingEnabled) return true;
+    const gate = this._gate;
+    if (!gate.model.reportingEnabled) return true;
     return gate.isEnabled === true;
   }
 }

@@ -33,11 +33,9 @@ function services(
   deleteTCString: () => Promise<boolean | undefined> = async () => false,
   gdprAnswer: () => Promise<boolean> = async () => true,
 ) {
-  const interstitialManager = new InterstitialManager();
-  const adReporter = new AdReporter(interstitialManager, model.adReporterModel);
-  interstitialManager.gate = adReporter;
+  const adReporter = new AdReporter(model.adReporterModel, model.interstitialDelay);
   const adConsent = new AdConsentState();
-  interstitialManager.consent = adConsent;
+  const interstitialManager = new InterstitialManager(adReporter, adConsent);
   const all: AdsStartServices = {
     navigationController: new NavigationController(),
     adReporter,
@@ -112,10 +110,13 @@ it('brings the configured units up: consent, one SDK start, the interstitial the
   expect(all.navigationController.listeners).toEqual([all.interstitialManager, all.bannerManager]);
   expect(all.interstitialManager.controllers).toEqual(model.interstitialAds);
   expect(all.interstitialManager.interstitialDelay).toBe(120_000);
-  expect(model.interstitialAds[0]!.listener).toBe(all.interstitialManager);
+  // The loaded interstitial's impression reaches the manager, and through it the reporter.
+  const heard = vi.spyOn(all.interstitialManager, 'onAdImpression');
+  const ad = sdk.interstitialLoads[0]!.loaded();
+  sdk.fullScreen(ad).onImpression(ad);
   expect(sdk.interstitialLoads.map((load) => load.adUnitId)).toEqual([(model.interstitialAds[0] as AdmobInterstitial).adUnitId]);
   expect(all.bannerManager.controllers).toEqual(model.bannerAds);
-  expect(model.bannerAds[0]!.listener).toBe(all.bannerManager);
+  expect(heard).toHaveBeenCalledTimes(1);
   expect(all.rewardedManager.controllers).toEqual([]);
   expect(all.nativeAdManager.controllers).toEqual([]);
   expect(pings).toHaveLength(1);
@@ -247,4 +248,20 @@ it('a start restoring a recreated activity asks nothing about consent but keeps 
   expect(adConsent.isAsking).toBe(false);
   expect(adConsent.personalizedAds).toBe(false);
   expect(sdk.initializeCalls).toBe(1);
+});
+
+it('leaves the interstitial delay to the ad reporter: a ping reply that came before the units keeps its delay', async () => {
+  httpClient.override({
+    get: async (url) => {
+      pings.push(url);
+      return { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"interstitialDelay": 45000}') };
+    },
+  });
+  const model = modelWithAdUnits();
+  const all = services(model);
+  await startAds(model, all);
+  await vi.waitFor(() => expect(all.adReporter.interstitialDelay).toBe(45_000));
+  expect(all.interstitialManager.interstitialDelay).toBe(45_000);
+  // The unit's first load, which waits for the consent to settle, has gone out before the test ends.
+  await vi.waitFor(() => expect(sdk.interstitialLoads).toHaveLength(1));
 });

@@ -63,13 +63,8 @@ export async function startAds(
     for (const controller of model.nativeAds) nativeAdManager.add(controller);
 
     if (model.interstitialAds.length > 0) {
-      interstitialManager.controllers.push(...model.interstitialAds);
       navigationController.addListener(interstitialManager);
-      interstitialManager.setConfiguredInterstitialDelay(model.interstitialDelay);
-      for (const controller of model.interstitialAds) {
-        controller.listener = interstitialManager;
-        controller.load();
-      }
+      interstitialManager.adopt(model.interstitialAds);
     }
 
     if (model.rewardedAds.length > 0) rewardedManager.prepare(model.rewardedAds);
@@ -77,7 +72,6 @@ export async function startAds(
     if (model.bannerAds.length > 0) {
       bannerManager.controllers.push(...model.bannerAds);
       navigationController.addListener(bannerManager);
-      for (const controller of bannerManager.controllers) controller.listener = bannerManager;
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);

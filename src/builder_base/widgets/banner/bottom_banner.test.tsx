@@ -33,7 +33,6 @@ afterEach(() => {
 function managerWithUnit(): BannerManager {
   const manager = new BannerManager();
   const unit = new AdmobBanner(unitId);
-  unit.listener = manager;
   manager.controllers.push(unit);
   return manager;
 }

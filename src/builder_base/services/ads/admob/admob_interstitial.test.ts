@@ -33,31 +33,34 @@ afterEach(() => {
 
 function unitWithManager() {
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000000');
-  const manager = new InterstitialManager();
+  const manager = new InterstitialManager({
+    model: { reportingEnabled: false },
+    isEnabled: undefined,
+    interstitialDelay: 120_000,
+    reportImpression: async () => undefined,
+  });
   manager.controllers.push(unit);
-  manager.interstitialDelay = 120_000;
-  unit.listener = manager;
   return { unit, manager };
 }
 
 describe('load', () => {
   it('is barred for 30 seconds after a failed load', () => {
-    const { unit } = unitWithManager();
-    unit.load();
+    const { unit, manager } = unitWithManager();
+    unit.load(manager);
     expect(unit.isLoading).toBe(true);
     sdk.interstitialLoads[0]!.failed();
     expect(unit).toMatchObject({ isLoading: false, isLoaded: false, lastLoadFailureTime: start });
     vi.setSystemTime(start + 29_999);
-    unit.load();
+    unit.load(manager);
     expect(sdk.interstitialLoads).toHaveLength(1);
     vi.setSystemTime(start + 30_000);
-    unit.load();
+    unit.load(manager);
     expect(sdk.interstitialLoads).toHaveLength(2);
   });
 
   it('keeps the loaded ad and shows it once', () => {
-    const { unit } = unitWithManager();
-    unit.load();
+    const { unit, manager } = unitWithManager();
+    unit.load(manager);
     const ad = sdk.interstitialLoads[0]!.loaded('response-1');
     expect(unit).toMatchObject({ isLoaded: true, isLoading: false, interstitialAd: ad });
     unit.show();
@@ -70,7 +73,7 @@ describe('load', () => {
 describe.each(['onDismissed', 'onFailedToShow'] as const)('an ad ending with %s', (ending) => {
   it('runs the held navigation once, releases the ad, loads the next and restores the bars', async () => {
     const { unit, manager } = unitWithManager();
-    unit.load();
+    unit.load(manager);
     const ad = sdk.interstitialLoads[0]!.loaded();
     const proceed = vi.fn();
     await expect(manager.interceptNavigation(testAdActivityModel(), proceed)).resolves.toBe(true);
@@ -89,9 +92,9 @@ describe.each(['onDismissed', 'onFailedToShow'] as const)('an ad ending with %s'
 });
 
 it('writes the impression to the developer log with the response id', () => {
-  const { unit } = unitWithManager();
+  const { unit, manager } = unitWithManager();
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  unit.load();
+  unit.load(manager);
   const ad = sdk.interstitialLoads[0]!.loaded('resp-7');
   sdk.fullScreen(ad).onImpression(ad);
   expect(debug).toHaveBeenCalledWith(expect.stringMatching(/Admob interstitial imp .* loaded: resp-7$/));

@@ -1,4 +1,4 @@
-import { InsterstitialController, ListenerUnsetError, type InterstitialListener } from '../ads_init';
+import { InsterstitialController, type InterstitialListener } from '../ads_init';
 import { admobInitializer } from './admob_initializer';
 import { mobileAds, type AdRequest, type InterstitialAd } from '../../../../platform/mobile_ads';
 import { systemUi } from '../../../../platform/system_ui';
@@ -23,7 +23,6 @@ function ignoreSystemUiFailure(): void {}
  * and prepares the next one when it closes. A failed load bars new loads for 30 seconds.
  */
 export class AdmobInterstitial extends InsterstitialController {
-  private _listener: InterstitialListener | undefined;
   isLoaded = false;
   isLoading = false;
   interstitialAd: InterstitialAd | undefined;
@@ -34,36 +33,27 @@ export class AdmobInterstitial extends InsterstitialController {
     super();
   }
 
-  get listener(): InterstitialListener {
-    if (!this._listener) throw new ListenerUnsetError('interstitial unit');
-    return this._listener;
-  }
-
-  set listener(listener: InterstitialListener) {
-    this._listener = listener;
-  }
-
   init(): Promise<boolean> {
     return admobInitializer.init();
   }
 
-  load(): void {
+  load(listener: InterstitialListener): void {
     if (Date.now() < this.lastLoadFailureTime + interstitialLoadBackOffMs) return;
     this.isLoading = true;
     this.isLoaded = false;
     const requests = this.adRequests;
     // The request waits while the person is asked about consent, and then follows the answer.
-    if (!requests.isAsking) this._request(requests.adRequest());
-    else void requests.whenSettled().then(() => this._request(requests.adRequest()));
+    if (!requests.isAsking) this._request(requests.adRequest(), listener);
+    else void requests.whenSettled().then(() => this._request(requests.adRequest(), listener));
   }
 
-  private _request(request: AdRequest): void {
+  private _request(request: AdRequest, listener: InterstitialListener): void {
     mobileAds.get().loadInterstitial(this.adUnitId, request, {
       onLoaded: (ad) => {
         this.isLoaded = true;
         this.isLoading = false;
         this.interstitialAd = ad;
-        this._attachFullScreenCallbacks(ad);
+        this._attachFullScreenCallbacks(ad, listener);
       },
       onFailed: () => {
         this.lastLoadFailureTime = Date.now();
@@ -79,12 +69,12 @@ export class AdmobInterstitial extends InsterstitialController {
     mobileAds.get().showInterstitial(this.interstitialAd);
   }
 
-  private _attachFullScreenCallbacks(ad: InterstitialAd): void {
+  private _attachFullScreenCallbacks(ad: InterstitialAd, listener: InterstitialListener): void {
     const ended = () => {
-      this.listener.onAdClosed();
+      listener.onAdClosed();
       mobileAds.get().releaseAd(ad);
       if (this.interstitialAd === ad) this.interstitialAd = undefined;
-      this.load();
+      this.load(listener);
       const ui = systemUi.get();
       ui.setEdgeToEdge()
         .then(() => ui.setBarStyle({ statusBarColor: '#00000000', navigationBarColor: '#00000000' }))
@@ -98,7 +88,7 @@ export class AdmobInterstitial extends InsterstitialController {
           .catch(ignoreSystemUiFailure);
       },
       onImpression: () => {
-        this.listener.onAdImpression();
+        listener.onAdImpression();
         developerLog(`Admob interstitial imp ${describeAd(ad)} loaded: ${ad.responseId ?? ''}`);
       },
       onDismissed: ended,
