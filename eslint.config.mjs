@@ -46,6 +46,25 @@ const layerZones = [
   },
 ];
 
+/** A port is reached through its index (or the preview device's entry), never through one of its sides. */
+const portThroughIndex = {
+  group: ['**/platform/*/definitions', '**/platform/*/web', '**/platform/*/native', '**/platform/*/test_ads_settings'],
+  message: "Import a port from its folder's index.ts, which picks the side and re-exports the definitions.",
+};
+
+/** The device's SDKs are wrapped by the ports, and only the ports import them. */
+const sdksInPlatformOnly = {
+  group: [
+    '@capacitor/*',
+    '@capacitor-community/*',
+    '@capacitor-firebase/*',
+    '@sentry/*',
+    'onesignal-cordova-plugin',
+    'onesignal-cordova-plugin/*',
+  ],
+  message: 'Device SDKs are reached through a port in src/platform/, never imported by the code above it.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'public/', 'node_modules/', 'test-results/', 'playwright-report/', 'reports/', '.tmp/'] },
   js.configs.recommended,
@@ -69,17 +88,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-self-import': 'error',
       // A port is reached through its index, which picks the browser or the native side.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/platform/*/definitions', '**/platform/*/web', '**/platform/*/native'],
-              message: "Import a port from its folder's index.ts, which picks the side and re-exports the definitions.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [portThroughIndex] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Records are an interface of fields merged with a class that copies them in and freezes.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
@@ -92,6 +101,20 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [portThroughIndex, sdksInPlatformOnly] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(@capacitor|@capacitor-community|@capacitor-firebase|@sentry)\\/|^onesignal-cordova-plugin/]',
+          message: sdksInPlatformOnly.message,
+        },
+      ],
     },
   },
   {

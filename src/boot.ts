@@ -2,7 +2,7 @@
 // modules load once the splash image has been painted (or has failed), so their download and
 // start-up work do not hold back that frame.
 
-import { holdBrowserHistory } from './platform/back_button';
+import { holdBrowserHistory } from './platform/back_button/hold_history';
 import { bootSplashId, bootSplashImageTiming, bootSplashWaitMs } from './toolkit/boot_splash_names';
 
 // The browser's back button stays in the app from the page's first module on.

@@ -17,4 +17,10 @@ describe('platform ports', () => {
     const index = sources[`./${port}/index.ts`];
     expect(index?.trimEnd().endsWith("export * from './definitions';")).toBe(true);
   });
+
+  it.each(ports)('%s: index.ts exports its definitions and its one chooser, nothing else', (port) => {
+    const exports = (sources[`./${port}/index.ts`] ?? '').match(/^export .*$/gm) ?? [];
+    expect(exports).toHaveLength(2);
+    expect(exports.filter((line) => /^export (const|function) /.test(line))).toHaveLength(1);
+  });
 });

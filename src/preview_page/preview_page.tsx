@@ -13,14 +13,16 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { PreviewDeviceSwitch } from '../platform/preview_device';
-import type { PreviewDevicePushHooks } from '../platform/push';
-import type { PreviewDeviceAds } from '../platform/mobile_ads';
-import type { AppliedWallpaper } from '../platform/wallpaper';
-import type { SharedFileEntry } from '../platform/share_sheet';
+import type {
+  AppliedWallpaper,
+  ErrorReportEntry,
+  PreviewDeviceAds,
+  PreviewDeviceEventAnalytics,
+  PreviewDevicePushHooks,
+  ScreenAnalyticsEntry,
+  SharedFileEntry,
+} from '../platform/preview';
 import type { HttpExchange } from '../platform/http_client';
-import type { ErrorReportEntry } from '../platform/error_reporter';
-import type { ScreenAnalyticsEntry } from '../platform/firebase';
-import type { PreviewDeviceEventAnalytics } from '../platform/event_analytics';
 import { HomeScreenMock, LockScreenMock } from '../gallery_activity/set_wallpaper/screen_mocks';
 import { frameLog, frameService, useBytesUrl, useFrameDevice, type FrameDevice } from './frame_device';
 

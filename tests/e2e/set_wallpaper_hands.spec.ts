@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
+import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
 import { openGallery } from './app_page';
 import { doubleTapAt } from './viewer_gestures';
 import {

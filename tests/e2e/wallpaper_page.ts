@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { galleryPhotoPath } from '../../src/builder/asset_paths';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
-import type { PreviewDeviceWallpaper } from '../../src/platform/wallpaper';
+import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
 import { openGallery } from './app_page';
 
 /** What the set-wallpaper tests share: opening a photo and its crop page, and reading the preview device. */

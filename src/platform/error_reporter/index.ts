@@ -5,5 +5,4 @@ import { SentryErrorReporter } from './web';
 /** The error reporter: Sentry's Capacitor SDK serves both sides, starting its native half inside the app. */
 export const errorReporter = new PortSlot<ErrorReporterPort>('errorReporter', () => new SentryErrorReporter());
 
-export type { ErrorReportEntry } from './web';
 export * from './definitions';

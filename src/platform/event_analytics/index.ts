@@ -10,5 +10,4 @@ export const eventAnalytics = new PortSlot<EventAnalyticsPort>(
   () => new NativeEventAnalytics(),
 );
 
-export type { PreviewDeviceEventAnalytics } from './web';
 export * from './definitions';

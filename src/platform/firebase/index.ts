@@ -6,5 +6,4 @@ import { NativeFirebase } from './native';
 /** Android: Firebase's own SDK through its Capacitor plugins. The browser has no Firebase configuration. */
 export const firebase = new PortSlot<FirebasePort>('firebase', browserFirebase, () => new NativeFirebase());
 
-export type { ScreenAnalyticsEntry } from './web';
 export * from './definitions';

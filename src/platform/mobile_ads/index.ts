@@ -9,7 +9,4 @@ export const mobileAds = new PortSlot<MobileAdsPort>(
   () => new NativeMobileAds(),
 );
 
-export { closeAdLabel, testAdLabel } from './web';
-export { parseTestAdsSettings, testAdsParameter, type TestAdsSettings } from './test_ads_settings';
-export type { PreviewDeviceAds } from './web';
 export * from './definitions';

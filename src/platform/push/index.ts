@@ -10,5 +10,4 @@ export const push = new PortSlot<PushPort>(
   () => new OneSignalPush(),
 );
 
-export type { PreviewDevicePushHooks } from './web';
 export * from './definitions';

@@ -10,5 +10,4 @@ export const shareSheet = new PortSlot<ShareSheetPort>(
   () => new NativeShareSheet(),
 );
 
-export type { SharedFileEntry } from './web';
 export * from './definitions';

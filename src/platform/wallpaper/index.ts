@@ -12,5 +12,4 @@ export const wallpaperService = new PortSlot<WallpaperPort>(
   () => new NativeWallpaper(),
 );
 
-export type { AppliedWallpaper, PreviewDeviceWallpaper, PreviewWallpaperAnswer } from './web';
 export * from './definitions';
