@@ -13,7 +13,7 @@ const assetFile = (index: number) => `public/downloaded_assets/${assetFolder}/fi
 async function firstWidePhoto(from = 0): Promise<number> {
   for (let index = from; index < galleryPhotoEntries.length; index++) {
     const { width, height } = await sharp(assetFile(index)).metadata();
-    if (width! > height!) return index;
+    if (width > height) return index;
   }
   throw new Error('no landscape photo');
 }
@@ -115,7 +115,7 @@ test.describe('photo viewer', () => {
     const drawn = () => photo.locator('img.pswp__img:not(.pswp__img--placeholder)').boundingBox();
     // The bounce back to the bound is animated: the figures hold once it has ended.
     await expect.poll(async () => Math.round((await drawn())!.height)).toBe(2 * coveringHeight);
-    expect((await drawn())!.width).toBeCloseTo((2 * coveringHeight * width!) / height!, 0);
+    expect((await drawn())!.width).toBeCloseTo((2 * coveringHeight * width) / height, 0);
     await expect(viewer).toHaveAttribute('data-zoom-state', 'zoomedIn');
   });
 
@@ -228,7 +228,7 @@ test.describe('sharing', () => {
     await page.getByRole('button', { name: 'Share' }).tap();
     const file = await download;
     expect(file.suggestedFilename()).toBe('file_1730332515977.jpg');
-    expect(readFileSync((await file.path())!).equals(firstAsset)).toBe(true);
+    expect(readFileSync(await file.path()).equals(firstAsset)).toBe(true);
     await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
   });
 

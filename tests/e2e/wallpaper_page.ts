@@ -16,7 +16,7 @@ export const failure = '😢 Wallpaper could not be applied.';
 export async function firstWidePhoto(from = 0): Promise<number> {
   for (let index = from; index < galleryPhotoEntries.length; index++) {
     const { width, height } = await sharp(`public/${photoAssetPath(index)}`).metadata();
-    if (width! > height!) return index;
+    if (width > height) return index;
   }
   throw new Error('no landscape photo');
 }

@@ -7,7 +7,7 @@ import { errorReporter } from '../../platform/error_reporter';
 import type { ErrorReporterPort } from '../../platform/error_reporter';
 import { testActivities } from '../activities/test_activities';
 
-const [listModel, boardModel, infoModel] = testActivities().map((activity) => activity.model);
+const [{ model: listModel }, { model: boardModel }, { model: infoModel }] = testActivities();
 import { recordingAnalytics as recordingAgent } from './ads/ads_test_fixtures';
 
 /** Everything the fakes and listeners see, in the order it happens. */

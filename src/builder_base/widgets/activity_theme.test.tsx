@@ -12,7 +12,7 @@ const activityTheme = createTheme({
 });
 
 const persian: AppLocale = { languageTag: 'fa-IR', direction: 'rtl', localization: faIR };
-const persianRowsPerPage = faIR.components!.MuiTablePagination!.defaultProps!.labelRowsPerPage as string;
+const persianRowsPerPage = faIR.components!.MuiTablePagination!.defaultProps.labelRowsPerPage as string;
 const english: AppLocale = { languageTag: 'en-US', direction: 'ltr', localization: enUS };
 
 function ThemeProbe() {
