@@ -116,7 +116,18 @@ export function PhotoPageView({
   const photo = photos[currentPage]!;
   const place = () => ({ activityRoute: model.route, gridScrollTop: gridScrollTop?.() ?? 0, photoIndex: currentPage });
   return (
-    <SetWallpaperScope photo={photo} model={model} place={place} restoredCall={restoredCall}>
+    <SetWallpaperScope
+      photo={photo}
+      place={place}
+      restoredCall={restoredCall}
+      bottomBar={
+        model.showBanner ? (
+          <Box sx={{ position: 'relative', zIndex: 1 }}>
+            <BottomBanner model={model} />
+          </Box>
+        ) : null
+      }
+    >
       <Box
         ref={root}
         data-hero-tag={String(currentPage)}
@@ -130,7 +141,7 @@ export function PhotoPageView({
           pointerEvents: closing ? 'none' : undefined,
         }}
       >
-        {/* The photos are laid out on the whole screen, behind the top bar and the banner. */}
+        {/* The photos are laid out behind the top bar, down to the banner strip. */}
         <Box
           ref={mount}
           className="photo-pager"
@@ -175,11 +186,6 @@ export function PhotoPageView({
             />
           ) : null}
         </Box>
-        {model.showBanner ? (
-          <Box sx={{ position: 'relative', zIndex: 1 }}>
-            <BottomBanner model={model} />
-          </Box>
-        ) : null}
         {[...errorHosts].map(([index, host]) => createPortal(<PhotoErrorView />, host, String(index)))}
       </Box>
     </SetWallpaperScope>

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
-import { openGallery } from './app_page';
+import { afterTwoFrames, analyticsCalls, openGallery, recordAnalytics } from './app_page';
 import { doubleTapAt } from './viewer_gestures';
 import {
   assetUrl,
@@ -245,6 +245,44 @@ test.describe('faults', () => {
     await hold.held;
     await hold.release();
     expect((await download).suggestedFilename()).toBe(photoAssetPath(5).split('/').pop());
+  });
+});
+
+test.describe('the banner strip', () => {
+  test('the crop page shows the viewer’s banner: one impression for the photo page, however often it crops', async ({ page }) => {
+    await recordAnalytics(page);
+    await openPhoto(page, 0);
+    const impressions = () =>
+      analyticsCalls(page).then(
+        (calls) => calls.filter((call) => call[0] === 'logEvent' && call[1] === 'v3-imp-banner-ad').length,
+      );
+    // The gallery's and the viewer's.
+    await expect.poll(impressions).toBe(2);
+    const viewerBanner = page.getByTestId('test-banner-ad').filter({ visible: true });
+    await expect(viewerBanner).toHaveCount(1);
+    const before = await viewerBanner.evaluate((element) => (element.dataset.marked = 'viewer'));
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(cropPageOf(page)).toBeVisible();
+      // The same banner view as the viewer's, still on screen, and no other.
+      await expect(page.getByTestId('test-banner-ad').filter({ visible: true })).toHaveAttribute('data-marked', before);
+      await expect(page.getByTestId('bottom-banner')).toHaveCount(2);
+      await cropPageOf(page).getByRole('button', { name: 'Close' }).tap();
+      await expect(cropPageOf(page)).toHaveCount(0);
+    }
+    await afterTwoFrames(page);
+    expect(await impressions()).toBe(2);
+  });
+
+  test('the photo at its start size ends where the banner strip begins', async ({ page }) => {
+    await openPhoto(page, 0);
+    const strip = (await page.getByTestId('bottom-banner').filter({ visible: true }).boundingBox())!;
+    const photo = (await page.locator('.pswp__zoom-wrap[data-hero-tag="0"] img.pswp__img').last().boundingBox())!;
+    expect(photo.y + photo.height).toBeLessThanOrEqual(strip.y + 0.5);
+    // Contained in the area above the strip: it touches its bottom or its sides.
+    const touchesSides = Math.abs(photo.width - 360) < 1;
+    const touchesBottom = Math.abs(photo.y + photo.height - strip.y) < 1;
+    expect(touchesSides || touchesBottom).toBe(true);
   });
 });
 

@@ -18,6 +18,11 @@ async function firstWidePhoto(from = 0): Promise<number> {
   throw new Error('no landscape photo');
 }
 
+/** The height of the viewer's photo area: the screen down to the banner strip. */
+async function photoAreaHeight(page: Page): Promise<number> {
+  return (await page.getByTestId('viewer-content').boundingBox())!.height;
+}
+
 /** Opens the viewer from the grid tile at `index` and waits until its photo is drawn in full. */
 async function openViewer(page: Page, index: number) {
   const { gallery, grid } = await openGallery(page);
@@ -51,7 +56,8 @@ test.describe('photo viewer', () => {
       [5, 6].map((index) => {
         const wrap = document.querySelector(`.pswp__zoom-wrap[data-hero-tag="${index}"]`)!;
         const image = wrap.querySelector('img')!;
-        const rect = image.getBoundingClientRect();
+        // The page, as wide as the screen: a photo of other proportions is contained in it.
+        const rect = wrap.closest('.pswp__item')!.getBoundingClientRect();
         return { left: rect.left, right: rect.right, drawn: image.complete && image.naturalWidth > 0 };
       }),
     );
@@ -67,7 +73,8 @@ test.describe('photo viewer', () => {
     expect((await photo.boundingBox())!.width).toBeCloseTo(360, 0);
     await doubleTapAt(cdp, 180, 320);
     await expect(viewer).toHaveAttribute('data-zoom-state', 'covering');
-    await expect.poll(async () => (await photo.boundingBox())!.height).toBeCloseTo(640, 0);
+    const area = await photoAreaHeight(page);
+    await expect.poll(async () => Math.abs((await photo.boundingBox())!.height - area)).toBeLessThanOrEqual(1);
     await doubleTapAt(cdp, 180, 320);
     await expect(viewer).toHaveAttribute('data-zoom-state', 'initial');
     await expect.poll(async () => (await photo.boundingBox())!.width).toBeCloseTo(360, 0);
@@ -111,11 +118,13 @@ test.describe('photo viewer', () => {
     const photo = viewer.locator(`.pswp__zoom-wrap[data-hero-tag="${wide}"]`);
     await pinch(cdp, 180, 320, 40, 340, { steps: 20 });
     const { width, height } = await sharp(assetFile(wide)).metadata();
-    const coveringHeight = 640;
+    const coveringHeight = await photoAreaHeight(page);
     const drawn = () => photo.locator('img.pswp__img:not(.pswp__img--placeholder)').boundingBox();
     // The bounce back to the bound is animated: the figures hold once it has ended.
-    await expect.poll(async () => Math.round((await drawn())!.height)).toBe(2 * coveringHeight);
-    expect((await drawn())!.width).toBeCloseTo((2 * coveringHeight * width) / height, 0);
+    // The area's height in whole pixels, as the pager measures it.
+    await expect.poll(async () => Math.abs((await drawn())!.height - 2 * coveringHeight)).toBeLessThanOrEqual(1);
+    const drawnHeight = (await drawn())!.height;
+    expect((await drawn())!.width).toBeCloseTo((drawnHeight * width) / height, 0);
     await expect(viewer).toHaveAttribute('data-zoom-state', 'zoomedIn');
   });
 

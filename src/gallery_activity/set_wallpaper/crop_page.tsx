@@ -5,13 +5,11 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import { ActivityAppBar } from '../../builder_base/widgets/app_bar/activity_app_bar';
-import { BottomBanner } from '../../builder_base/widgets/banner/bottom_banner';
 import { useScreenSize } from '../../toolkit/screen_size';
 import { focusPage } from '../../toolkit/navigator/page_focus';
 import { useProvided } from '../../toolkit/state/provided';
 import { useTakesTapsAfterAppearing } from '../../toolkit/fresh_control';
 import type { Photo } from '../../gallery_utilities/photo';
-import type { GalleryModel } from '../gallery_model';
 import { CropEditor } from './crop_editor';
 import type { Rect } from './crop_geometry';
 import { SharpnessBadge } from './sharpness_badge';
@@ -23,11 +21,14 @@ const stripColor = 'rgba(0, 0, 0, 0.392)';
 interface CropPageProps {
   readonly photo: Photo;
   readonly imageBytes: Uint8Array;
-  readonly model: GalleryModel;
 }
 
-/** The crop page: a bar with the photo's title and a close button, the crop view, the banner slot. */
-export function CropPage({ photo, imageBytes, model }: CropPageProps) {
+/**
+ * The crop page: a bar with the photo's title and a close button, and the crop view. It covers the
+ * viewer's content; the viewer's banner slot stays below it, so the photo page and its crop share
+ * one banner.
+ */
+export function CropPage({ photo, imageBytes }: CropPageProps) {
   // The page takes focus as a pushed page would (its title); the viewer under it is inert meanwhile.
   const region = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -49,7 +50,6 @@ export function CropPage({ photo, imageBytes, model }: CropPageProps) {
     >
       <ActivityAppBar title={photo.title} actions={[]} leading="back" leadingControl={<CropBackButton />} />
       <CropView photo={photo} imageBytes={imageBytes} />
-      {model.showBanner && <BottomBanner model={model} />}
     </Box>
   );
 }

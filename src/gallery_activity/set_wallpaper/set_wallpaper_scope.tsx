@@ -7,7 +7,6 @@ import { DialogRoute } from '../../toolkit/navigator/route';
 import { useNoticeHost } from '../../toolkit/notices/notice_host';
 import { restorePageFocus } from '../../toolkit/navigator/page_focus';
 import type { Photo } from '../../gallery_utilities/photo';
-import type { GalleryModel } from '../gallery_model';
 import { CropController } from './crop_controller';
 import { CropCubit } from './crop_cubit';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_state';
@@ -25,13 +24,14 @@ const wallpaperFlow = 'wallpaper';
 interface SetWallpaperScopeProps {
   /** The photo on screen: the crop page's title and the photo it crops. */
   readonly photo: Photo;
-  readonly model: GalleryModel;
   /** Where the person is, recorded before the wallpaper call in case it recreates the app. */
   readonly place?: () => WallpaperPlace;
   /** A call made before the app was recreated, whose left answer this page shows. */
   readonly restoredCall?: string;
   /** The viewer, kept mounted (and so as it was) while the crop page covers it. */
   readonly children: ReactNode;
+  /** The viewer's bottom bar (its banner slot), below the viewer and the crop page alike. */
+  readonly bottomBar?: ReactNode;
 }
 
 /**
@@ -57,7 +57,7 @@ export function SetWallpaperScope(props: SetWallpaperScopeProps) {
   );
 }
 
-function SetWallpaperFlow({ photo, model, place, restoredCall, children }: SetWallpaperScopeProps) {
+function SetWallpaperFlow({ photo, place, restoredCall, children, bottomBar }: SetWallpaperScopeProps) {
   const cropCubit = useProvided(cropCubitToken);
   const wallpaperCubit = useProvided(setWallpaperCubitToken);
   const cropState = useCubitState(cropCubit);
@@ -116,24 +116,28 @@ function SetWallpaperFlow({ photo, model, place, restoredCall, children }: SetWa
   // Back closes the crop page as its close button does, and abandons a read or crop under way.
   usePopGuard(cropping || cropState instanceof CropLoading, () => cropCubit.cancelCropping());
   return (
-    <>
-      <Box
-        ref={viewer}
-        aria-hidden={cropping || undefined}
-        inert={cropping || undefined}
-        sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
-      >
-        {children}
-      </Box>
-      {cropping && <CropPage photo={photo} imageBytes={cropState.imageBytes} model={model} />}
-      {cropState instanceof CropLoading && (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The content: the viewer, or the crop page over it; it ends where the bottom bar begins. */}
+      <Box data-testid="viewer-content" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Box
-          data-testid="crop-progress"
-          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2 }}
+          ref={viewer}
+          aria-hidden={cropping || undefined}
+          inert={cropping || undefined}
+          sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
         >
-          <CircularProgress aria-label="Preparing the wallpaper" />
+          {children}
         </Box>
-      )}
-    </>
+        {cropping && <CropPage photo={photo} imageBytes={cropState.imageBytes} />}
+        {cropState instanceof CropLoading && (
+          <Box
+            data-testid="crop-progress"
+            sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2 }}
+          >
+            <CircularProgress aria-label="Preparing the wallpaper" />
+          </Box>
+        )}
+      </Box>
+      {bottomBar}
+    </Box>
   );
 }
