@@ -33,6 +33,7 @@ import { NavigatorState, type NavigatorObserver, type RouteTable } from '../tool
 import { NavigatorView } from '../toolkit/navigator/navigator_view';
 import { Provide, ProvideValue, useProvided } from '../toolkit/state/provided';
 import { AppLocaleContext, type AppLocale } from '../toolkit/locale';
+import { DirectionalStyles } from '../toolkit/direction_styles';
 import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import { whenIdle } from '../toolkit/idle_work';
 import { device } from '../platform/device';
@@ -211,19 +212,25 @@ function AppView({ appModel, navigatorKey, html5GameObserver, navigationControll
   const theme = useMemo(() => localizedTheme(appModel.theme, locale), [appModel.theme, locale]);
   return (
     <AppLocaleContext.Provider value={locale}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <NoticeHostScope>
-          <AgreementScope licenseAgreement={appModel.licenseAgreement} navigatorKey={navigatorKey} onAnswered={onLicenceAnswered}>
-            <NavigatorView
-              navigator={navigator}
+      <DirectionalStyles direction={locale.direction}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <NoticeHostScope>
+            <AgreementScope
+              licenseAgreement={appModel.licenseAgreement}
               navigatorKey={navigatorKey}
-              onRouteError={(error) => void errorReporter.get().captureException({ error })}
-              routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
-            />
-          </AgreementScope>
-        </NoticeHostScope>
-      </ThemeProvider>
+              onAnswered={onLicenceAnswered}
+            >
+              <NavigatorView
+                navigator={navigator}
+                navigatorKey={navigatorKey}
+                onRouteError={(error) => void errorReporter.get().captureException({ error })}
+                routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
+              />
+            </AgreementScope>
+          </NoticeHostScope>
+        </ThemeProvider>
+      </DirectionalStyles>
     </AppLocaleContext.Provider>
   );
 }

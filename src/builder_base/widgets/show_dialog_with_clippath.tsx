@@ -64,7 +64,8 @@ function AnchoredDialog({ rect, top, views }: { rect: ScreenRect; top: number; v
     >
       <Box
         onClick={() => navigator.removeRoute(route)}
-        sx={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
+        // Over the measured spot on screen, in either direction: an inline style, which the right-to-left styles leave alone.
+        style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       >
         {views.appBarView}
       </Box>

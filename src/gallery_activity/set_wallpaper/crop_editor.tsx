@@ -149,10 +149,9 @@ function CornerHandle({ color }: { color: string }) {
     <Box
       aria-hidden
       data-testid="crop-handle"
+      // Over the editor's own bottom-right handle in either direction, so not mirrored with the page's styles.
+      style={{ position: 'absolute', right: 0, bottom: 0 }}
       sx={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
         width: handleRadius * 2,
         height: handleRadius * 2,
         borderRadius: '50%',

@@ -102,14 +102,16 @@ export function CropButton({ image }: { image: string }) {
       sx={{
         position: 'absolute',
         bottom: 16,
-        left: '50%',
-        transform: 'translateX(-50%)',
+        // Centred by equal sides, which stay centred when the styles are mirrored.
+        insetInline: 0,
+        mx: 'auto',
+        width: 'fit-content',
         whiteSpace: 'nowrap',
         zIndex: 1,
         pointerEvents: takesTaps ? undefined : 'none',
       }}
     >
-      <CropIcon sx={{ mr: 1 }} />
+      <CropIcon sx={{ marginInlineEnd: '8px' }} />
       Crop and set as wallpaper
     </Fab>
   );

@@ -18,7 +18,7 @@ export function SetWallpaperButton({ image }: { image: string }) {
       sx={{ whiteSpace: 'nowrap' }}
     >
       SET AS WALLPAPER
-      <WallpaperIcon sx={{ ml: 1 }} />
+      <WallpaperIcon sx={{ marginInlineStart: '8px' }} />
     </Fab>
   );
 }

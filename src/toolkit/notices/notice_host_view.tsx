@@ -38,7 +38,8 @@ export function NoticeHostView({ queue }: { queue: NoticeQueue }) {
             // A tap elsewhere leaves the notice be; it runs out, or Escape closes it.
             if (reason !== 'clickaway') queue.closeNotice(shown.id);
           }}
-          message={shown.message}
+          // Isolated in its own direction: an English notice in a right-to-left screen keeps its stops at its ends.
+          message={<bdi>{shown.message}</bdi>}
           action={
             shown.action && (
               <Button

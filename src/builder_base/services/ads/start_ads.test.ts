@@ -128,8 +128,7 @@ describe('consent before ads', () => {
     const model = modelWithUnits({ interstitialAds: [new AdmobInterstitial('ca-app-pub-2222222222222222/2222222222')] });
     const all = services(model);
     await startAds(model, all);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sdk.consentFormsShown).toHaveLength(1);
+    await vi.waitFor(() => expect(sdk.consentFormsShown).toHaveLength(1));
     expect(sdk.interstitialLoads).toHaveLength(0);
     // A move meanwhile shows no interstitial over the form.
     const proceed = vi.fn();

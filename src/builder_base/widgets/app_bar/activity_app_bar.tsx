@@ -16,6 +16,12 @@ import type { TextTheme } from '../../models/theme_data';
 
 export const toolbarHeight = 56;
 
+/** The leading place of a top bar: a 56 px box at the start edge, its 48 px control centred in it. */
+export const leadingBoxWidth = 56;
+export const leadingTargetSize = 48;
+/** The space between the leading box and the title. */
+export const titleSpacing = 16;
+
 interface ActivityAppBarProps {
   /** What the title slot holds (an activity's title slot is decided by `ActivityTitle`). */
   readonly title: ReactNode;
@@ -47,31 +53,56 @@ export function ActivityAppBar({
   const hasRouteBelow = useHasRouteBelow();
   const elevation = givenElevation ?? appBarElevation(theme) ?? 4;
   const titleStyle = textTheme?.titleLarge ?? theme.app.appBarTheme?.titleTextStyle;
+  const iconSize = theme.app.appBarTheme?.iconTheme?.size ?? theme.app.primaryIconTheme.size;
   let leadingControl: ReactNode = null;
   if (givenLeading !== undefined) {
     leadingControl = givenLeading;
   } else if (leading === 'drawer' && onOpenDrawer) {
     leadingControl = (
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon />
       </IconButton>
     );
   } else if (leading !== 'none' && leading !== 'drawer' && hasRouteBelow) {
-    leadingControl = <BackButton edge="start" />;
+    leadingControl = <BackButton />;
   }
   return (
     <Box sx={{ flex: 'none', height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))` }}>
       <AppBar position="static" elevation={elevation} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar
           disableGutters
-          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5, opacity: toolbarOpacity }}
+          sx={{
+            minHeight: `${toolbarHeight}px !important`,
+            height: toolbarHeight,
+            pl: leadingControl ? 0 : 0.5,
+            pr: 0.5,
+            opacity: toolbarOpacity,
+          }}
         >
-          {leadingControl}
+          {leadingControl && (
+            <Box
+              data-testid="leading-box"
+              sx={{
+                width: leadingBoxWidth,
+                height: toolbarHeight,
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                // Whatever control the bar is given takes the full target, wholly on screen, with the theme's icon size.
+                '& > .MuiIconButton-root': { m: 0, width: leadingTargetSize, height: leadingTargetSize, p: 0 },
+                '& > .MuiIconButton-root .MuiSvgIcon-root': { fontSize: iconSize },
+              }}
+            >
+              {leadingControl}
+            </Box>
+          )}
           <Box
             component="h1"
             sx={{
               m: 0,
-              px: leadingControl ? 2 : 1.5,
+              pl: leadingControl ? `${titleSpacing}px` : 1.5,
+              pr: 2,
               flex: 1,
               minWidth: 0,
               overflow: 'hidden',
@@ -80,9 +111,12 @@ export function ActivityAppBar({
               ...(titleStyle ? cssOfTextStyle(titleStyle) : {}),
             }}
           >
-            {title}
+            {/* A title in another script than the screen's reads in its own direction. */}
+            {typeof title === 'string' ? <bdi>{title}</bdi> : title}
           </Box>
-          <AppBarActions actions={actions} />
+          <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <AppBarActions actions={actions} />
+          </Box>
         </Toolbar>
       </AppBar>
     </Box>

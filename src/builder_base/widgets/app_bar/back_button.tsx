@@ -10,10 +10,10 @@ export function BackArrow() {
 }
 
 /** The back control of a top bar: pops the screen. */
-export function BackButton({ edge }: { readonly edge?: 'start' }) {
+export function BackButton() {
   const navigator = useNavigator();
   return (
-    <IconButton edge={edge} color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
       <BackArrow />
     </IconButton>
   );
