@@ -3,7 +3,6 @@ import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTheme } from '@mui/material/styles';
 import 'photoswipe/style.css';
 import './photo_page_view.css';
@@ -14,6 +13,9 @@ import { developerLog } from '../toolkit/logging';
 import { ActivityAppBar } from '../builder_base/widgets/app_bar/activity_app_bar';
 import { BottomBanner } from '../builder_base/widgets/banner/bottom_banner';
 import type { Photo } from '../gallery_utilities/photo';
+import { ThumbnailRetry } from '../gallery_utilities/thumbnail_retry';
+import type { Subscription } from '../toolkit/state/stream';
+import { PhotoErrorView } from './photo_error_view';
 import type { GalleryModel } from './gallery_model';
 import { PhotoPager, type PageController } from './photo_pager';
 import { ScaleStateController } from './scale_state_controller';
@@ -60,6 +62,25 @@ export function PhotoPageView({
   const [pager, setPager] = useState<PhotoPager | null>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
   const [errorHosts, setErrorHosts] = useState<ReadonlyMap<number, HTMLElement>>(() => new Map());
+  const [retry] = useState(() => new ThumbnailRetry());
+  const retries = useRef(new Map<number, Subscription>());
+  const pagerRef = useRef<PhotoPager | null>(null);
+  /** Loads the photo at `index` again, its error view gone meanwhile. */
+  const reload = (index: number) => {
+    retries.current.get(index)?.cancel();
+    retries.current.delete(index);
+    setErrorHosts((before) => {
+      const after = new Map(before);
+      after.delete(index);
+      return after;
+    });
+    setShown((before) => {
+      const after = new Set(before);
+      after.delete(index);
+      return after;
+    });
+    pagerRef.current?.reload(index);
+  };
   const [spinnerDue, setSpinnerDue] = useState(false);
   const scaleState = useCubitState(scaleStateController);
 
@@ -84,10 +105,19 @@ export function PhotoPageView({
       onTap: () => setShowControls((shown) => !shown),
       onZoomState: (state) => (scaleStateController.scaleState = state),
       onShown: (index) => setShown((before) => new Set(before).add(index)),
-      onError: (index, host) => setErrorHosts((before) => new Map(before).set(index, host)),
+      onError: (index, host) => {
+        setErrorHosts((before) => new Map(before).set(index, host));
+        // As the grid's tiles do, a page whose photo failed tries again when the device is online.
+        retries.current.get(index)?.cancel();
+        retries.current.set(
+          index,
+          retry.whenRetrying(() => reload(index)),
+        );
+      },
       takesKey: (event) => viewerTakesKey(page, event),
     });
     setPager(created);
+    pagerRef.current = created;
     transitions.entering(
       created.open().catch((error: unknown) => developerLog(`Photo pager failed to open: ${String(error)}`, 'viewer')),
     );
@@ -95,9 +125,12 @@ export function PhotoPageView({
       setClosing(true);
       return created.close();
     });
+    const waiting = retries.current;
     return () => {
       transitions.setExit(undefined);
       created.destroy();
+      for (const subscription of waiting.values()) subscription.cancel();
+      waiting.clear();
     };
     // The pager lives as long as the page; later props cannot change its photos.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -186,7 +219,9 @@ export function PhotoPageView({
             />
           ) : null}
         </Box>
-        {[...errorHosts].map(([index, host]) => createPortal(<PhotoErrorView />, host, String(index)))}
+        {[...errorHosts].map(([index, host]) =>
+          createPortal(<PhotoErrorView onRetry={() => reload(index)} />, host, String(index)),
+        )}
       </Box>
     </SetWallpaperScope>
   );
@@ -204,8 +239,3 @@ function viewerTakesKey(viewer: HTMLElement, event: KeyboardEvent): boolean {
 
 /** The controls fade in as the photo flies in, and when a tap brings them back. */
 const _controlsFadeMs = 200;
-
-function PhotoErrorView() {
-  const theme = useTheme();
-  return <ErrorOutline data-testid="photo-error" sx={{ fontSize: 48, color: theme.palette.error.main }} />;
-}

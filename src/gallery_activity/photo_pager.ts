@@ -93,6 +93,12 @@ export class PhotoPager implements PageController {
     return this._shown.has(index);
   }
 
+  /** Loads the photo at `index` again (it could not be read), showing its thumbnail meanwhile. */
+  reload(index: number): void {
+    this._shown.delete(index);
+    this._pswp?.refreshSlideContent(index);
+  }
+
   /** Animates the photo on screen to the scale of `state` (initial, covering or natural size). */
   zoomTo(state: ZoomState, point?: { x: number; y: number }): void {
     const slide = this._pswp?.currSlide;
