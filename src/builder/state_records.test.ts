@@ -8,7 +8,15 @@ import { SearchBarClosedState, SearchBarOpenState } from '../builder_base/servic
 import { SearchQueryEmpty, SearchQueryFailure, SearchQueryLoaded } from '../builder_base/services/search/search_query_cubit';
 import { BannerStateInitial } from '../builder_base/widgets/banner/banner_state_cubit';
 import { GalleryFirstPageFailure, GalleryFirstPageInitial, GalleryFirstPageLoading } from '../gallery_activity/gallery_state';
-import { CropInitial, CropLoading, CroppingError, ImageCropping } from '../gallery_activity/set_wallpaper/crop_state';
+import {
+  CropInitial,
+  CropLoading,
+  CroppedWallpaper,
+  CroppingError,
+  ImageCropping,
+  WallpaperPreview,
+} from '../gallery_activity/set_wallpaper/crop_state';
+import { WallpaperLocation } from '../gallery_activity/set_wallpaper/wallpaper_location';
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
@@ -19,6 +27,7 @@ import { FocusNode } from '../toolkit/focus_node';
 import { valueEquals } from '../toolkit/state/value_equality';
 
 const focus = new FocusNode();
+const crop = () => new CroppedWallpaper(new Uint8Array([1]), { x: 0, y: 0, width: 9, height: 16 }, new Uint8Array([2]));
 
 /** Two states of every holder that carry the same fields but are of different kinds. */
 const pairs: [string, () => object, () => object][] = [
@@ -27,6 +36,11 @@ const pairs: [string, () => object, () => object][] = [
   ['search query', () => new SearchQueryLoaded([], false), () => new SearchQueryFailure([], false)],
   ['gallery', () => new GalleryFirstPageInitial(), () => new GalleryFirstPageLoading()],
   ['crop', () => new CropInitial(), () => new CropLoading()],
+  [
+    'cropping at an area',
+    () => new ImageCropping(new Uint8Array([1]), { x: 0, y: 0, width: 9, height: 16 }),
+    () => new ImageCropping(new Uint8Array([1]), { x: 1, y: 0, width: 9, height: 16 }),
+  ],
   ['set wallpaper', () => new SetWallpaperInitial(), () => new SetWallpaperLoading()],
   ['set wallpaper outcome', () => new WallpaperSet('x'), () => new WallpaperSettingError('x')],
 ];
@@ -46,6 +60,12 @@ describe('state records', () => {
     ['gallery failure', () => new GalleryFirstPageFailure('t', 'm')],
     ['cropping', () => new ImageCropping(new Uint8Array([1, 2]))],
     ['crop error', () => new CroppingError('m')],
+    ['cropped wallpaper', () => crop()],
+    [
+      'wallpaper preview',
+      () =>
+        new WallpaperPreview({ name: 'cropped_image_1.jpg', uri: '/CACHE/cropped_image_1.jpg' }, WallpaperLocation.both, crop()),
+    ],
   ])('%s is frozen', (_name, make) => {
     expect(Object.isFrozen(make())).toBe(true);
   });

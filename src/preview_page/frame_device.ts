@@ -64,18 +64,3 @@ export function frameLog<T>(device: FrameDevice, name: string): readonly T[] {
   const log = frameService<{ entries?: unknown }>(device, name);
   return Array.isArray(log?.entries) ? ([...log.entries] as T[]).reverse() : [];
 }
-
-/** An object address for `bytes` (from the frame's realm too), given back when they change or the view goes. */
-export function useBytesUrl(bytes: Uint8Array | null | undefined, type: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(null);
-      return;
-    }
-    const next = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [bytes, type]);
-  return url;
-}

@@ -24,7 +24,8 @@ import type {
 } from '../platform/preview';
 import type { HttpExchange } from '../platform/http_client';
 import { HomeScreenMock, LockScreenMock } from '../gallery_activity/set_wallpaper/screen_mocks';
-import { frameLog, frameService, useBytesUrl, useFrameDevice, type FrameDevice } from './frame_device';
+import { useObjectUrl } from '../toolkit/object_url';
+import { frameLog, frameService, useFrameDevice, type FrameDevice } from './frame_device';
 
 /** The phones the frame can take, in logical pixels. */
 export const phoneSizes = [
@@ -170,7 +171,7 @@ function BackgroundScreen({
   locale: (typeof phoneLocales)[number];
 }) {
   const home = frameService<{ screens?: Record<string, AppliedWallpaper | null> }>(device, 'wallpaper')?.screens?.home;
-  const url = useBytesUrl(home?.bytes, home?.type ?? 'image/png');
+  const url = useObjectUrl(home?.bytes, home?.type ?? 'image/png');
   return (
     <Box sx={{ position: 'absolute', inset: 0, '& > [role=img]': { borderRadius: 0, boxShadow: 'none' } }}>
       <HomeScreenMock
@@ -297,7 +298,7 @@ function AppliedScreen({
   aspect: number;
   locale: (typeof phoneLocales)[number];
 }) {
-  const url = useBytesUrl(applied?.bytes, applied?.type ?? 'image/png');
+  const url = useObjectUrl(applied?.bytes, applied?.type ?? 'image/png');
   const name = screen === 'home' ? 'Home screen' : 'Lock screen';
   const described = applied ? `${name}: ${applied.width} × ${applied.height} ${typeName(applied.type)}` : `${name}: not set`;
   const Mock = screen === 'home' ? HomeScreenMock : LockScreenMock;
@@ -384,7 +385,7 @@ function SharedFilesPanel({ device }: { device: FrameDevice }) {
 }
 
 function SharedFile({ file }: { file: SharedFileEntry }) {
-  const url = useBytesUrl(file.mimeType.startsWith('image/') ? file.bytes : null, file.mimeType);
+  const url = useObjectUrl(file.mimeType.startsWith('image/') ? file.bytes : null, file.mimeType);
   return (
     <Box component="li" sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
       {url && <Box component="img" src={url} alt="" sx={{ width: 40, height: 40, objectFit: 'cover', borderRadius: 0.5 }} />}

@@ -145,6 +145,7 @@ test.describe('the device preview page', () => {
     await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await app.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await app.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Lock screen' }).click();
+    await app.getByRole('region', { name: 'Wallpaper preview' }).getByRole('button', { name: 'Apply' }).click();
     const wallpapers = panel(page, 'Wallpapers applied');
     await expect(app.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
     const received = await appFrame(page).evaluate(() => {

@@ -5,6 +5,7 @@ import { doubleTapAt } from './viewer_gestures';
 import {
   assetUrl,
   cachedFileNames,
+  applyPreview,
   cropAndChoose,
   failure,
   firstWidePhoto,
@@ -80,6 +81,7 @@ test.describe('double taps', () => {
       await expect(page.locator('[data-barrier-taps="on"]')).toBeVisible();
       expect(await page.evaluate(() => performance.getEntriesByName('crop-to-png').length)).toBe(1);
       await dialog.getByRole('button', { name: 'Home screen' }).tap();
+      await applyPreview(page);
       await expect(page.getByText(success)).toBeVisible();
       expect((await previewScreens(page)).home).toMatchObject({ type: 'image/png' });
       expect(await cachedFileNames(page)).toEqual([]);

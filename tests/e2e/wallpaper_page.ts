@@ -170,12 +170,22 @@ export async function cropArea(page: Page) {
   return (await area.boundingBox())!;
 }
 
+/** Crops, chooses the screens and applies the crop from its preview. */
 export async function cropAndChoose(page: Page, entry: 'Home screen' | 'Lock screen' | 'Both') {
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: entry }).tap();
   await expect(dialog).toBeHidden();
+  await applyPreview(page);
+}
+
+/** "Apply" on the preview of the crop, which follows the choice of screens. */
+export async function applyPreview(page: Page) {
+  const preview = page.getByRole('region', { name: 'Wallpaper preview' });
+  await expect(preview).toBeVisible();
+  await preview.getByRole('button', { name: 'Apply' }).tap();
+  await expect(preview).toHaveCount(0);
 }
 
 /** Whether `size` has the proportions width : height to within a pixel on a side. */

@@ -30,7 +30,8 @@ describe('CropController', () => {
     const result = controller.crop();
     controller.attach(null);
     rect = { x: 0, y: 0, width: 1, height: 1 };
-    expect(await result).toEqual(new Uint8Array([1, 2]));
+    // The bytes come with the rectangle they hold, which the preview shows and names.
+    expect(await result).toEqual({ bytes: new Uint8Array([1, 2]), area: { x: 1, y: 2, width: 90, height: 160 } });
     expect(calls.encoded).toEqual([{ image, rect: { x: 1, y: 2, width: 90, height: 160 } }]);
   });
 

@@ -7,6 +7,12 @@ export interface CropSelection {
   readonly rect: Rect;
 }
 
+/** What one crop made: the PNG bytes and the area of the photo they hold, in the photo's own pixels. */
+export interface CroppedImage {
+  readonly bytes: Uint8Array;
+  readonly area: Rect;
+}
+
 /** Turns a selection into PNG bytes; may get ready ahead (`prepare`) while the person crops. */
 export interface CropEncoder {
   prepare(): void;
@@ -30,15 +36,19 @@ export class CropController {
     if (selection) this._encoder.prepare();
   }
 
-  /** The selected rectangle of the photo as PNG bytes; rejects when no editor shows a photo. */
-  crop(): Promise<Uint8Array> {
+  /**
+   * The selected rectangle of the photo as PNG bytes, with the rectangle; rejects when no editor
+   * shows a photo. The one crop of the flow: the preview shows these bytes and the wallpaper
+   * service is given them.
+   */
+  crop(): Promise<CroppedImage> {
     const selection = this._selection?.();
     if (!selection) return Promise.reject(new Error('The crop editor shows no photo.'));
     const start = performance.now();
     return this._encoder.encode(selection).then((bytes) => {
       // A user-timing entry, for traces and the bench: how long the crop took and what it made.
       performance.measure?.('crop-to-png', { start, detail: { ...selection.rect, bytes: bytes.length } });
-      return bytes;
+      return { bytes, area: selection.rect };
     });
   }
 

@@ -4,12 +4,24 @@ import { tempFiles } from '../../platform/temp_files';
 import { NetworkError, TimeoutError } from '../../gallery_utilities/content_errors';
 import { restoreDebugPrint, setDebugPrinter } from '../../toolkit/logging';
 import { CropCubit, ImageDecodeError } from './crop_cubit';
-import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
+import {
+  CropInitial,
+  CropLoading,
+  CroppedWallpaper,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  WallpaperPreview,
+  type CropState,
+} from './crop_state';
+import { WallpaperLocation } from './wallpaper_location';
 import { MemoryTempFiles } from './set_wallpaper_test_fixtures';
 
 const image = 'downloaded_assets/file_1730332515977.jpg';
 const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
+const area = { x: 12, y: 0, width: 608, height: 1080 };
+const cropped = { bytes: pngBytes, area };
 
 function bundleAnswering(answer: Uint8Array | unknown): AssetBundlePort {
   return { load: async () => (answer instanceof Uint8Array ? answer : Promise.reject(answer)) };
@@ -127,7 +139,7 @@ describe('CropCubit.cropAndSave', () => {
   it('crops once: a second press while the crop runs takes nothing and writes nothing more', async () => {
     const cubit = await openEditor();
     let crops = 0;
-    const crop = async () => (crops++, pngBytes);
+    const crop = async () => (crops++, cropped);
     await Promise.all([cubit.cropAndSave(crop, image), cubit.cropAndSave(crop, image)]);
     expect(crops).toBe(1);
     expect(files.written).toHaveLength(1);
@@ -139,7 +151,7 @@ describe('CropCubit.cropAndSave', () => {
     ['while its file is written', 'write'],
   ] as const)('cancelled %s, it leaves no file and hands nothing on', async (_case, when) => {
     const cubit = await openEditor();
-    let encoded!: (bytes: Uint8Array) => void;
+    let encoded!: (result: typeof cropped) => void;
     const states = recording(cubit);
     const write = files.write.bind(files);
     files.write = async (content) => {
@@ -148,7 +160,7 @@ describe('CropCubit.cropAndSave', () => {
     };
     const saving = cubit.cropAndSave(() => new Promise((resolve) => (encoded = resolve)), image);
     if (when === 'encode') cubit.cancelCropping();
-    encoded(pngBytes);
+    encoded(cropped);
     await saving;
     expect(states).toEqual([new CropLoading(), new CropInitial()]);
     expect(files.files.size).toBe(0);
@@ -200,5 +212,52 @@ describe('CropCubit.saveCroppedImage', () => {
     await cubit.saveCroppedImage(pngBytes, image);
     expect(cubit.state).toStrictEqual(new CroppingError('An error has occurred while trying to set wallpaper.'));
     expect(debugLines).toEqual(['Error: No space left on device']);
+  });
+});
+
+describe('CropCubit preview of the crop', () => {
+  async function pickedCrop() {
+    const cubit = newCubit();
+    await cubit.loadImageForCropping(image, bundleAnswering(photoBytes));
+    await cubit.cropAndSave(async () => cropped, image);
+    return cubit;
+  }
+
+  it('shows the picked crop, with the photo it came from, its area and its bytes, on the chosen screens', async () => {
+    const cubit = await pickedCrop();
+    const { file } = cubit.state as ImagePicked;
+    expect(cubit.previewWallpaper(WallpaperLocation.both)).toBe(true);
+    expect(cubit.state).toEqual(
+      new WallpaperPreview(file, WallpaperLocation.both, new CroppedWallpaper(photoBytes, area, pngBytes)),
+    );
+  });
+
+  it('has no preview for a file saved without its crop', async () => {
+    const cubit = newCubit();
+    await cubit.saveCroppedImage(pngBytes, image);
+    expect(cubit.previewWallpaper(WallpaperLocation.homeScreen)).toBe(false);
+    expect(cubit.state).toBeInstanceOf(ImagePicked);
+  });
+
+  it('back returns to the editor on the same photo with the same area, and deletes the crop’s file', async () => {
+    const cubit = await pickedCrop();
+    cubit.previewWallpaper(WallpaperLocation.lockScreen);
+    await cubit.backToCrop();
+    expect(cubit.state).toEqual(new ImageCropping(photoBytes, area));
+    expect(files.files.size).toBe(0);
+    await cubit.backToCrop();
+    expect(cubit.state).toEqual(new ImageCropping(photoBytes, area));
+  });
+
+  it('apply closes the preview and hands over what to apply, once', async () => {
+    const cubit = await pickedCrop();
+    cubit.previewWallpaper(WallpaperLocation.homeScreen);
+    const confirmed = cubit.confirmPreview();
+    expect(confirmed?.location).toBe(WallpaperLocation.homeScreen);
+    expect(confirmed?.file.name).toMatch(/^cropped_image_\d+\.jpg$/);
+    expect(cubit.state).toEqual(new CropInitial());
+    expect(cubit.confirmPreview()).toBeNull();
+    // The file stays for the wallpaper service, which deletes it.
+    expect(files.files.size).toBe(1);
   });
 });

@@ -3,8 +3,19 @@ import { debugPrint } from '../../toolkit/logging';
 import type { AssetBundlePort } from '../../platform/asset_bundle';
 import { tempFiles } from '../../platform/temp_files';
 import { isNetworkFailure } from '../../gallery_utilities/content_errors';
-import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from './crop_state';
+import {
+  CropInitial,
+  CropLoading,
+  CroppedWallpaper,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  WallpaperPreview,
+  type CropState,
+} from './crop_state';
 import { croppedImageFileName } from './cropped_image_file';
+import type { CroppedImage } from './crop_controller';
+import type { WallpaperLocation } from './wallpaper_location';
 
 /** Rejects when the bytes are not an image the device can decode. */
 export type ImageDecodeCheck = (bytes: Uint8Array) => Promise<void>;
@@ -56,30 +67,69 @@ export class CropCubit extends Cubit<CropState> {
    * call), shows the progress and saves the result. Only the open editor crops, so a second press
    * does nothing.
    */
-  async cropAndSave(crop: () => Promise<Uint8Array>, image: string): Promise<void> {
-    if (!(this.state instanceof ImageCropping)) return;
+  async cropAndSave(crop: () => Promise<CroppedImage>, image: string): Promise<void> {
+    const editing = this.state;
+    if (!(editing instanceof ImageCropping)) return;
     const cropped = crop();
     this.showCropProgress();
     const attempt = ++this._attempt;
-    let bytes: Uint8Array;
+    let result: CroppedImage;
     try {
-      bytes = await cropped;
+      result = await cropped;
     } catch (error) {
       if (attempt === this._attempt) this.cropFailed(error);
       return;
     }
-    if (attempt === this._attempt) await this.saveCroppedImage(bytes, image);
+    if (attempt === this._attempt)
+      await this.saveCroppedImage(result.bytes, image, new CroppedWallpaper(editing.imageBytes, result.area, result.bytes));
+  }
+
+  /**
+   * Shows the picked crop as it will look on `location`'s screens; false (and nothing shown) when
+   * no crop of the editor is picked.
+   */
+  previewWallpaper(location: WallpaperLocation): boolean {
+    const picked = this.state;
+    if (!(picked instanceof ImagePicked) || !picked.crop) return false;
+    this.emit(new WallpaperPreview(picked.file, location, picked.crop));
+    return true;
+  }
+
+  /**
+   * Back from the preview: the editor again on the same photo with the same area; the file of the
+   * crop left behind is deleted.
+   */
+  async backToCrop(): Promise<void> {
+    const preview = this.state;
+    if (!(preview instanceof WallpaperPreview)) return;
+    this._attempt++;
+    this.emit(new ImageCropping(preview.crop.photoBytes, preview.crop.area));
+    try {
+      await tempFiles.get().delete(preview.file.name);
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
+  /** "Apply" on the preview: closes it and gives what to apply, once; null when no preview is shown. */
+  confirmPreview(): WallpaperPreview | null {
+    const preview = this.state;
+    if (!(preview instanceof WallpaperPreview)) return null;
+    this._attempt++;
+    this.emit(new CropInitial());
+    return preview;
   }
 
   /**
    * Writes the cropped PNG bytes to the photo's temporary file (replacing an earlier crop of the
-   * same photo) and hands the file on; a crop cancelled meanwhile takes its file away again.
+   * same photo) and hands the file on, with the crop it holds for the preview; a crop cancelled
+   * meanwhile takes its file away again.
    */
-  async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
+  async saveCroppedImage(bytes: Uint8Array, image: string, crop: CroppedWallpaper | null = null): Promise<void> {
     const attempt = this._attempt;
     try {
       const file = await tempFiles.get().write({ name: croppedImageFileName(image), bytes });
-      if (attempt === this._attempt) this.emit(new ImagePicked(file));
+      if (attempt === this._attempt) this.emit(new ImagePicked(file, crop));
       else await tempFiles.get().delete(file.name);
     } catch (error) {
       if (attempt === this._attempt) this.cropFailed(error);

@@ -16,6 +16,7 @@ import {
   type Size,
 } from './crop_geometry';
 import type { CropController } from './crop_controller';
+import { useObjectUrl } from '../../toolkit/object_url';
 
 /** The shorter side of the smallest crop, in logical pixels: no crop can shrink to nothing. */
 export const minimumCropSide = 48;
@@ -54,9 +55,9 @@ export function CropEditor({ imageBytes, aspect, controller, initialArea, onArea
   // again from the largest area that fits.
   const startArea = useRef(initialArea ?? null);
   useLayoutEffect(() => {
+    if (!displayed || displayed.width <= 0 || !natural || !minimum) return setCrop(null);
     const asked = startArea.current;
     startArea.current = null;
-    if (!displayed || displayed.width <= 0 || !natural || !minimum) return setCrop(null);
     setCrop(
       asked
         ? clampCropRect(shownCropRect(asked, displayed, natural), displayed, aspect, minimum)
@@ -179,17 +180,6 @@ const cropAriaLabels = {
   swDragHandle: 'Resize from the bottom-left corner',
   wDragHandle: 'Resize from the left edge',
 };
-
-/** An object address for the bytes, given back when they change or the view goes. */
-function useObjectUrl(bytes: Uint8Array): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const next = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [bytes]);
-  return url;
-}
 
 /** The element's content size, kept up to date as it changes. */
 function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {

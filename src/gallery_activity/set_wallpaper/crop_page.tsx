@@ -21,6 +21,8 @@ const stripColor = 'rgba(0, 0, 0, 0.392)';
 interface CropPageProps {
   readonly photo: Photo;
   readonly imageBytes: Uint8Array;
+  /** Where the area starts, in the photo's own pixels (back from the preview); else as large as fits. */
+  readonly initialArea?: Rect | null;
 }
 
 /**
@@ -28,7 +30,7 @@ interface CropPageProps {
  * viewer's content; the viewer's banner slot stays below it, so the photo page and its crop share
  * one banner.
  */
-export function CropPage({ photo, imageBytes }: CropPageProps) {
+export function CropPage({ photo, imageBytes, initialArea }: CropPageProps) {
   // The page takes focus as a pushed page would (its title); the viewer under it is inert meanwhile.
   const region = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -49,7 +51,7 @@ export function CropPage({ photo, imageBytes }: CropPageProps) {
       }}
     >
       <ActivityAppBar title={photo.title} actions={[]} leading="back" leadingControl={<CropBackButton />} />
-      <CropView photo={photo} imageBytes={imageBytes} />
+      <CropView photo={photo} imageBytes={imageBytes} initialArea={initialArea} />
     </Box>
   );
 }
@@ -65,14 +67,28 @@ export function CropBackButton() {
 }
 
 /** A 16 px strip, the editor, and an 80 px strip under the crop button, which so never covers the crop area. */
-export function CropView({ photo, imageBytes }: { photo: Photo; imageBytes: Uint8Array }) {
+export function CropView({
+  photo,
+  imageBytes,
+  initialArea,
+}: {
+  photo: Photo;
+  imageBytes: Uint8Array;
+  initialArea?: Rect | null;
+}) {
   const controller = useProvided(cropControllerToken);
   const screen = useScreenSize();
   const [area, setArea] = useState<Rect | null>(null);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ flex: 'none', height: 16, bgcolor: stripColor }} />
-      <CropEditor imageBytes={imageBytes} aspect={screen.width / screen.height} controller={controller} onAreaChange={setArea} />
+      <CropEditor
+        imageBytes={imageBytes}
+        aspect={screen.width / screen.height}
+        controller={controller}
+        initialArea={initialArea}
+        onAreaChange={setArea}
+      />
       {area && (
         <Box sx={{ position: 'absolute', top: 24, insetInline: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
           <SharpnessBadge area={area} screenWidth={screen.width} pixelRatio={window.devicePixelRatio || 1} />

@@ -182,7 +182,7 @@ function ZoomMargin({ width, height }: { width: number; height: number }) {
         height: height - 2 * y,
         outline: '1.5px dashed rgba(255, 255, 255, 0.95)',
         // The shade outside the dashed line, drawn by a spread shadow that the frame clips.
-        boxShadow: `0 0 0 ${Math.max(width, height)}px rgba(0, 0, 0, 0.38)`,
+        boxShadow: `0 0 0 ${Math.max(width, height)}px rgba(0, 0, 0, 0.45)`,
         pointerEvents: 'none',
       }}
     />

@@ -9,7 +9,7 @@ import { restorePageFocus } from '../../toolkit/navigator/page_focus';
 import type { Photo } from '../../gallery_utilities/photo';
 import { CropController } from './crop_controller';
 import { CropCubit } from './crop_cubit';
-import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop_state';
+import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, WallpaperPreview } from './crop_state';
 import { CropPage } from './crop_page';
 import { SetWallpaperCubit, type WallpaperPlace } from './set_wallpaper_cubit';
 import { usePlaceKeeper } from '../../builder_base/services/restore/place_keeper';
@@ -17,6 +17,7 @@ import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
 import { cropControllerToken, cropCubitToken, setWallpaperCubitToken } from './set_wallpaper_tokens';
 import type { WallpaperLocation } from './wallpaper_location';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+import { WallpaperPreviewPage } from './wallpaper_preview_page';
 
 /** The outcomes of setting a wallpaper replace each other: the newest is the one that holds. */
 const wallpaperFlow = 'wallpaper';
@@ -79,24 +80,28 @@ function SetWallpaperFlow({ photo, place, restoredCall, children, bottomBar }: S
   useCubitListener(cropCubit, (state) => {
     if (state instanceof CropLoading && !focusBefore.current && document.activeElement instanceof HTMLElement)
       focusBefore.current = document.activeElement;
-    if (state instanceof CropInitial || state instanceof CroppingError || state instanceof ImagePicked) {
-      focusBack.current = state instanceof ImagePicked ? null : focusBefore.current;
-      const element = focusBefore.current;
+    if (state instanceof CropInitial || state instanceof CroppingError) {
+      focusBack.current = focusBefore.current;
       focusBefore.current = null;
-      if (state instanceof ImagePicked)
-        void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
-          if (!mounted.current) return;
-          if (element) requestAnimationFrame(() => viewer.current && restorePageFocus(viewer.current, element));
-          if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location, place?.());
-        });
     }
+    // The choice of screens, then the preview of the crop on them; the opener keeps its claim on
+    // the focus until the flow ends (dismissed here, or applied from the preview).
+    if (state instanceof ImagePicked)
+      void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
+        if (!mounted.current) return;
+        if (location !== undefined && cropCubit.previewWallpaper(location)) return;
+        const element = focusBefore.current;
+        focusBefore.current = null;
+        if (element) requestAnimationFrame(() => viewer.current && restorePageFocus(viewer.current, element));
+        if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location, place?.());
+      });
     if (state instanceof CroppingError && mounted.current)
       notices.show({ message: state.message, tone: 'error', flow: wallpaperFlow });
   });
   // Runs once the viewer is drawn again without `inert`, so it can take focus.
   useEffect(() => {
     const element = focusBack.current;
-    if (!element || !viewer.current || cropState instanceof ImageCropping) return;
+    if (!element || !viewer.current || cropState instanceof ImageCropping || cropState instanceof WallpaperPreview) return;
     focusBack.current = null;
     restorePageFocus(viewer.current, element);
   });
@@ -113,21 +118,31 @@ function SetWallpaperFlow({ photo, place, restoredCall, children, bottomBar }: S
   });
 
   const cropping = cropState instanceof ImageCropping;
-  // Back closes the crop page as its close button does, and abandons a read or crop under way.
-  usePopGuard(cropping || cropState instanceof CropLoading, () => cropCubit.cancelCropping());
+  const previewing = cropState instanceof WallpaperPreview;
+  const covered = cropping || previewing;
+  // Back closes the crop page as its close button does, and abandons a read or crop under way;
+  // from the preview it returns to the crop.
+  usePopGuard(cropping || previewing || cropState instanceof CropLoading, () =>
+    previewing ? void cropCubit.backToCrop() : cropCubit.cancelCropping(),
+  );
+  const apply = () => {
+    const preview = cropCubit.confirmPreview();
+    if (preview) void wallpaperCubit.setWallpaper(preview.file, preview.location, place?.());
+  };
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {/* The content: the viewer, or the crop page over it; it ends where the bottom bar begins. */}
+      {/* The content: the viewer, or the crop page or the preview over it; it ends where the bottom bar begins. */}
       <Box data-testid="viewer-content" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Box
           ref={viewer}
-          aria-hidden={cropping || undefined}
-          inert={cropping || undefined}
-          sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+          aria-hidden={covered || undefined}
+          inert={covered || undefined}
+          sx={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
         >
           {children}
         </Box>
-        {cropping && <CropPage photo={photo} imageBytes={cropState.imageBytes} />}
+        {cropping && <CropPage photo={photo} imageBytes={cropState.imageBytes} initialArea={cropState.area} />}
+        {previewing && <WallpaperPreviewPage preview={cropState} onApply={apply} />}
         {cropState instanceof CropLoading && (
           <Box
             data-testid="crop-progress"

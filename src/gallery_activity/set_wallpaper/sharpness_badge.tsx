@@ -1,20 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAppLocale } from '../../toolkit/locale';
+import { screenReaderOnly } from '../../toolkit/screen_reader_only';
 import type { Rect } from './crop_geometry';
 import { photoPixelsPerScreenPixel, sharpnessFigure, sharpnessGrade, type SharpnessGrade } from './crop_sharpness';
-
-/** Read by screen readers, not drawn. */
-const readOnly = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: '-1px',
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /** The dot beside each word: green, amber, red, each plain against the badge's dark ground. */
 const gradeColors: Record<SharpnessGrade, string> = {
@@ -69,7 +57,7 @@ export function SharpnessBadge({ area, screenWidth, pixelRatio }: SharpnessBadge
       <Box component="span" aria-hidden dir="ltr">
         {grade}
       </Box>
-      <Box component="span" sx={readOnly}>
+      <Box component="span" sx={screenReaderOnly}>
         {`Sharpness: ${grade}, ${figure} photo pixels per screen pixel`}
       </Box>
     </Box>
