@@ -53,39 +53,34 @@ async function cropAndPick(page: Page, entry: 'Home screen' | 'Lock screen' | 'B
 }
 
 /**
- * Each picture the preview's mocks draw, decoded: its size and a hash of its pixels. The page's
- * policy keeps `fetch` from blob addresses, so the pixels are read through a canvas.
+ * The pictures the preview's mocks draw (`of: 'preview'`), or the image the preview device
+ * received for a screen, decoded: each one's size and a hash of its pixels. The page's policy
+ * keeps `fetch` from blob addresses, so the pixels are read through a canvas.
  */
-async function previewPictures(page: Page): Promise<string[]> {
-  return previewOf(page)
-    .getByTestId('screen-mock-wallpaper')
-    .evaluateAll((images) =>
-      images.map((element) => {
-        const image = element as HTMLImageElement;
-        const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-        let hash = 0x811c9dc5;
-        for (let i = 0; i < pixels.length; i++) hash = Math.imul(hash ^ pixels[i]!, 0x01000193);
-        return `${canvas.width}x${canvas.height}:${hash >>> 0}`;
-      }),
-    );
-}
-
-/** The same of the image the preview device received for `screen`. */
-async function appliedPicture(page: Page, screen: 'home' | 'lock'): Promise<string> {
+async function pictures(page: Page, of: 'preview' | 'home' | 'lock'): Promise<string[]> {
   return page.evaluate(async (which) => {
-    const applied = (window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).screens[which]!;
-    const bitmap = await createImageBitmap(new Blob([applied.bytes as Uint8Array<ArrayBuffer>]));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let hash = 0x811c9dc5;
-    for (let i = 0; i < pixels.length; i++) hash = Math.imul(hash ^ pixels[i]!, 0x01000193);
-    return `${canvas.width}x${canvas.height}:${hash >>> 0}`;
-  }, screen);
+    let images: HTMLImageElement[];
+    if (which === 'preview') {
+      images = Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid="wallpaper-preview"] [data-testid="screen-mock-wallpaper"]'),
+      );
+    } else {
+      const applied = (window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).screens[which]!;
+      const image = new Image();
+      image.src = URL.createObjectURL(new Blob([applied.bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+      await image.decode();
+      images = [image];
+    }
+    return images.map((image) => {
+      const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let hash = 0x811c9dc5;
+      for (let i = 0; i < pixels.length; i++) hash = Math.imul(hash ^ pixels[i]!, 0x01000193);
+      return `${canvas.width}x${canvas.height}:${hash >>> 0}`;
+    });
+  }, of);
 }
 
 test.describe('the sharpness badge of the crop page', () => {
@@ -138,7 +133,7 @@ test.describe('the preview before applying', () => {
       expect(source).toEqual(chosen);
       expect(await lastCropRect(page)).toEqual(source);
       await expect(preview).toHaveAttribute('data-size', `${source.width}x${source.height}`);
-      const shown = await previewPictures(page);
+      const shown = await pictures(page, 'preview');
       expect(shown).toEqual(mocks.map(() => shown[0]));
       expect(shown[0]).toMatch(new RegExp(`^${source.width}x${source.height}:`));
 
@@ -152,7 +147,7 @@ test.describe('the preview before applying', () => {
           continue;
         }
         expect(received[screen]).toMatchObject({ type: 'image/png', width: source.width, height: source.height });
-        expect(await appliedPicture(page, screen)).toBe(shown[0]);
+        expect(await pictures(page, screen)).toEqual([shown[0]]);
       }
       expect(await cachedFileNames(page)).toEqual([]);
       await expect(opener).toBeFocused();
