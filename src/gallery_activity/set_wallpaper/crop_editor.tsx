@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import ReactCrop, { type PixelCrop } from 'react-image-crop';
@@ -17,6 +17,7 @@ import {
 } from './crop_geometry';
 import type { CropController } from './crop_controller';
 import { useObjectUrl } from '../../toolkit/object_url';
+import { useElementSize } from '../../toolkit/element_size';
 
 /** The shorter side of the smallest crop, in logical pixels: no crop can shrink to nothing. */
 export const minimumCropSide = 48;
@@ -180,23 +181,3 @@ const cropAriaLabels = {
   swDragHandle: 'Resize from the bottom-left corner',
   wDragHandle: 'Resize from the left edge',
 };
-
-/** The element's content size, kept up to date as it changes. */
-function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const width = element.clientWidth;
-      const height = element.clientHeight;
-      setSize((current) => (current && current.width === width && current.height === height ? current : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}

@@ -11,14 +11,14 @@ import { useAppLocale } from '../../toolkit/locale';
 import { screenReaderOnly } from '../../toolkit/screen_reader_only';
 import { useObjectUrl } from '../../toolkit/object_url';
 import { useScreenSize } from '../../toolkit/screen_size';
+import { useElementSize } from '../../toolkit/element_size';
 import { useProvided } from '../../toolkit/state/provided';
 import type { WallpaperPreview } from './crop_state';
 import { HomeScreenMock, LockScreenMock } from './screen_mocks';
 import { cropCubitToken } from './set_wallpaper_tokens';
 import { WallpaperLocation } from './wallpaper_location';
 
-/** The top bar's height, a mock's caption and the room under the mocks for the note and the button, in logical pixels. */
-const barHeight = 56;
+/** A mock's caption, the room under the mocks for the note and the button, and the gaps, in logical pixels. */
 const captionHeight = 28;
 const footerHeight = 124;
 const gap = 16;
@@ -53,6 +53,8 @@ export function WallpaperPreviewPage({ preview, onApply }: WallpaperPreviewPageP
   const url = useObjectUrl(preview.crop.bytes, 'image/png');
   const [decoded, setDecoded] = useState<{ width: number; height: number } | null>(null);
   const region = useRef<HTMLDivElement>(null);
+  const stage = useRef<HTMLDivElement>(null);
+  const room = useElementSize(stage);
   const targetId = useId();
   useEffect(() => {
     if (region.current) focusPage(region.current);
@@ -60,11 +62,13 @@ export function WallpaperPreviewPage({ preview, onApply }: WallpaperPreviewPageP
 
   const screens = screensOf[preview.location];
   const aspect = screen.width / screen.height;
-  const room = {
-    width: screen.width - gap * (screens.length + 1),
-    height: screen.height - barHeight - captionHeight - footerHeight - gap * 2,
-  };
-  const mockWidth = Math.max(0, Math.min(room.width / screens.length, room.height * aspect));
+  // The mocks take the room between the bar and the footer (the page ends where the banner strip begins).
+  const mockWidth = room
+    ? Math.max(
+        0,
+        Math.min((room.width - gap * (screens.length + 1)) / screens.length, (room.height - captionHeight - gap) * aspect),
+      )
+    : 0;
   const { area } = preview.crop;
   const names = screens.map((name) => (name === 'home' ? 'home screen' : 'lock screen'));
 
@@ -106,31 +110,35 @@ export function WallpaperPreviewPage({ preview, onApply }: WallpaperPreviewPageP
           onLoad={(event) => setDecoded({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
         />
       )}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: `${gap}px` }}>
-        {screens.map((name) => {
-          const Mock = name === 'home' ? HomeScreenMock : LockScreenMock;
-          const label = name === 'home' ? 'Home screen' : 'Lock screen';
-          return (
-            <Box
-              key={name}
-              component="figure"
-              sx={{ m: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
-            >
-              <Mock
-                imageUrl={url}
-                aspect={aspect}
-                width={mockWidth}
-                languageTag={locale.languageTag}
-                direction={locale.direction}
-                showZoomMargin
-                label={`The wallpaper on the ${label.toLowerCase()}`}
-              />
-              <Typography component="figcaption" variant="body2" dir="auto">
-                {label}
-              </Typography>
-            </Box>
-          );
-        })}
+      <Box
+        ref={stage}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: `${gap}px` }}
+      >
+        {mockWidth > 0 &&
+          screens.map((name) => {
+            const Mock = name === 'home' ? HomeScreenMock : LockScreenMock;
+            const label = name === 'home' ? 'Home screen' : 'Lock screen';
+            return (
+              <Box
+                key={name}
+                component="figure"
+                sx={{ m: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+              >
+                <Mock
+                  imageUrl={url}
+                  aspect={aspect}
+                  width={mockWidth}
+                  languageTag={locale.languageTag}
+                  direction={locale.direction}
+                  showZoomMargin
+                  label={`The wallpaper on the ${label.toLowerCase()}`}
+                />
+                <Typography component="figcaption" variant="body2" dir="auto">
+                  {label}
+                </Typography>
+              </Box>
+            );
+          })}
       </Box>
       <Box
         sx={{
