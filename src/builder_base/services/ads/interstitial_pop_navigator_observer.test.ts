@@ -30,6 +30,20 @@ it('counts an unnamed page as the activity whose named page was popped last', ()
   expect(navigate.mock.calls[1]![0]).toBe(gallery());
 });
 
+it.each([
+  ['the drawer', () => new DialogRoute(() => null, { placement: 'start', settings: { name: 'drawer' } })],
+  ['a named dialog', () => new DialogRoute(() => null, { settings: { name: 'license-agreement' } })],
+  ['an unnamed dialog', () => new DialogRoute(() => null)],
+])('remembers nothing of %s, so back from an unnamed page still counts for the activity', (_, dialog) => {
+  const { pop, navigate } = observer();
+  pop.didPop(page(gallery().route), below);
+  pop.didPop(dialog(), below);
+  expect(pop.lastPoppedRoute).toBe(gallery().route);
+  pop.didPop(page(), below);
+  expect(navigate).toHaveBeenCalledTimes(2);
+  expect(navigate.mock.calls[1]![0]).toBe(gallery());
+});
+
 it('never counts a dialog, nor a page with nothing below it or without an activity', () => {
   const { pop, navigate } = observer();
   pop.didPop(new DialogRoute(() => null), below);

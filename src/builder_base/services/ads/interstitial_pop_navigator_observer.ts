@@ -6,7 +6,9 @@ import type { Route } from '../../../toolkit/navigator/route';
 /**
  * Going back from an activity page runs the navigation listeners (and so perhaps an interstitial)
  * with the model of the activity being left. An unnamed page (the photo viewer) counts as the
- * activity whose named page was popped last; dialogs never count.
+ * activity whose named page was popped last. Dialog-like routes (the drawer, dialogs) never count
+ * and are never remembered, named or not, so opening the drawer does not stop back from the viewer
+ * counting for its activity.
  */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   readonly routeModels: ReadonlyMap<string, BaseActivityModel>;
@@ -20,8 +22,9 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   }
 
   didPop(route: Route, previousRoute: Route | undefined): void {
+    if (route.kind !== 'page') return;
     if (route.settings.name) this.lastPoppedRoute = route.settings.name;
     const model = this.lastPoppedRoute === undefined ? undefined : this.routeModels.get(this.lastPoppedRoute);
-    if (previousRoute && model && route.kind === 'page') void this._navigationController.navigate(model, () => undefined);
+    if (previousRoute && model) void this._navigationController.navigate(model, () => undefined);
   }
 }
