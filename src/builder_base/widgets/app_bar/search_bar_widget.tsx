@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -91,6 +91,12 @@ function SearchTextField({ onSearchChanged }: { onSearchChanged: (text: string) 
     bloc.focusNode.attach(input.current);
     return () => bloc.focusNode.attach(null);
   }, [bloc]);
+  // The bar opens by dropping `inert` in the same commit as this state: only then can the field
+  // take the focus that opening asked for.
+  const state = useCubitState(bloc);
+  useLayoutEffect(() => {
+    if (!(state instanceof SearchBarClosedState)) bloc.focusNode.focusIfRequested();
+  }, [bloc, state]);
   useCubitListener(bloc, (state) => {
     if (!(state instanceof SearchBarClosedState)) return;
     setText('');
