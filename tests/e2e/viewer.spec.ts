@@ -142,7 +142,7 @@ test.describe('photo viewer', () => {
   test('the system back closes the viewer; no gesture of the viewer does', async ({ page }) => {
     const wide = await firstWidePhoto();
     const { gallery, viewer, cdp } = await openViewer(page, wide);
-    await page.keyboard.press('Escape');
+    // Escape is the back action on every page (tests/e2e/keyboard.spec.ts); the gestures are not.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
     for (let y = 220; y <= 560; y += 20)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });

@@ -303,6 +303,20 @@ function drawInterstitial(request: AdRequest, onClose: () => void): HTMLElement 
   });
   close.addEventListener('click', onClose, { once: true });
   overlay.append(title, note, close);
+  // A full-screen ad holds the keyboard as it holds the screen: Tab stays on its close button,
+  // and focus that leaves it (a click on the page below is impossible, a script's focus is not)
+  // comes back.
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    close.focus();
+  });
+  const keepFocus = (event: FocusEvent) => {
+    if (!overlay.isConnected) return document.removeEventListener('focusin', keepFocus);
+    if (event.target instanceof Node && !overlay.contains(event.target)) close.focus();
+  };
+  document.addEventListener('focusin', keepFocus);
+  close.addEventListener('click', () => document.removeEventListener('focusin', keepFocus), { once: true });
   document.body.append(overlay);
   close.focus();
   return overlay;

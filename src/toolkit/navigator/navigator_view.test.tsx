@@ -85,6 +85,37 @@ describe('NavigatorView', () => {
     expect(key.currentState).toBeNull();
   });
 
+  describe('Escape', () => {
+    it.each([
+      ['pops a pushed page', ['/second'], false, ['page']],
+      ['leaves the first page', [], false, ['page']],
+      ['runs the top page’s pop guard instead of popping', ['/second'], true, ['page', 'page']],
+    ] as const)('%s', async (_case, pushed, guarded, left) => {
+      const user = userEvent.setup();
+      const navigator = newNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      for (const name of pushed) act(() => void navigator.pushNamed(name));
+      let guardRuns = 0;
+      if (guarded) navigator.currentRoute!.addPopGuard(() => guardRuns++);
+      await user.keyboard('{Escape}');
+      expect(navigator.history.map((route) => route.kind)).toEqual(left);
+      expect(guardRuns).toBe(guarded ? 1 : 0);
+    });
+
+    it('leaves a key from outside the navigator alone', async () => {
+      const user = userEvent.setup();
+      const navigator = newNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.pushNamed('/second'));
+      const outside = document.createElement('button');
+      document.body.append(outside);
+      outside.focus();
+      await user.keyboard('{Escape}');
+      outside.remove();
+      expect(navigator.history).toHaveLength(2);
+    });
+  });
+
   describe('focus', () => {
     function titled(title: string, control: string) {
       return () => (

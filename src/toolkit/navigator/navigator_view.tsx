@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import Modal from '@mui/material/Modal';
 import Box from '@mui/material/Box';
@@ -121,11 +122,13 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
     navigatorKey?.attach(navigator);
     return () => navigatorKey?.attach(null);
   }, [navigator, navigatorKey]);
+  const container = useRef<HTMLDivElement>(null);
+  useEscapeAsBack(navigator, container);
 
   return (
     <NavigatorReactContext.Provider value={navigator}>
       <TransitionsReactContext.Provider value={transitions}>
-        <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <Box ref={container} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           {layers.map((layer) => (
             <RouteErrorBoundary
               key={layer.route.id}
@@ -139,6 +142,27 @@ export function NavigatorView({ navigator, navigatorKey, onRouteError, routeFail
       </TransitionsReactContext.Provider>
     </NavigatorReactContext.Provider>
   );
+}
+
+/**
+ * Escape on a page acts as the back action (a pop guard, such as the crop page's or the search
+ * bar's, takes it first); the first page stays. A dialog on top closes itself on Escape, and a key
+ * from outside the navigator (a full-screen ad) is not the pages'.
+ */
+function useEscapeAsBack(navigator: NavigatorState, container: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (navigator.currentRoute?.kind !== 'page') return;
+      const target = event.target;
+      if (target instanceof Node && target !== document.body && !container.current?.contains(target)) return;
+      if (!navigator.canPop() && !navigator.currentRoute.popGuard) return;
+      event.preventDefault();
+      void navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator, container]);
 }
 
 interface RouteLayerProps {
