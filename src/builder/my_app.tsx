@@ -6,6 +6,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { appModelToken } from '../builder_base/models/app_model_scope';
 import { rateAppToken } from '../builder_base/services/rate_app';
 import { OneSignalWrapper } from '../builder_base/services/one_signal_wrapper';
+import { DeepLinkRouter } from '../builder_base/services/deep_link_router';
 import { adReporterToken } from '../builder_base/services/ad_reporter';
 import { navigationControllerToken } from '../builder_base/services/navigation_controller';
 import { analyticsToken } from '../builder_base/services/firebase/analytics';
@@ -39,6 +40,7 @@ import { whenIdle } from '../toolkit/idle_work';
 import { device } from '../platform/device';
 import { errorReporter } from '../platform/error_reporter';
 import { backButton } from '../platform/back_button';
+import { appLinks } from '../platform/app_links';
 import { mobileAds } from '../platform/mobile_ads';
 import { appControl } from '../platform/app_control';
 import { placeKeeperToken, type PlaceKeeper } from '../builder_base/services/restore/place_keeper';
@@ -81,14 +83,18 @@ export function MyApp({ appModel, services }: MyAppProps) {
   const [state] = useState(() => {
     const navigatorKey = new NavigatorKey();
     services.rateApp.init(appModel);
-    OneSignalWrapper.init(appModel.oneSignalAppId, {
+    // Links from a notification and from other apps: held until the splash has handed off.
+    const deepLinks = new DeepLinkRouter({
       activities: appModel.activities,
       navigatorKey,
       navigationController: services.navigationController,
+      holdWhile: (history) => history.some((route) => route.settings.name === splashRoute),
     });
-    return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver() };
+    OneSignalWrapper.init(appModel.oneSignalAppId, { deepLinks });
+    return { navigatorKey, deepLinks, html5GameObserver: new Html5GameNavigationObserver() };
   });
   useEffect(() => () => services.adReporter.closeSplashDelays(), [services]);
+  useEffect(() => appLinks.get().listen((url) => void state.deepLinks.follow(url)), [state]);
   return (
     <ProvideAppServices services={services}>
       <ProvideValue token={appModelToken} value={appModel}>
@@ -108,6 +114,7 @@ export function MyApp({ appModel, services }: MyAppProps) {
                     navigationController={services.navigationController}
                     onLicenceAnswered={() => services.adConsent.licenceAnswered()}
                     places={services.places}
+                    deepLinks={state.deepLinks}
                   />
                 </Provide>
               </Provide>
@@ -148,6 +155,8 @@ interface AppViewProps {
   /** Told when the first-run licence is answered, for the GDPR dialog waits until then. */
   readonly onLicenceAnswered: () => void;
   readonly places: PlaceKeeper;
+  /** Opens held deep links once the splash has handed off; it watches the navigator for that. */
+  readonly deepLinks: DeepLinkRouter;
 }
 
 /**
@@ -159,7 +168,15 @@ export function initialRouteOf(routes: RouteTable, places: PlaceKeeper): string 
   return route !== undefined && route in routes ? route : splashRoute;
 }
 
-function AppView({ appModel, navigatorKey, html5GameObserver, navigationController, onLicenceAnswered, places }: AppViewProps) {
+function AppView({
+  appModel,
+  navigatorKey,
+  html5GameObserver,
+  navigationController,
+  onLicenceAnswered,
+  places,
+  deepLinks,
+}: AppViewProps) {
   const audioPlayer = useProvided(appTokens.globalAudioPlayerCubit);
   const locale = useMemo(() => appLocaleOf(supportedLocales(device.get().preferredLocales())[0]!), []);
   const [{ navigator, initialRoute }] = useState(() => {
@@ -168,6 +185,7 @@ function AppView({ appModel, navigatorKey, html5GameObserver, navigationControll
       errorReporter.get().navigatorObserver(),
       new InterstitialPopNavigatorObserver(navigationController, appModel.activities),
       html5GameObserver,
+      deepLinks,
     ];
     const routes = buildRouteTable(appModel);
     const initialRoute = initialRouteOf(routes, places);

@@ -1,5 +1,6 @@
 import { OneSignalWrapper, type PushRouting } from './one_signal_wrapper';
 import { NavigationController } from './navigation_controller';
+import { DeepLinkRouter } from './deep_link_router';
 import { testActivities } from '../activities/test_activities';
 import { appControl } from '../../platform/app_control';
 import type { AppControlPort } from '../../platform/app_control';
@@ -25,7 +26,7 @@ function stack(): (string | undefined)[] {
 
 /** Deep links followed over the configured activities, the test's navigator and its own controller. */
 function routing(): PushRouting {
-  return { activities: activities(), navigatorKey, navigationController };
+  return { deepLinks: new DeepLinkRouter({ activities: activities(), navigatorKey, navigationController }) };
 }
 
 beforeEach(() => {
@@ -111,12 +112,26 @@ describe('OneSignalWrapper.handleClick', () => {
     expect(stack()).toEqual([firstRoute]);
   });
 
-  it('ignores a deep link while no navigator is mounted', async () => {
+  it('holds a deep link while no navigator is mounted', async () => {
     navigatorKey.attach(null);
     const navigate = vi.spyOn(navigationController, 'navigate');
-    await OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, routing());
+    const held = routing();
+    await OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, held);
     expect(navigate).not.toHaveBeenCalled();
     expect(stack()).toEqual([firstRoute]);
+    expect(held.deepLinks.held).toBe(configured[2]);
+  });
+
+  it('pushes nothing for the page already on top, however often it is tapped', async () => {
+    const navigate = vi.spyOn(navigationController, 'navigate');
+    const taps = routing();
+    await Promise.all(
+      Array.from({ length: 11 }, () => OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, taps)),
+    );
+    await OneSignalWrapper.handleClick({ additionalData: { path: 'brimlowv3://about' } }, taps);
+    expect(stack()).toEqual([firstRoute, '/about']);
+    // Taps that came while the first move was under way asked; the one after it did not.
+    expect(navigate.mock.calls.length).toBeLessThanOrEqual(11);
   });
 
   it('ignores a notification with neither address nor data', async () => {

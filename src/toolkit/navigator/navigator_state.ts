@@ -48,6 +48,15 @@ export class NavigatorState {
     return this._history[this._history.length - 1];
   }
 
+  /** Whether the topmost page (dialogs over it aside) is the route named `name`. */
+  isTopPage(name: string): boolean {
+    for (let index = this._history.length - 1; index >= 0; index--) {
+      const route = this._history[index]!;
+      if (route.kind === 'page') return route.settings.name === name;
+    }
+    return false;
+  }
+
   /** Redraw notifications; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);

@@ -128,7 +128,12 @@ function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const iconTheme = useTheme().app.iconTheme;
   const open = () => {
     navigator.pop();
-    void navigationController.navigate(tile.model, () => void navigator.pushNamed(tile.model.route));
+    // The entry of the page already on top only closes the drawer: nothing moves, no listener hears of it.
+    const route = tile.model.route;
+    if (navigator.isTopPage(route)) return;
+    void navigationController.navigate(tile.model, () => {
+      if (!navigator.isTopPage(route)) void navigator.pushNamed(route);
+    });
   };
   return (
     <ListItemButton onClick={open}>
@@ -166,7 +171,7 @@ function AboutTile() {
       sx={{ flex: 'none' }}
       onClick={() => {
         navigator.pop();
-        void navigator.pushNamed(aboutRouteName);
+        if (!navigator.isTopPage(aboutRouteName)) void navigator.pushNamed(aboutRouteName);
       }}
     >
       <EntryIcon color={argbToCss(scheme.primaryContainer)}>
