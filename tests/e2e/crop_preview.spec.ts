@@ -19,6 +19,9 @@ function rectOf(text: string | null): Rect {
   return { x, y, width, height };
 }
 
+/** A line of an accessibility snapshot with a control or a picture that has no name. */
+const unnamedControl = /^\s*- (button|switch|combobox|textbox|img|radio|checkbox)(\s*\[[^\]]*\])*:?\s*$/m;
+
 const badgeOf = (page: Page) => page.getByRole('status').filter({ hasText: 'Sharpness' });
 const previewOf = (page: Page) => page.getByRole('region', { name: 'Wallpaper preview' });
 
@@ -120,7 +123,8 @@ test.describe('the preview before applying', () => {
       const chosen = await badgeRect(page);
       const preview = await cropAndPick(page, entry);
 
-      // Announced and focused; the viewer under it is out of reach.
+      // Announced and focused, every control named; the viewer under it is out of reach.
+      expect(await preview.ariaSnapshot()).not.toMatch(unnamedControl);
       await expect(preview.getByRole('status')).toHaveText(/^Preview of the wallpaper on the (home|lock) screen/);
       expect(await preview.evaluate((region) => region.contains(document.activeElement))).toBe(true);
       for (const mock of mocks) await expect(preview.getByTestId(mock)).toHaveCount(1);

@@ -41,6 +41,11 @@ test.describe('the device preview page', () => {
     expect(await frame.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([360, 640]);
     await expect(app.locator('html')).toHaveAttribute('dir', 'ltr');
 
+    // Every control and picture of the page has a name.
+    expect(await page.locator('main').ariaSnapshot()).not.toMatch(
+      /^\s*- (button|switch|combobox|textbox|img|radio|checkbox)(\s*\[[^\]]*\])*:?\s*$/m,
+    );
+
     await page.getByRole('combobox', { name: 'Phone size' }).click();
     await page.getByRole('option', { name: 'Large phone, 412 × 915' }).click();
     expect(await frame.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([412, 915]);
