@@ -1,6 +1,7 @@
 // Generates the bundled media under public/downloaded_assets/ (Vite copies
 // public/ into the build): one procedurally painted landscape photo and one
-// 400 x 400 thumbnail per gallery entry, plus the launch splash.
+// 400 x 400 thumbnail per gallery entry, plus the launch splash; and beside the
+// photo list, each photo's pixel size (src/builder/photo_sizes_list.ts).
 //
 //   npx tsx scripts/generate_assets.ts
 //
@@ -22,6 +23,7 @@ import {
   galleryThumbnailPath,
   splashImagePath,
 } from '../src/builder/asset_paths';
+import { writePhotoSizesFile } from './photo_sizes_file';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC_DIR = path.join(ROOT, 'public');
@@ -167,6 +169,7 @@ async function main(): Promise<void> {
   const started = performance.now();
   for (const dir of [ASSETS_DIR, GALLERY_DIR, THUMBS_DIR]) removeStaleTemps(dir);
   const { jobs, present } = planJobs();
+  if (writePhotoSizesFile(galleryPhotoEntries)) console.log('generate_assets: wrote src/builder/photo_sizes_list.ts');
   let written = 0;
   let poolSize = 0;
   if (jobs.length > 0) {

@@ -9,12 +9,16 @@ import { untilPresent } from '../lib/fling';
 import { heapAfterGcMb, openPhonePage } from '../lib/phone';
 import { distDir } from '../lib/server';
 import { percentile } from '../lib/stats';
+import { photoFlightMs } from '../../src/gallery_activity/photo_flight_timing';
 import { floorPageHtml } from '../lib/floor_page';
 
 /** The photo tapped in the grid, then swiped away from. */
 const tapped = 5;
 const swipesForFrames = 10;
 const swipesForMemory = 50;
+/** The app's opening flight (`photoFlightMs`) and one frame at 60 Hz: what the app may add to the floor's tap. */
+const openingFlightMs = photoFlightMs;
+const frameMs = 1000 / 60;
 
 function photoPaths(): string[] {
   const assets = join(distDir, 'downloaded_assets');
@@ -231,8 +235,21 @@ async function viewerApp(context: RunContext): Promise<Sample> {
     await markTap(page);
     await tapOn(page, cdp, tile);
     const tapToShownMs = await shownAfterTap(page, `[data-photo-shown="${tapped}"]`);
+    const flightStartMs = await page.evaluate(() => {
+      // The opening flight's animation started at the frame that first drew it.
+      const flight = document
+        .getAnimations()
+        .find((animation) => (animation.effect as KeyframeEffect | null)?.target?.classList.contains('opening-flight-thumbnail'));
+      const started = flight?.startTime;
+      return typeof started === 'number' ? started - (window as unknown as { __tapAt: number }).__tapAt : NaN;
+    });
     await settle(page, 600);
-    return { tapToShownMs, ...(await gesturesAndMemory(page, cdp, context.browser, 16)) };
+    return {
+      tapToShownMs,
+      tapAgainstBudgetMs: tapToShownMs,
+      flightStartMs,
+      ...(await gesturesAndMemory(page, cdp, context.browser, 16)),
+    };
   } finally {
     await phone.close();
   }
@@ -250,7 +267,13 @@ async function viewerFloor(context: RunContext): Promise<Sample> {
     await tapOn(page, cdp, '#tile');
     const tapToShownMs = await shownAfterTap(page, `body[data-photo-shown="${tapped}"]`);
     await settle(page, 600);
-    return { tapToShownMs, ...(await gesturesAndMemory(page, cdp, context.browser, 16)) };
+    return {
+      tapToShownMs,
+      // What the app may take: the floor's time, its opening flight and one frame more.
+      tapAgainstBudgetMs: tapToShownMs + openingFlightMs + frameMs,
+      flightStartMs: NaN,
+      ...(await gesturesAndMemory(page, cdp, context.browser, 16)),
+    };
   } finally {
     await phone.close();
   }
@@ -266,6 +289,13 @@ export const viewerFigure: Figure = {
   ],
   metrics: [
     { key: 'tapToShownMs', label: 'tap → photo decoded and drawn', unit: 'ms', ratio: true },
+    {
+      key: 'tapAgainstBudgetMs',
+      label: 'the same; floor + flight + one frame',
+      unit: 'ms',
+      ratio: true,
+    },
+    { key: 'flightStartMs', label: 'tap → the flight’s first frame', unit: 'ms', digits: 1 },
     { key: 'swipeMax', label: `swipe ×${swipesForFrames}: longest frame`, unit: 'ms', digits: 1, ratio: true },
     { key: 'swipeP99', label: 'swipe: frame time p99', unit: 'ms', digits: 1 },
     { key: 'swipeP50', label: 'swipe: frame time p50', unit: 'ms', digits: 1 },

@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { lazyRecord, type LazyRecord } from './lazy_values';
 import { galleryPhotoEntries } from './photos_list';
+import { galleryPhotoSizes } from './photo_sizes_list';
 import { splashSettings } from './splash_config';
 import { privacyPolicyBase64 } from './license_text';
 import { dashboardRoute, galleryRoute } from './routes';
@@ -97,9 +98,10 @@ export function deriveActivityTheme(global: Theme, scheme: ColorScheme): Theme {
 }
 
 function photoList(): Photo[] {
+  const sizes = new Map(galleryPhotoSizes.map(([assetNumber, width, height]) => [assetNumber, { width, height }]));
   return galleryPhotoEntries.map(([assetNumber, titleNumber]) => {
     const title = `file_${titleNumber}`;
-    return new Photo(galleryPhotoPath(assetNumber), title, '', `${title}.jpg`);
+    return new Photo(galleryPhotoPath(assetNumber), title, '', `${title}.jpg`, sizes.get(assetNumber));
   });
 }
 

@@ -35,6 +35,7 @@ import { GalleryView } from './gallery_view';
 import { GridPhotoItem, openPhotoPage } from './grid_photo_item';
 import { photoViewerModule } from './photo_viewer_module';
 import { usePlaceKeeper } from '../builder_base/services/restore/place_keeper';
+import { PhotoDecodes } from '../gallery_utilities/photo_decodes';
 
 /** The gallery's state holder as offered to the screen's subtree. */
 export const galleryCubitToken = provided<GalleryCubit>('GalleryCubit');
@@ -117,6 +118,8 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   useEffect(() => () => thumbnailFrames.clear(), [thumbnailFrames]);
   const [recentThumbnails] = useState(() => new RecentThumbnails(_recentThumbnailCount));
   useEffect(() => () => recentThumbnails.clear(), [recentThumbnails]);
+  const [photoDecodes] = useState(() => new PhotoDecodes());
+  useEffect(() => () => photoDecodes.clear(), [photoDecodes]);
 
   useCubitListener(cubit, (published) => {
     if (!(published instanceof GalleryRefreshLoading)) return;
@@ -138,6 +141,7 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   const spinnerColor = palette.primary.main;
   const errorColor = palette.error.main;
   const gridScrollTop = useCallback(() => scrollElement.current?.scrollTop ?? 0, [scrollElement]);
+  const viewerBackground = palette.background.default;
   const itemBuilder = useCallback(
     (index: number, fling: FlingWatch) =>
       new GridPhotoItem(
@@ -156,6 +160,8 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
             errorColor,
           },
           gridScrollTop,
+          decodes: photoDecodes,
+          viewerBackground,
         },
         index,
       ),
@@ -170,6 +176,8 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
       spinnerColor,
       errorColor,
       gridScrollTop,
+      photoDecodes,
+      viewerBackground,
     ],
   );
 

@@ -1,24 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { photoSizes } from '../gallery_utilities/photo_sizes';
+import { PhotoDecodes } from '../gallery_utilities/photo_decodes';
+import { Photo } from '../gallery_utilities/photo';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
 import { GridPhotoItem, learnAfterPressMs } from './grid_photo_item';
 
 const photos = testPhotos(3);
+let decodes: PhotoDecodes;
 
-function tile(index = 1): GridPhotoItem {
+function tile(index = 1, shown: readonly Photo[] = photos): GridPhotoItem {
   const item = new GridPhotoItem(
     {
       tileStyle: 'imageOnly',
-      photos,
-      model: testGalleryModel(photos),
+      photos: shown,
+      model: testGalleryModel(shown),
       // A press alone opens nothing: neither is reached.
       navigator: {} as NavigatorState,
       navigationController: {} as NavigationController,
       thumbnails: { fling: null, retry: null, frames: null, recent: null, spinnerColor: '#000', errorColor: '#f00' },
       gridScrollTop: () => 0,
+      decodes,
+      viewerBackground: '#fff',
     },
     index,
   );
@@ -26,10 +31,13 @@ function tile(index = 1): GridPhotoItem {
   return item;
 }
 
-describe('GridPhotoItem learning the photo size ahead of a tap', () => {
+describe('GridPhotoItem starting the full photo ahead of a tap', () => {
   let learn: MockInstance<typeof photoSizes.learn>;
+  let start: MockInstance<PhotoDecodes['start']>;
   beforeEach(() => {
     vi.useFakeTimers();
+    decodes = new PhotoDecodes();
+    start = vi.spyOn(decodes, 'start');
     learn = vi.spyOn(photoSizes, 'learn').mockResolvedValue({ width: 1080, height: 1920 });
   });
   afterEach(() => {
@@ -55,6 +63,16 @@ describe('GridPhotoItem learning the photo size ahead of a tap', () => {
     // The tap's release after the wait starts nothing more.
     fireEvent.pointerUp(item.element);
     expect(learn.mock.calls.map(([source]) => source)).toEqual(learnt);
+    expect(start.mock.calls.map(([source]) => source)).toEqual(learnt);
+  });
+
+  it('starts a photo of known size without asking for its size', () => {
+    const sized = photos.map((p) => new Photo(p.image, p.title, p.description, p.fileName, { width: 1600, height: 1200 }));
+    const item = tile(1, sized);
+    fireEvent.pointerDown(item.element);
+    fireEvent.pointerUp(item.element);
+    expect(start).toHaveBeenCalledWith(sized[1]!.image);
+    expect(learn).not.toHaveBeenCalled();
   });
 
   it('learns the photo the tile shows when the wait ends, and nothing once disposed', () => {
@@ -63,6 +81,7 @@ describe('GridPhotoItem learning the photo size ahead of a tap', () => {
     item.show(2);
     vi.advanceTimersByTime(learnAfterPressMs);
     expect(learn).toHaveBeenCalledWith(photos[2]!.image);
+    expect(start).toHaveBeenCalledWith(photos[2]!.image);
 
     fireEvent.pointerDown(item.element);
     item.dispose();

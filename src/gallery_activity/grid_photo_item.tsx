@@ -7,13 +7,17 @@ import { photoSizes } from '../gallery_utilities/photo_sizes';
 import type { GalleryModel, GridTileStyle } from './gallery_model';
 import type { GridTile } from './grid_row_pool';
 import { photoViewerModule } from './photo_viewer_module';
+import { OpeningFlight } from './opening_flight';
+import { photoFlightEasing, photoFlightMs } from './photo_flight_timing';
+import type { PhotoDecodes } from '../gallery_utilities/photo_decodes';
+import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
 import { developerLog } from '../toolkit/logging';
 import './gallery_view.css';
 
 /**
- * How long a finger rests on a tile before the photo's size is learnt ahead of a tap, in
- * milliseconds. Learning starts loading the full photo; a swipe, which the browser takes over for
- * scrolling well within this time, then loads nothing.
+ * How long a finger rests on a tile before its full photo starts loading ahead of a tap, in
+ * milliseconds. A swipe, which the browser takes over for scrolling well within this time, then
+ * loads nothing.
  */
 export const learnAfterPressMs = 80;
 
@@ -27,6 +31,16 @@ export interface GridPhotoItemProps {
   readonly thumbnails: ThumbnailServices;
   /** The grid's scroll offset, which the viewer records with the person's place. */
   readonly gridScrollTop: () => number;
+  /** Full photos fetched and decoded ahead of the viewer, from the tap on. */
+  readonly decodes: PhotoDecodes;
+  /** The viewer's background, which fades in as a tapped thumbnail flies. */
+  readonly viewerBackground: string;
+}
+
+/** How a tap opened the viewer: the thumbnail's flight under way and the photos decoding ahead. */
+export interface PhotoPageOpening {
+  readonly flight?: OpeningFlight;
+  readonly decodes?: PhotoDecodes;
 }
 
 /**
@@ -39,6 +53,7 @@ export function openPhotoPage(
   { photos, model, gridScrollTop }: Pick<GridPhotoItemProps, 'photos' | 'model' | 'gridScrollTop'>,
   index: number,
   restoredCall?: string,
+  { flight, decodes }: PhotoPageOpening = {},
 ): void {
   const push = ({ PhotoPageView }: typeof import('./photo_page_view')) =>
     void navigator.push(
@@ -51,13 +66,16 @@ export function openPhotoPage(
           allowShare={model.allowShare}
           gridScrollTop={gridScrollTop}
           restoredCall={restoredCall}
+          flight={flight}
+          decodes={decodes}
         />
       )),
     );
-  // Preloaded in idle time, the viewer is usually in already and opens within the tap's event.
+  // Preloaded in idle time, the viewer's code is usually in already.
   const loaded = photoViewerModule.loaded;
   if (loaded) return push(loaded);
   photoViewerModule.load().then(push, (error: unknown) => {
+    flight?.end();
     developerLog(`The viewer failed to load: ${String(error)}`, 'gallery');
   });
 }
@@ -81,8 +99,8 @@ export class GridPhotoItem implements GridTile {
     button.type = 'button';
     button.className = 'grid-photo-item';
     button.addEventListener('click', () => this._open());
-    // The viewer lays the photo out from its size: start learning it once the press is a tap or
-    // rests on the tile, not for every finger that lands on the way to a swipe.
+    // The full photo is fetched and decoded once the press is a tap or rests on the tile (not for
+    // every finger that lands on the way to a swipe), so it decodes while the opening flight plays.
     button.addEventListener('pointerdown', () => {
       void photoViewerModule.load().catch(() => undefined);
       this._learnSoon();
@@ -112,11 +130,13 @@ export class GridPhotoItem implements GridTile {
     this._learnTimer = setTimeout(() => this._learnNow(), learnAfterPressMs);
   }
 
-  /** Learns the size of the photo shown now, unless no press is waiting for it. */
+  /** Starts the photo shown now (and its size, where unknown), unless no press is waiting for it. */
   private _learnNow(): void {
     if (this._learnTimer === undefined) return;
     this._stopLearning();
-    void photoSizes.learn(this._photo.image).catch(() => undefined);
+    const photo = this._photo;
+    this._props.decodes.start(photo.image);
+    if (!photo.size) void photoSizes.learn(photo.image).catch(() => undefined);
   }
 
   private _stopLearning(): void {
@@ -129,10 +149,35 @@ export class GridPhotoItem implements GridTile {
   }
 
   private _open(): void {
-    const { model, navigator, navigationController } = this._props;
+    const { photos, model, navigator, navigationController, decodes } = this._props;
     const index = this._index;
     void navigationController.navigate(model, () => {
-      openPhotoPage(navigator, this._props, index);
+      const photo = photos[index]!;
+      decodes.start(photo.image);
+      const flight = this._startFlight(photo);
+      // The page is built once the flight's first frame is out, which the compositor then plays
+      // on while the page is built.
+      afterNextFrame(() => openPhotoPage(navigator, this._props, index, undefined, { flight, decodes }));
     });
   }
+
+  /** The thumbnail's flight from this tile to where the viewer will show it. */
+  private _startFlight(photo: Photo): OpeningFlight | undefined {
+    const box = this._thumbnail.element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || typeof this.element.animate !== 'function') return undefined;
+    return new OpeningFlight({
+      from: box,
+      thumbnail: thumbnailPathFor(photo.image),
+      photoSize: photo.size ?? photoSizes.known(photo.image),
+      viewport: { width: window.innerWidth, height: window.innerHeight },
+      durationMs: photoFlightMs,
+      easing: photoFlightEasing,
+      background: this._props.viewerBackground,
+    });
+  }
+}
+
+/** Runs `work` in a task after the next frame has been drawn. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
 }

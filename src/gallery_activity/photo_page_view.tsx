@@ -18,6 +18,8 @@ import type { Subscription } from '../toolkit/state/stream';
 import { PhotoErrorView } from './photo_error_view';
 import type { GalleryModel } from './gallery_model';
 import { PhotoPager, type PageController } from './photo_pager';
+import type { OpeningFlight } from './opening_flight';
+import type { PhotoDecodes } from '../gallery_utilities/photo_decodes';
 import { ScaleStateController } from './scale_state_controller';
 import { ViewerFloatingButtons } from './viewer_floating_buttons';
 import { SetWallpaperScope } from './set_wallpaper/set_wallpaper_scope';
@@ -33,6 +35,10 @@ export interface PhotoPageViewProps {
   readonly gridScrollTop?: () => number;
   /** A wallpaper call made before the app was recreated, whose outcome this page shows. */
   readonly restoredCall?: string;
+  /** The tapped thumbnail's flight to where the viewer shows it, started by the tap. */
+  readonly flight?: OpeningFlight;
+  /** Photos fetched and decoded ahead, the tapped one among them. */
+  readonly decodes?: PhotoDecodes;
 }
 
 /** How long the thumbnail stands in for a photo that has not decoded before a spinner joins it. */
@@ -50,6 +56,8 @@ export function PhotoPageView({
   allowWallpaper,
   gridScrollTop,
   restoredCall,
+  flight,
+  decodes,
 }: PhotoPageViewProps) {
   const theme = useTheme();
   const transitions = useRouteTransitions();
@@ -115,6 +123,8 @@ export function PhotoPageView({
         );
       },
       takesKey: (event) => viewerTakesKey(page, event),
+      flight,
+      decodes,
     });
     setPager(created);
     pagerRef.current = created;

@@ -1,6 +1,9 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import type { Photo } from '../gallery_utilities/photo';
 import { photoSizes } from '../gallery_utilities/photo_sizes';
+import { PhotoDecodes, type DecodingPhoto } from '../gallery_utilities/photo_decodes';
+import type { OpeningFlight } from './opening_flight';
+import { photoFlightMs } from './photo_flight_timing';
 import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
 import { pagerPosition } from './pager_position';
 import { scaleForState, twoScaleStateCycle, zoomLevelsFor, zoomStateOf, type ZoomLevels, type ZoomState } from './zoom_states';
@@ -33,9 +36,16 @@ export interface PhotoPagerOptions {
    * key meant for a page or dialog drawn over the viewer is not. Every key is, when not given.
    */
   readonly takesKey?: (event: KeyboardEvent) => boolean;
+  /**
+   * The tapped thumbnail's flight, already under way: the pager opens at rest beneath it, hidden
+   * until it lands. Without one the pager flies the photo from its tile itself.
+   */
+  readonly flight?: OpeningFlight;
+  /** Photos whose fetch and decode started ahead (at the tap); the pager takes the initial one's image. */
+  readonly decodes?: PhotoDecodes;
 }
 
-const _openCloseMs = 300;
+const _openCloseMs = photoFlightMs;
 const _zoomMs = 300;
 /** How long opening waits to learn the tapped photo's size before it opens on a guess. */
 const _sizeWaitMs = 250;
@@ -53,25 +63,46 @@ export class PhotoPager implements PageController {
   private _closing: Promise<void> | undefined;
   private _destroyed = false;
   private _lastState: ZoomState = 'initial';
+  /** The initial photo's image, fetched and decoded ahead, until the pager's content takes it. */
+  private _initialPhoto: DecodingPhoto | undefined;
+  private readonly _ownImages = new WeakSet<HTMLImageElement>();
+  /** Whether the opening flight has landed (or there was none): shown photos are on screen. */
+  private _landed = true;
+  private readonly _shownOnLanding = new Set<number>();
 
   constructor(private readonly _options: PhotoPagerOptions) {}
 
   /** Opens the pager on the initial photo; resolves when the opening flight has ended. */
   async open(): Promise<void> {
-    const { photos, initialIndex } = this._options;
-    // Decoding starts now, beside the opening flight, rather than once the flight has landed.
-    this._warm(photos[initialIndex]!.image);
-    await Promise.race([photoSizes.learn(photos[initialIndex]!.image).catch(() => undefined), _delay(_sizeWaitMs)]);
-    if (this._destroyed) return;
+    const { photos, initialIndex, flight, decodes } = this._options;
+    const initial = photos[initialIndex]!;
+    flight?.claim();
+    // Decoding starts now at the latest (a tap starts it sooner), beside the opening flight.
+    this._initialPhoto = (decodes ?? new PhotoDecodes(1)).start(initial.image);
+    if (!initial.size && !flight) {
+      await Promise.race([photoSizes.learn(initial.image).catch(() => undefined), _delay(_sizeWaitMs)]);
+    }
+    if (this._destroyed) {
+      flight?.end();
+      return;
+    }
     const pswp = this._create();
     this._pswp = pswp;
     const opened = new Promise<void>((resolve) => {
       pswp.on('openingAnimationEnd', () => resolve());
       pswp.on('destroy', () => resolve());
     });
+    if (flight) {
+      this._landed = false;
+      this._options.mount.classList.add('photo-pager--in-flight');
+    }
     pswp.init();
     this._learnAround(initialIndex);
     await opened;
+    if (!flight) return;
+    if (pswp.bg) flight.settleInto(this._options.mount, pswp.bg);
+    await flight.landed;
+    this._land();
   }
 
   /** The photo on screen is the one at `index`. */
@@ -124,15 +155,19 @@ export class PhotoPager implements PageController {
 
   destroy(): void {
     this._destroyed = true;
+    this._options.flight?.end();
     this._pswp?.destroy();
     this._pswp = undefined;
   }
 
-  private _warm(source: string): void {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = source;
-    if (typeof image.decode === 'function') void image.decode().catch(() => undefined);
+  /** The flight has landed: the pager, at rest beneath it, shows and the thumbnail goes, in one frame. */
+  private _land(): void {
+    if (this._destroyed || this._landed) return;
+    this._landed = true;
+    this._options.mount.classList.remove('photo-pager--in-flight');
+    this._options.flight?.end();
+    for (const index of this._shownOnLanding) this._markShown(index);
+    this._shownOnLanding.clear();
   }
 
   private _levelsOf(width: number, height: number): ZoomLevels {
@@ -155,7 +190,8 @@ export class PhotoPager implements PageController {
       loop: false,
       bgOpacity: 1,
       showHideAnimationType: 'zoom',
-      showAnimationDuration: _openCloseMs,
+      // With a flight under way the pager opens at rest beneath it.
+      showAnimationDuration: this._options.flight ? 0 : _openCloseMs,
       hideAnimationDuration: _openCloseMs,
       zoomAnimationDuration: _zoomMs,
       // Closing belongs to the app's navigator alone.
@@ -209,6 +245,34 @@ export class PhotoPager implements PageController {
         placeholder.style.objectFit = 'contain';
       }
     });
+    pswp.on('contentLoad', (event) => {
+      // The initial photo's image was fetched and decoded ahead: the page takes that very element.
+      const { content } = event;
+      const ahead = this._initialPhoto;
+      if (!ahead || content.index !== this._options.initialIndex || content.data.src !== ahead.image.getAttribute('src')) return;
+      this._initialPhoto = undefined;
+      event.preventDefault();
+      const image = ahead.image;
+      image.className = 'pswp__img';
+      image.alt = content.data.alt ?? '';
+      this._ownImages.add(image);
+      content.element = image;
+      content.state = 'loading';
+      const settle = () => {
+        image.onload = image.onerror = null;
+        if (content.element !== image) return;
+        if (image.naturalWidth > 0) content.onLoaded();
+        else content.onError();
+      };
+      if (image.complete) settle();
+      else image.onload = image.onerror = settle;
+    });
+    pswp.on('contentLoadImage', (event) => {
+      // Its source is set already; setting it again would start it afresh.
+      if (event.content.element instanceof HTMLImageElement && this._ownImages.has(event.content.element)) {
+        event.preventDefault();
+      }
+    });
     pswp.on('contentAppendImage', (event) => {
       // The photo goes on screen only once decoded, over its thumbnail: never a blank frame.
       const { content } = event;
@@ -243,7 +307,7 @@ export class PhotoPager implements PageController {
 
   private _slideData(index: number): SlideData {
     const photo = this._options.photos[index]!;
-    const known = photoSizes.known(photo.image);
+    const known = photo.size ?? photoSizes.known(photo.image);
     if (!known) this._guessed.add(index);
     const viewport = this._viewport();
     // A photo of unknown size is laid out at the screen's proportions until its size is learnt.
@@ -281,6 +345,11 @@ export class PhotoPager implements PageController {
 
   private _markShown(index: number): void {
     if (this._shown.has(index)) return;
+    if (!this._landed) {
+      // Beneath the flying thumbnail, the photo is on screen once the flight lands.
+      this._shownOnLanding.add(index);
+      return;
+    }
     this._shown.add(index);
     // The moment the photo went on screen, for the speed figures (User Timing).
     performance.mark('photo-shown', { detail: { index } });

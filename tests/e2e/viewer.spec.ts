@@ -36,6 +36,35 @@ async function openViewer(page: Page, index: number) {
 }
 
 test.describe('photo viewer', () => {
+  test('a tap flies the thumbnail at once; it lands where the photo then lies, decoded, and the flight is gone', async ({
+    page,
+  }) => {
+    const { grid } = await openGallery(page);
+    const tile = grid.getByRole('button', { name: titles[4] });
+    const thumbnail = await tile.locator('img').getAttribute('src');
+    // The flight is in the page within the tap's own events, before the viewer's page is built.
+    await tile.evaluate((button: HTMLElement) => {
+      button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      button.click();
+    });
+    const flyer = page.locator('.opening-flight-thumbnail');
+    expect(await flyer.count()).toBe(1);
+    expect(await flyer.getAttribute('src')).toBe(thumbnail);
+
+    const viewer = page.locator('[data-photo-shown="4"]');
+    await expect(viewer).toBeVisible();
+    await expect(flyer).toHaveCount(0);
+    await expect(page.locator('.opening-flight-backdrop')).toHaveCount(0);
+    // The photo stands in full where the thumbnail landed: the centred square of the screen.
+    const photo = viewer.locator('.pswp__zoom-wrap[data-hero-tag="4"] img.pswp__img:not(.pswp__img--placeholder)');
+    await expect(photo).toBeVisible();
+    const box = (await photo.boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(180, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(320, 0);
+    expect(await photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  });
+
   test('opens on the tapped photo with its title, and a swipe shows the next one', async ({ page }) => {
     const { viewer, cdp, heading } = await openViewer(page, 5);
     await expect(heading).toHaveText(titles[5]!);

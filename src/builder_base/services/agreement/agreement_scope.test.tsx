@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgreementScope } from './agreement_scope';
 import { LicenseAgreementModel } from './license_agreement_model';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
@@ -51,6 +51,8 @@ function start(model: LicenseAgreementModel) {
 }
 
 describe('AgreementScope', () => {
+  // The dialog is a chunk of its own; loaded once here, the tests do not wait on a busy machine's import.
+  beforeAll(() => import('./agreement_dialog'));
   it('ACCEPT closes the dialog and stores the flag', async () => {
     const navigator = start(new LicenseAgreementModel('Launch license agreement', base64Of('<p>Policy</p>')));
     const dialog = await screen.findByRole('dialog', { name: 'Launch license agreement' });
