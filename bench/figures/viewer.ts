@@ -233,15 +233,26 @@ async function viewerApp(context: RunContext): Promise<Sample> {
     await untilPresent(page, tile);
     await settle(page, 800);
     await markTap(page);
+    await page.evaluate(() => {
+      // The opening flight's animation starts at the frame that first draws it.
+      const observer = new MutationObserver(() => {
+        const flyer = document.querySelector('.opening-flight-thumbnail');
+        if (!flyer) return;
+        observer.disconnect();
+        const read = () => {
+          const started = flyer.getAnimations()[0]?.startTime;
+          if (typeof started === 'number') Object.assign(window, { __flightStartAt: started });
+          else if (flyer.isConnected) requestAnimationFrame(read);
+        };
+        requestAnimationFrame(read);
+      });
+      observer.observe(document.body, { childList: true });
+    });
     await tapOn(page, cdp, tile);
     const tapToShownMs = await shownAfterTap(page, `[data-photo-shown="${tapped}"]`);
     const flightStartMs = await page.evaluate(() => {
-      // The opening flight's animation started at the frame that first drew it.
-      const flight = document
-        .getAnimations()
-        .find((animation) => (animation.effect as KeyframeEffect | null)?.target?.classList.contains('opening-flight-thumbnail'));
-      const started = flight?.startTime;
-      return typeof started === 'number' ? started - (window as unknown as { __tapAt: number }).__tapAt : NaN;
+      const w = window as unknown as { __flightStartAt?: number; __tapAt: number };
+      return w.__flightStartAt === undefined ? NaN : w.__flightStartAt - w.__tapAt;
     });
     await settle(page, 600);
     return {

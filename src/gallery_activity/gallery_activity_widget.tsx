@@ -142,6 +142,15 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
   const errorColor = palette.error.main;
   const gridScrollTop = useCallback(() => scrollElement.current?.scrollTop ?? 0, [scrollElement]);
   const viewerBackground = palette.background.default;
+  // The viewer lays its photos out from the screen's top down to where the banner strip begins,
+  // which is where the grid ends.
+  const photoArea = useCallback(
+    () => ({
+      width: window.innerWidth,
+      height: scrollElement.current?.getBoundingClientRect().bottom || window.innerHeight,
+    }),
+    [scrollElement],
+  );
   const itemBuilder = useCallback(
     (index: number, fling: FlingWatch) =>
       new GridPhotoItem(
@@ -162,6 +171,7 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
           gridScrollTop,
           decodes: photoDecodes,
           viewerBackground,
+          photoArea,
         },
         index,
       ),
@@ -178,6 +188,7 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
       gridScrollTop,
       photoDecodes,
       viewerBackground,
+      photoArea,
     ],
   );
 

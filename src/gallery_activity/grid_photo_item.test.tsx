@@ -24,6 +24,7 @@ function tile(index = 1, shown: readonly Photo[] = photos): GridPhotoItem {
       gridScrollTop: () => 0,
       decodes,
       viewerBackground: '#fff',
+      photoArea: () => ({ width: 360, height: 640 }),
     },
     index,
   );

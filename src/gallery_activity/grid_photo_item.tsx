@@ -10,6 +10,7 @@ import { photoViewerModule } from './photo_viewer_module';
 import { OpeningFlight } from './opening_flight';
 import { photoFlightEasing, photoFlightMs } from './photo_flight_timing';
 import type { PhotoDecodes } from '../gallery_utilities/photo_decodes';
+import type { Size } from '../gallery_utilities/photo_sizes';
 import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
 import { developerLog } from '../toolkit/logging';
 import './gallery_view.css';
@@ -35,6 +36,8 @@ export interface GridPhotoItemProps {
   readonly decodes: PhotoDecodes;
   /** The viewer's background, which fades in as a tapped thumbnail flies. */
   readonly viewerBackground: string;
+  /** The box the viewer will lay its photos out in, from the screen's top left corner. */
+  readonly photoArea: () => Size;
 }
 
 /** How a tap opened the viewer: the thumbnail's flight under way and the photos decoding ahead. */
@@ -169,7 +172,7 @@ export class GridPhotoItem implements GridTile {
       from: box,
       thumbnail: thumbnailPathFor(photo.image),
       photoSize: photo.size ?? photoSizes.known(photo.image),
-      viewport: { width: window.innerWidth, height: window.innerHeight },
+      viewport: this._props.photoArea(),
       durationMs: photoFlightMs,
       easing: photoFlightEasing,
       background: this._props.viewerBackground,

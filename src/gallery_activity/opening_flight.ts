@@ -65,11 +65,13 @@ export class OpeningFlight {
   private readonly _flight: Animation;
   private _fade: Animation | undefined;
   private _claimed = false;
+  private _to: ScreenRect;
   private _ended = false;
 
   constructor(private readonly _options: OpeningFlightOptions) {
     const { from, thumbnail, photoSize, viewport, durationMs, easing, background } = _options;
     const to = thumbnailSquareIn(viewport, photoSize);
+    this._to = to;
     const backdrop = document.createElement('div');
     backdrop.className = 'opening-flight-backdrop';
     backdrop.style.background = background;
@@ -112,6 +114,7 @@ export class OpeningFlight {
     if (this._ended || !this._backdrop) return;
     this._flyer.classList.add('opening-flight-thumbnail--settled');
     host.append(this._flyer);
+    this._retarget({ width: host.clientWidth, height: host.clientHeight });
     const fade = background.animate([{ opacity: 0 }, { opacity: 1 }], {
       duration: this._options.durationMs,
       easing: this._options.easing,
@@ -121,6 +124,24 @@ export class OpeningFlight {
     this._fade = fade;
     this._backdrop.remove();
     this._backdrop = undefined;
+  }
+
+  /**
+   * Lands the thumbnail in a photo area of `viewport` after all, where the viewer's differs from
+   * the one the tap foresaw: the flight goes on from the same moment towards the new square.
+   */
+  private _retarget(viewport: Size): void {
+    if (viewport.width === 0 || viewport.height === 0) return;
+    const to = thumbnailSquareIn(viewport, this._options.photoSize);
+    const was = this._to;
+    if (Math.abs(to.x - was.x) < 0.5 && Math.abs(to.y - was.y) < 0.5 && Math.abs(to.width - was.width) < 0.5) return;
+    this._to = to;
+    const flyer = this._flyer;
+    Object.assign(flyer.style, { left: `${to.x}px`, top: `${to.y}px`, width: `${to.width}px`, height: `${to.height}px` });
+    (this._flight.effect as KeyframeEffect | null)?.setKeyframes([
+      { transform: flightStartTransform(this._options.from, to) },
+      { transform: 'none' },
+    ]);
   }
 
   /** Takes the flying thumbnail (and the backdrop, if still there) off the screen. */

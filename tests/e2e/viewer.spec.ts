@@ -51,17 +51,24 @@ test.describe('photo viewer', () => {
     const flyer = page.locator('.opening-flight-thumbnail');
     expect(await flyer.count()).toBe(1);
     expect(await flyer.getAttribute('src')).toBe(thumbnail);
+    // Kept, to read where it landed once it has gone.
+    await flyer.evaluate((element) => Object.assign(window, { __flyer: element }));
 
     const viewer = page.locator('[data-photo-shown="4"]');
     await expect(viewer).toBeVisible();
     await expect(flyer).toHaveCount(0);
     await expect(page.locator('.opening-flight-backdrop')).toHaveCount(0);
-    // The photo stands in full where the thumbnail landed: the centred square of the screen.
+    // The photo stands in full where the thumbnail landed: its centred square.
     const photo = viewer.locator('.pswp__zoom-wrap[data-hero-tag="4"] img.pswp__img:not(.pswp__img--placeholder)');
     await expect(photo).toBeVisible();
     const box = (await photo.boundingBox())!;
-    expect(box.x + box.width / 2).toBeCloseTo(180, 0);
-    expect(box.y + box.height / 2).toBeCloseTo(320, 0);
+    const landed = await page.evaluate(() => {
+      const { left, top, width } = (window as unknown as { __flyer: HTMLElement }).__flyer.style;
+      return { x: parseFloat(left), y: parseFloat(top), side: parseFloat(width) };
+    });
+    expect(box.x + box.width / 2).toBeCloseTo(landed.x + landed.side / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(landed.y + landed.side / 2, 0);
+    expect(Math.min(box.width, box.height)).toBeCloseTo(landed.side, 0);
     expect(await photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   });
 
