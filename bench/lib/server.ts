@@ -53,7 +53,10 @@ export function serve(floorPages: ReadonlyMap<string, FloorPage>): Promise<{ ser
     const file = join(root, relative.endsWith('/') ? `${relative}index.html` : relative);
     if (!file.startsWith(root)) return void response.writeHead(403).end();
     try {
-      const body = await readFile(file);
+      let body = await readFile(file);
+      // The app's page roots its paths at the server's root; the earlier build lives under its prefix.
+      if (before && extname(file) === '.html')
+        body = Buffer.from(body.toString('utf8').replace('<base href="/"', `<base href="${beforePrefix}"`));
       response.writeHead(200, {
         'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
         'content-length': body.length,

@@ -7,6 +7,7 @@ import {
   rateAppConfig,
   sentryConfig,
 } from './config';
+import { sanitizeLicenseHtml } from '../builder_base/services/agreement/license_body';
 import { textThemeRoles } from '../builder_base/models/theme_data';
 import { valueEquals } from '../toolkit/state/value_equality';
 import type { GalleryModel } from '../gallery_activity/gallery_model';
@@ -235,7 +236,7 @@ describe('licence agreement', () => {
     expect(licenseAgreement.title).toBe('Launch license agreement');
   });
 
-  it('is standard, padded Base64 of a plain-text body', () => {
+  it('is standard, padded Base64 of an HTML body of headings, paragraphs and a list, which sanitising leaves whole', () => {
     const encoded = licenseAgreement.text;
     expect(encoded.length % 4).toBe(0);
     expect(encoded).toMatch(/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/);
@@ -243,11 +244,16 @@ describe('licence agreement', () => {
     const bytes = Uint8Array.from(atob(encoded), (char) => char.charCodeAt(0));
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     expect(btoa(String.fromCharCode(...bytes))).toBe(encoded);
-    expect(text.length).toBeGreaterThanOrEqual(4000);
-    expect(text.length).toBeLessThanOrEqual(5000);
-    expect(text).toContain('\n');
-    expect(text).not.toMatch(/<\/?[a-z!][^>]*>/i);
-    expect(text).not.toMatch(/&[a-z]+;|&#\d+;/i);
+    const body = document.createElement('div');
+    body.innerHTML = sanitizeLicenseHtml(text);
+    expect(body.innerHTML).toBe(text);
+    expect(body.textContent!.length).toBeGreaterThanOrEqual(4000);
+    expect(body.textContent!.length).toBeLessThanOrEqual(5000);
+    expect([...body.children].map((element) => element.tagName)).toEqual(expect.arrayContaining(['H3', 'H4', 'P', 'UL']));
+    expect(body.querySelector('h3')!.textContent).toBe('Privacy Policy');
+    expect(body.querySelectorAll('h4')).toHaveLength(11);
+    expect(body.querySelectorAll('ul > li')).toHaveLength(4);
+    expect([...body.children].every((element) => ['H3', 'H4', 'P', 'UL'].includes(element.tagName))).toBe(true);
     // Nothing but printable text, tabs and line breaks.
     // eslint-disable-next-line no-control-regex -- the control characters are what is looked for
     expect(text).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f]/);

@@ -60,7 +60,7 @@ const { packageName: configuredPackageName, ...configuredIdentifiers } = identif
 export const packageName = configuredPackageName;
 export const identifiers = configuredIdentifiers;
 
-/** The licence body: a plain-text privacy policy, Base64 of its UTF-8 bytes. */
+/** The licence body: the privacy policy as an HTML fragment, Base64 of its UTF-8 bytes. */
 
 const robotoSizes = {
   displayLarge: 96,

@@ -28,7 +28,8 @@ export class GalleryCard implements DashboardWidget {
     const inset = this.countPadding + countInset;
     return (
       <Box sx={{ position: 'relative', flex: 1, display: 'flex' }}>
-        {this.activityCard.render()}
+        {/* The count is drawn over the card; the card's name says it, for screen readers. */}
+        {this.activityCard.render(`${this.activityCard.model.title}, ${this.photoCountText} photos`)}
         <Box
           aria-hidden
           data-testid="gallery-card-count"

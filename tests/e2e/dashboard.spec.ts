@@ -23,6 +23,8 @@ test.describe('dashboard', () => {
     expect(count.x).toBe(21);
     expect(count.y).toBeCloseTo(header.y + header.height + 21, 0);
     await expect(card).toContainText('Photo gallery');
+    // The count drawn over the card is in its name, for screen readers.
+    await expect(card).toHaveAccessibleName('Photo gallery, 374 photos');
   });
 
   test('a tap on the card, even on its count, opens the gallery; back returns to the dashboard', async ({ page }) => {

@@ -56,7 +56,8 @@ test.describe('first-run licence', () => {
     await expect(dialog).toBeVisible({ timeout: 10_000 });
     await dialog.getByRole('button', { name: 'DECLINE' }).tap();
     await expect(page.getByRole('status').filter({ hasText: 'The app has been closed.' })).toBeVisible();
-    await expect(page.getByRole('button')).toHaveCount(0);
+    // Only the closed screen's own control is left.
+    await expect(page.getByRole('button')).toHaveText(['START AGAIN']);
     expect(await acceptedFlag(page)).toBeNull();
 
     await page.reload();
@@ -69,6 +70,13 @@ test.describe('first-run licence', () => {
     await page.goBack();
     await expect(page.getByText('The app has been closed.')).toBeVisible();
     expect(await acceptedFlag(page)).toBeNull();
+
+    // No dead end: the closed screen starts the app again, which asks for the licence again.
+    const startAgain = page.getByRole('button', { name: 'START AGAIN' });
+    await expect(startAgain).toBeFocused();
+    await startAgain.tap();
+    await expect(licenceDialog(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('The app has been closed.')).toHaveCount(0);
   });
 
   test('the keyboard reaches both buttons and stays inside the dialog', async ({ page }) => {

@@ -68,4 +68,20 @@ test.describe('start-up', () => {
     await page.goto('./');
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 10_000 });
   });
+
+  test('opened at a nested path the server falls back from, the app starts and draws its photos', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(response.url());
+    });
+    await page.goto('./foo/bar/');
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible({ timeout: 15_000 });
+    // The first thumbnail is drawn from its file, not from the page the server falls back with.
+    const thumbnail = gallery.getByTestId('gallery-grid').locator('img').first();
+    await expect.poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    expect(failed.filter((url) => url.startsWith(new URL('./', page.url()).origin))).toEqual([]);
+  });
 });

@@ -32,6 +32,12 @@ describe('parseLocale', () => {
     ['zh-Hant-TW', { languageCode: 'zh', countryCode: 'TW' }],
     ['es-419', { languageCode: 'es', countryCode: '419' }],
     ['FA-ir', { languageCode: 'fa', countryCode: 'IR' }],
+    ['ar-u-nu-latn', { languageCode: 'ar' }],
+    ['ar-EG-u-nu-latn', { languageCode: 'ar', countryCode: 'EG' }],
+    ['fa-x-ir', { languageCode: 'fa' }],
+    ['he-IL-u-ca-hebrew', { languageCode: 'he', countryCode: 'IL' }],
+    ['ur-Arab-u-nu-arabext', { languageCode: 'ur' }],
+    ['ar-Arab', { languageCode: 'ar' }],
   ])('reads %s with the current language code', (tag, expected) => {
     expect(parseLocale(tag)).toEqual(expected);
   });

@@ -12,13 +12,20 @@ const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 /** Deprecated language codes and their current form. */
 const replacedLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 
-/** Reads a BCP 47 tag ("fa-IR", "ar", "iw_IL") into a locale with the current language code. */
+/**
+ * Reads a BCP 47 tag ("fa-IR", "ar", "iw_IL", "zh-Hant-TW") into a locale with the current
+ * language code. The region is the subtag right after the language (and its script, if any):
+ * variants and extensions ("ar-u-nu-latn", "fa-x-ir") name no region.
+ */
 export function parseLocale(tag: string): SupportedLocale {
   const [language = '', ...rest] = tag.trim().split(/[-_]/);
   const lower = language.toLowerCase();
   const languageCode = replacedLanguageCodes[lower] ?? lower;
-  const country = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
-  return country ? { languageCode, countryCode: country.toUpperCase() } : { languageCode };
+  const afterScript = /^[A-Za-z]{4}$/.test(rest[0] ?? '') ? rest.slice(1) : rest;
+  const country = afterScript[0];
+  return country !== undefined && /^([A-Za-z]{2}|\d{3})$/.test(country)
+    ? { languageCode, countryCode: country.toUpperCase() }
+    : { languageCode };
 }
 
 export function localeTag(locale: SupportedLocale): string {

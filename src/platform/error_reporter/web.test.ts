@@ -171,13 +171,15 @@ describe('SentryErrorReporter', () => {
     observer.didPush?.(gallery, undefined);
     observer.didPush?.(about, gallery);
     observer.didPop?.(about, gallery);
+    observer.didPop?.(gallery, undefined);
     await reporter.captureException({ error: new Error('after navigating') });
     const [event] = await eventsArriving(project, 1);
     const navigation = event?.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data);
     expect(navigation).toEqual([
       { state: 'didPush', from: null, to: '/gallery' },
       { state: 'didPush', from: '/gallery', to: '/about' },
-      { state: 'didPop', from: '/gallery', to: '/about' },
+      { state: 'didPop', from: '/about', to: '/gallery' },
+      { state: 'didPop', from: '/gallery', to: null },
     ]);
   });
 

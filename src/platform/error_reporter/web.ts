@@ -96,16 +96,17 @@ export class SentryErrorReporter implements ErrorReporterPort {
   }
 
   navigatorObserver(): NavigatorObserver {
-    const crumb = (state: string, route: Route, previous: Route | undefined) =>
+    const crumb = (state: string, from: Route | undefined, to: Route | undefined) =>
       Sentry.addBreadcrumb({
         type: 'navigation',
         category: 'navigation',
-        data: { state, from: previous?.settings.name ?? null, to: route.settings.name ?? null },
+        data: { state, from: from?.settings.name ?? null, to: to?.settings.name ?? null },
       });
     return {
-      didPush: (route, previous) => crumb('didPush', route, previous),
+      didPush: (route, previous) => crumb('didPush', previous, route),
+      // A pop leaves the popped route for the one below it.
       didPop: (route, previous) => crumb('didPop', route, previous),
-      didRemove: (route, previous) => crumb('didRemove', route, previous),
+      didRemove: (route, previous) => crumb('didRemove', previous, route),
     };
   }
 }

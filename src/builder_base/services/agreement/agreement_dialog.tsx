@@ -39,7 +39,20 @@ export function AgreementDialog({ model, actions }: AgreementDialogProps) {
         <Box
           data-testid="license-body"
           onClick={openLinkExternally}
-          sx={{ width: '100%', mx: 'auto', m: 0, p: 0, typography: 'body2', color: 'text.secondary', overflowWrap: 'anywhere' }}
+          sx={{
+            width: '100%',
+            mx: 'auto',
+            m: 0,
+            p: 0,
+            typography: 'body2',
+            color: 'text.secondary',
+            overflowWrap: 'anywhere',
+            // Read as a privacy policy is: headings over paragraphs, a little space between them.
+            '& h3': { typography: 'subtitle1', fontWeight: 500, color: 'text.primary', mt: 0, mb: 1 },
+            '& h4': { typography: 'subtitle2', color: 'text.primary', mt: 2, mb: 0.5 },
+            '& p': { mt: 0, mb: 1 },
+            '& ul': { mt: 0, mb: 1, paddingInlineStart: 3 },
+          }}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </DialogContent>

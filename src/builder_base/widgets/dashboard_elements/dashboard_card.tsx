@@ -59,16 +59,17 @@ export class ActivityCard extends DashboardCard {
     super(fields);
   }
 
-  override render(): ReactNode {
-    return <ActivityCardView card={this} />;
+  /** @param accessibleName the card's name for screen readers, when it shows more than its title. */
+  override render(accessibleName?: string): ReactNode {
+    return <ActivityCardView card={this} accessibleName={accessibleName} />;
   }
 }
 
-function ActivityCardView({ card }: { card: ActivityCard }) {
+function ActivityCardView({ card, accessibleName }: { card: ActivityCard; accessibleName?: string }) {
   const navigator = useNavigator();
   const navigationController = useNavigationController();
   const open = () => void navigationController.navigate(card.model, () => void navigator.pushNamed(card.model.route));
-  return <DashboardCardView card={card} onTap={open} label={card.model.title} />;
+  return <DashboardCardView card={card} onTap={open} label={accessibleName ?? card.model.title} />;
 }
 
 /** Minimum height of the title strip, in logical pixels. */
