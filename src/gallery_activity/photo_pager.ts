@@ -5,6 +5,7 @@ import { PhotoDecodes, type DecodingPhoto } from '../gallery_utilities/photo_dec
 import type { OpeningFlight } from './opening_flight';
 import { photoFlightMs } from './photo_flight_timing';
 import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
+import { keepTouchMovesOwn } from '../toolkit/own_touch_gestures';
 import { pagerPosition } from './pager_position';
 import { scaleForState, twoScaleStateCycle, zoomLevelsFor, zoomStateOf, type ZoomLevels, type ZoomState } from './zoom_states';
 
@@ -70,7 +71,12 @@ export class PhotoPager implements PageController {
   private _landed = true;
   private readonly _shownOnLanding = new Set<number>();
 
-  constructor(private readonly _options: PhotoPagerOptions) {}
+  private readonly _releaseTouchMoves: () => void;
+
+  constructor(private readonly _options: PhotoPagerOptions) {
+    // A swipe must not leave a browser fling behind, which would swallow the next tap.
+    this._releaseTouchMoves = keepTouchMovesOwn(_options.mount);
+  }
 
   /** Opens the pager on the initial photo; resolves when the opening flight has ended. */
   async open(): Promise<void> {
@@ -132,10 +138,22 @@ export class PhotoPager implements PageController {
 
   /** Animates the photo on screen to the scale of `state` (initial, covering or natural size). */
   zoomTo(state: ZoomState, point?: { x: number; y: number }): void {
-    const slide = this._pswp?.currSlide;
-    if (!slide) return;
-    const scale = scaleForState(state, this._levelsOf(slide.width, slide.height));
-    if (scale !== undefined) slide.zoomTo(scale, point, _zoomMs);
+    // PhotoSwipe zooms nothing while the strip of pages still settles after a swipe; a press
+    // that comes then zooms once it has settled.
+    this._whenSettled(() => {
+      const slide = this._pswp?.currSlide;
+      if (!slide) return;
+      const scale = scaleForState(state, this._levelsOf(slide.width, slide.height));
+      if (scale !== undefined) slide.zoomTo(scale, point, _zoomMs);
+    });
+  }
+
+  /** Runs `action` once the strip of pages rests on a page (at once when it does), within a second. */
+  private _whenSettled(action: () => void, deadline = performance.now() + 1000): void {
+    const pswp = this._pswp;
+    if (!pswp || this._destroyed) return;
+    if (!pswp.mainScroll.isShifted() || performance.now() > deadline) return action();
+    requestAnimationFrame(() => this._whenSettled(action, deadline));
   }
 
   /** Flies the photo on screen back into its tile, then takes the pager away. */
@@ -154,6 +172,7 @@ export class PhotoPager implements PageController {
   }
 
   destroy(): void {
+    this._releaseTouchMoves();
     this._destroyed = true;
     this._options.flight?.end();
     this._pswp?.destroy();

@@ -1,7 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
 import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
 import { afterTwoFrames, analyticsCalls, openGallery, recordAnalytics } from './app_page';
-import { doubleTapAt } from './viewer_gestures';
+import { doubleTapAt, swipe, tapAt } from './viewer_gestures';
 import {
   assetUrl,
   cachedFileNames,
@@ -85,6 +85,33 @@ test.describe('double taps', () => {
       await expect(page.getByText(success)).toBeVisible();
       expect((await previewScreens(page)).home).toMatchObject({ type: 'image/png' });
       expect(await cachedFileNames(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('taps right after quick swipes', () => {
+  /** Quick swipes to and fro, each lifted while still moving, as a hurried finger does. */
+  async function quickSwipes(cdp: CDPSession, count: number): Promise<void> {
+    for (let i = 0; i < count; i++) await swipe(cdp, i % 2 ? 60 : 300, i % 2 ? 300 : 60, 320, 6, 8);
+  }
+  for (const count of [3, 4, 5]) {
+    test(`land on the floating buttons after ${count} swipes, every time`, async ({ page }) => {
+      await openPhoto(page, 10);
+      const cdp = await page.context().newCDPSession(page);
+      const viewer = page.locator('[data-zoom-state]');
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await quickSwipes(cdp, count);
+        await tapAt(cdp, ...(Object.values(await centreOf(page, 'Zoom')) as [number, number]));
+        await expect(viewer).toHaveAttribute('data-zoom-state', 'covering', { timeout: 1_000 });
+        // A double tap brings the photo back and the controls with it… a tap shows them.
+        await tapAt(cdp, 180, 300);
+        await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+        await doubleTapAt(cdp, 180, 300);
+        await expect(viewer).toHaveAttribute('data-zoom-state', 'initial');
+      }
+      await quickSwipes(cdp, count);
+      await tapAt(cdp, ...(Object.values(await centreOf(page, 'SET AS WALLPAPER')) as [number, number]));
+      await expect(cropPageOf(page)).toBeVisible({ timeout: 2_000 });
     });
   }
 });
