@@ -42,9 +42,7 @@ import { aboutRouteName } from '../builder_base/models/app_bar_action';
 
 import { identifiersFrom, reachabilityHostName } from './identifiers';
 
-export { appName } from './app_identity';
-export const appVersion = '1.8.4';
-export const buildNumber = 1384;
+export { appName, appVersion, buildNumber } from './app_identity';
 export const builderVersion = '2.79.5';
 export const interstitialDelay = 120000;
 export const initialActivityRoute = galleryRoute;

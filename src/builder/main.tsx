@@ -46,6 +46,8 @@ import { firebase } from '../platform/firebase';
 import { eventAnalytics } from '../platform/event_analytics';
 import { wallpaperService } from '../platform/wallpaper';
 import { preferences } from '../platform/preferences';
+import { systemUi } from '../platform/system_ui';
+import { applySystemInsets } from '../toolkit/system_insets';
 import { PlaceKeeper } from '../builder_base/services/restore/place_keeper';
 
 /** Where the root view is drawn. */
@@ -208,6 +210,9 @@ function launchApp(
       developerLog('Firebase init(analytics) failed');
       developerLog(String(error));
     });
+
+  // Where the WebView gives the page no safe area of its own, the native side's insets lay it out.
+  systemUi.get().watchInsets((insets) => applySystemInsets(insets));
 
   performance.mark('root-view');
   createRoot(target.container).render(

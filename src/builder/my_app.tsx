@@ -45,6 +45,7 @@ import { mobileAds } from '../platform/mobile_ads';
 import { appControl } from '../platform/app_control';
 import { placeKeeperToken, type PlaceKeeper } from '../builder_base/services/restore/place_keeper';
 import { takeOverBootSplash } from '../toolkit/boot_splash';
+import { SystemBarBackdrop } from '../builder_base/widgets/system_bars/system_bar_backdrop';
 
 export const splashRoute = '/splash';
 
@@ -247,6 +248,7 @@ function AppView({
               />
             </AgreementScope>
           </NoticeHostScope>
+          <SystemBarBackdrop />
         </ThemeProvider>
       </DirectionalStyles>
     </AppLocaleContext.Provider>

@@ -6,7 +6,7 @@ import { argbToCss } from '../models/theme_data';
 import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { DialogRoute, type Route } from '../../toolkit/navigator/route';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_view';
-import { topSystemPadding } from '../../toolkit/system_padding';
+import { topSystemPadding } from '../../toolkit/system_insets';
 
 export interface AnchoredDialogViews {
   /** Drawn exactly over the tapped control; a tap on it closes the dialog. */

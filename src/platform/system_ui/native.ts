@@ -1,22 +1,23 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
-import type { SystemBar, SystemBarStyle, SystemUiPort } from './definitions';
+import type { SystemBar, SystemBarStyle, SystemInsets, SystemUiPort } from './definitions';
+import { showBarColours } from './bar_colours';
 
-/** The app's own Android plugin for the navigation bar (immersive mode, colour). */
+/** The app's own Android plugin for the system bars around the edge-to-edge app (NavigationBarPlugin.java). */
 interface NavigationBarPlugin {
   setVisible(options: { visible: boolean }): Promise<void>;
-  setColor(options: { color: string }): Promise<void>;
+  /** The latest insets in CSS pixels; null before the first layout. */
+  getInsets(): Promise<{ insets: SystemInsets | null }>;
+  addListener(eventName: 'insetsChanged', listener: (insets: SystemInsets) => void): Promise<PluginListenerHandle>;
 }
 
 const NavigationBar = registerPlugin<NavigationBarPlugin>('NavigationBar');
 
-/** Android parses colours as #AARRGGBB; CSS writes the alpha last. */
-function androidColor(css: string): string {
-  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(css);
-  if (!match) return css;
-  return match[2] ? `#${match[2]}${match[1]}` : css;
-}
-
+/**
+ * Android. The app is edge to edge on every version (MainActivity), as Android 15 enforces it:
+ * the bars are transparent and their colour calls deprecated, so the page draws the bars'
+ * colours behind them; the status bar plugin still shows and hides the status bar.
+ */
 export class NativeSystemUi implements SystemUiPort {
   async setVisibleBars(bars: readonly SystemBar[]): Promise<void> {
     await (bars.includes('status') ? StatusBar.show() : StatusBar.hide());
@@ -30,7 +31,22 @@ export class NativeSystemUi implements SystemUiPort {
   }
 
   async setBarStyle(style: SystemBarStyle): Promise<void> {
-    await StatusBar.setBackgroundColor({ color: androidColor(style.statusBarColor) });
-    await NavigationBar.setColor({ color: androidColor(style.navigationBarColor) }).catch(() => undefined);
+    showBarColours(style);
+  }
+
+  watchInsets(listener: (insets: SystemInsets) => void): () => void {
+    let stopped = false;
+    const handle = NavigationBar.addListener('insetsChanged', (insets) => {
+      if (!stopped) listener(insets);
+    });
+    void NavigationBar.getInsets()
+      .then(({ insets }) => {
+        if (insets && !stopped) listener(insets);
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      void handle.then((h) => h.remove()).catch(() => undefined);
+    };
   }
 }

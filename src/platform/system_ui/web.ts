@@ -1,9 +1,10 @@
 import type { SystemBar, SystemBarStyle, SystemUiPort } from './definitions';
+import { showBarColours } from './bar_colours';
 
 /**
  * A browser has no system bars of its own: the preview device keeps the requested mode on the
  * document (`data-system-bars`, `data-status-bar-color`, `data-navigation-bar-color`), where its
- * frame and the tests read it.
+ * frame and the tests read it. The page's safe area is its insets: nothing to watch.
  */
 export class WebSystemUi implements SystemUiPort {
   async setVisibleBars(bars: readonly SystemBar[]): Promise<void> {
@@ -15,7 +16,10 @@ export class WebSystemUi implements SystemUiPort {
   }
 
   async setBarStyle(style: SystemBarStyle): Promise<void> {
-    document.documentElement.dataset.statusBarColor = style.statusBarColor;
-    document.documentElement.dataset.navigationBarColor = style.navigationBarColor;
+    showBarColours(style);
+  }
+
+  watchInsets(): () => void {
+    return () => undefined;
   }
 }

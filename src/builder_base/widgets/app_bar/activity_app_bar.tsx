@@ -13,6 +13,7 @@ import { cssOfTextStyle } from '../../helpers/theme_builder';
 import { useHasRouteBelow } from '../../../toolkit/navigator/navigator_view';
 import { BackButton } from './back_button';
 import type { TextTheme } from '../../models/theme_data';
+import { systemInset } from '../../../toolkit/system_insets';
 
 export const toolbarHeight = 56;
 
@@ -67,8 +68,8 @@ export function ActivityAppBar({
     leadingControl = <BackButton />;
   }
   return (
-    <Box sx={{ flex: 'none', height: `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))` }}>
-      <AppBar position="static" elevation={elevation} sx={{ height: '100%', pt: 'env(safe-area-inset-top, 0px)' }}>
+    <Box sx={{ flex: 'none', height: `calc(${toolbarHeight}px + ${systemInset('top')})` }}>
+      <AppBar position="static" elevation={elevation} sx={{ height: '100%', pt: systemInset('top') }}>
         <Toolbar
           disableGutters
           sx={{

@@ -5,8 +5,9 @@ import { SearchBarWidget } from './search_bar_widget';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { SearchBarBloc, searchBarBlocToken } from '../../services/search/search_bar_bloc';
 import { Provide } from '../../../toolkit/state/provided';
+import { systemInset } from '../../../toolkit/system_insets';
 
-const statusBar = 'env(safe-area-inset-top, 0px)';
+const statusBar = systemInset('top');
 
 interface AppBarWithSearchBarProps {
   readonly title: ReactNode;

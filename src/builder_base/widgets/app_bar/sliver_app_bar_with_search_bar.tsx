@@ -5,7 +5,7 @@ import { CustomSliverDelegate, sliverToolbarHeight } from './custom_sliver_deleg
 import { SearchBarWidget } from './search_bar_widget';
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { TextTheme } from '../../models/theme_data';
-import { topSystemPadding } from '../../../toolkit/system_padding';
+import { systemInset, topSystemPadding } from '../../../toolkit/system_insets';
 
 interface SliverAppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -73,7 +73,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
 
 /** The dashboard header's flexible space: a plain band over the status bar and toolbar, with nothing drawn. */
 export function DecoratedFlexibleSpaceBar({ height }: { height: number }) {
-  const band = `calc(${height}px + env(safe-area-inset-top, 0px))`;
+  const band = `calc(${height}px + ${systemInset('top')})`;
   const ref = useRef<HTMLDivElement>(null);
   return (
     <Box ref={ref} data-testid="flexible-space" sx={{ position: 'relative', height: band }}>

@@ -4,6 +4,7 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { useBannerManager } from '../../services/ads/banner_manager';
 import { Provide } from '../../../toolkit/state/provided';
 import { BannerStateCubit, bannerStateCubitToken } from './banner_state_cubit';
+import { systemInset } from '../../../toolkit/system_insets';
 
 /**
  * The banner slot at the bottom of a screen whose activity shows banners: a strip with a thin top
@@ -23,9 +24,9 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
       >
         <Box
           sx={{
-            pl: 'env(safe-area-inset-left, 0px)',
-            pr: 'env(safe-area-inset-right, 0px)',
-            pb: 'env(safe-area-inset-bottom, 0px)',
+            pl: systemInset('left'),
+            pr: systemInset('right'),
+            pb: systemInset('bottom'),
           }}
         >
           {/* A fresh element each build, so the banner view rebuilds with its slot. */}

@@ -18,6 +18,7 @@ import { useNavigator } from '../../../toolkit/navigator/navigator_view';
 import type { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { DialogRoute } from '../../../toolkit/navigator/route';
 import { alwaysVisibleScrollBar } from '../../../toolkit/scroll_bar';
+import { systemInset } from '../../../toolkit/system_insets';
 
 /** Width of the drawer panel, in logical pixels. */
 const drawerWidth = 304;
@@ -73,9 +74,9 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         component="header"
         sx={{
           flex: 'none',
-          height: 'calc(161px + env(safe-area-inset-top, 0px))',
+          height: `calc(161px + ${systemInset('top')})`,
           mb: 1,
-          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+          pt: `calc(16px + ${systemInset('top')})`,
           px: 2,
           pb: 1,
           bgcolor: argbToCss(scheme.primary),

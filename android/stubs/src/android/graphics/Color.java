@@ -2,6 +2,8 @@ package android.graphics;
 
 /** Colour ints and their parsing. */
 public class Color {
+    public static final int TRANSPARENT = 0;
+
     public Color() {
         throw new RuntimeException("Stub!");
     }

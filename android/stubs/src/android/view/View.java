@@ -5,4 +5,8 @@ public class View {
     public View(android.content.Context context) {
         throw new RuntimeException("Stub!");
     }
+
+    public android.content.res.Resources getResources() {
+        throw new RuntimeException("Stub!");
+    }
 }

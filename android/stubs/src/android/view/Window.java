@@ -8,5 +8,7 @@ public abstract class Window {
 
     public abstract View getDecorView();
 
+    /** Deprecated at API level 35: on Android 15 the app is drawn edge to edge and this does nothing. */
+    @Deprecated
     public abstract void setNavigationBarColor(int color);
 }

@@ -17,6 +17,11 @@ public class JSObject extends org.json.JSONObject {
     }
 
     @Override
+    public JSObject put(String key, double value) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
     public JSObject put(String key, Object value) {
         throw new RuntimeException("Stub!");
     }

@@ -40,6 +40,7 @@ public class PluginCall {
         throw new RuntimeException("Stub!");
     }
 
+    @Deprecated
     public boolean hasOption(String name) {
         throw new RuntimeException("Stub!");
     }

@@ -20,6 +20,7 @@ beforeEach(() => {
     setVisibleBars: async (visible: readonly SystemBar[]) => void bars.push(`manual ${visible.join(' ') || 'none'}`),
     setEdgeToEdge: async () => void bars.push('edge-to-edge'),
     setBarStyle: async (style: SystemBarStyle) => void bars.push(`style ${style.statusBarColor} ${style.navigationBarColor}`),
+    watchInsets: () => () => undefined,
   });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });

@@ -2,10 +2,9 @@ package androidx.appcompat.app;
 
 /**
  * Base class for activities that use the support library action bar features. The stand-in
- * extends Activity directly; FragmentActivity and the ComponentActivity classes between them are
- * left out until code needs them.
+ * extends ComponentActivity directly; FragmentActivity between them is left out.
  */
-public class AppCompatActivity extends android.app.Activity {
+public class AppCompatActivity extends androidx.activity.ComponentActivity {
     public AppCompatActivity() {
         throw new RuntimeException("Stub!");
     }

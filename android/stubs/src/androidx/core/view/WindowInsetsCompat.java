@@ -4,6 +4,10 @@ package androidx.core.view;
 public class WindowInsetsCompat {
     private WindowInsetsCompat() {}
 
+    public androidx.core.graphics.Insets getInsets(int typeMask) {
+        throw new RuntimeException("Stub!");
+    }
+
     /** The types of insets, as bit masks. */
     public static final class Type {
         private Type() {}
@@ -17,6 +21,10 @@ public class WindowInsetsCompat {
         }
 
         public static int systemBars() {
+            throw new RuntimeException("Stub!");
+        }
+
+        public static int displayCutout() {
             throw new RuntimeException("Stub!");
         }
     }

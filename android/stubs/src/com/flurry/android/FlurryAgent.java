@@ -7,6 +7,10 @@ import java.util.Map;
 public final class FlurryAgent {
     private FlurryAgent() {}
 
+    public static void onStartSession(Context context) {
+        throw new RuntimeException("Stub!");
+    }
+
     public static void setReportLocation(boolean reportLocation) {
         throw new RuntimeException("Stub!");
     }

@@ -29,23 +29,25 @@ public class UmpOutdatePlugin extends Plugin {
 
     @PluginMethod
     public void deleteTCString(PluginCall call) {
-        Context context = getContext();
-        SharedPreferences preferences = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
-        String tcString = preferences.getString(TC_STRING_KEY, null);
-        boolean removed = false;
-        if (tcString != null && isOutdated(tcString, System.currentTimeMillis())) {
-            List<String> keys = new ArrayList<>();
-            for (String key : preferences.getAll().keySet()) {
-                if (key.startsWith(TCF_PREFIX)) keys.add(key);
+        PluginEdge.guard(call, () -> {
+            Context context = getContext();
+            SharedPreferences preferences = context.getSharedPreferences(context.getPackageName() + "_preferences", Context.MODE_PRIVATE);
+            String tcString = preferences.getString(TC_STRING_KEY, null);
+            boolean removed = false;
+            if (tcString != null && isOutdated(tcString, System.currentTimeMillis())) {
+                List<String> keys = new ArrayList<>();
+                for (String key : preferences.getAll().keySet()) {
+                    if (key.startsWith(TCF_PREFIX)) keys.add(key);
+                }
+                SharedPreferences.Editor editor = preferences.edit();
+                for (String key : keys) editor.remove(key);
+                editor.apply();
+                removed = true;
             }
-            SharedPreferences.Editor editor = preferences.edit();
-            for (String key : keys) editor.remove(key);
-            editor.apply();
-            removed = true;
-        }
-        JSObject result = new JSObject();
-        result.put("value", removed);
-        call.resolve(result);
+            JSObject result = new JSObject();
+            result.put("value", removed);
+            call.resolve(result);
+        });
     }
 
     /** Whether the string's last update lies more than 13 months before `nowMillis`; an unreadable string is kept. */
