@@ -8,10 +8,11 @@ const sides: readonly InsetSide[] = ['top', 'right', 'bottom', 'left'];
 
 /**
  * The CSS length of one system inset: the value the native side passed (WebViews before version
- * 136 give `env(safe-area-inset-*)` nothing on Android 15), else the page's safe area.
+ * 136 give `env(safe-area-inset-*)` nothing on Android 15), else the page's safe area, which
+ * app.css gives the variables on `:root`.
  */
 export function systemInset(side: InsetSide): string {
-  return `var(--system-inset-${side}, env(safe-area-inset-${side}, 0px))`;
+  return `var(--system-inset-${side}, 0px)`;
 }
 
 /** Hands the insets to every `systemInset` of the page. */

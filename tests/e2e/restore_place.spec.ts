@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import { analyticsCalls, openGallery, recordAnalytics } from './app_page';
+import { cropAndChoose } from './wallpaper_page';
 
 const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
 const success = '😊 Wallpaper applied successfully.';
@@ -39,29 +40,24 @@ async function setWallpaperThroughRecreation(page: Page, index: number): Promise
   await tile.tap();
   await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', String(index));
   // A wallpaper set without a recreation: the place is recorded and forgotten with the answer.
-  const dialog = await chooseLocation(page);
-  await dialog.getByRole('button', { name: 'Home screen' }).tap();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await cropAndChoose(page, 'Home screen');
   await expect(page.getByText(success)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.restorePlace'))).toBeNull();
 
-  const again = await chooseLocation(page);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.getByRole('button', { name: 'Both' }).tap();
   await page.evaluate(() => {
     // A normal start from here on shows an interstitial on the way to the gallery.
     localStorage.setItem('testAds', 'interstitial:fill');
     (window.__previewDevice!.wallpaper as { nextAnswer: string }).nextAnswer = 'recreate';
   });
   const reloaded = page.waitForEvent('load');
-  await again.getByRole('button', { name: 'Both' }).tap();
+  await page.getByRole('region', { name: 'Wallpaper preview' }).getByRole('button', { name: 'Apply' }).tap();
   await reloaded;
   return scrolled;
-}
-
-async function chooseLocation(page: Page) {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-  await expect(dialog).toBeVisible();
-  return dialog;
 }
 
 /** Stores `record` as the place record before the app starts; a function of the time gives it fresh. */

@@ -65,7 +65,7 @@ describe('NativeSystemUi', () => {
 
 describe('system insets', () => {
   it('are the native side’s where it passed them, the page’s safe area otherwise', () => {
-    expect(systemInset('bottom')).toBe('var(--system-inset-bottom, env(safe-area-inset-bottom, 0px))');
+    expect(systemInset('bottom')).toBe('var(--system-inset-bottom, 0px)');
     applySystemInsets({ top: 24.5, right: 0, bottom: 48, left: Number.NaN });
     const style = document.documentElement.style;
     expect([style.getPropertyValue('--system-inset-top'), style.getPropertyValue('--system-inset-bottom')]).toEqual([
