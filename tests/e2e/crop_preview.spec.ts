@@ -158,7 +158,9 @@ test.describe('the preview before applying', () => {
     });
   }
 
-  test('back, by its button or the system’s, returns to the crop with the area kept, and leaves no file', async ({ page }) => {
+  test('back, by its button, the system’s or Escape, returns to the crop with the area kept, and leaves no file', async ({
+    page,
+  }) => {
     await openCropPage(page, portrait);
     await shrinkByKeys(page, 6);
     const chosen = await badgeRect(page);
@@ -175,6 +177,11 @@ test.describe('the preview before applying', () => {
 
     await cropAndPick(page, 'Home screen');
     await page.goBack();
+    await expect(cropPage).toBeVisible();
+    expect(await badgeRect(page)).toEqual(chosen);
+
+    await cropAndPick(page, 'Both');
+    await page.keyboard.press('Escape');
     await expect(cropPage).toBeVisible();
     expect(await badgeRect(page)).toEqual(chosen);
 

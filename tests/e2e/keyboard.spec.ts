@@ -60,6 +60,13 @@ test('arrow keys move along the location list, and Enter chooses', async ({ page
     await expect(entry(focused)).toBeFocused();
   }
   await page.keyboard.press('Enter');
+  // The preview of the crop takes the focus; Tab reaches its Apply button, Enter presses it.
+  const preview = page.getByRole('region', { name: 'Wallpaper preview' });
+  await expect(preview).toBeVisible();
+  const apply = preview.getByRole('button', { name: 'Apply' });
+  for (let i = 0; i < 4 && !(await apply.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(apply).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page.getByText(success)).toBeVisible();
   const screens = await previewScreens(page);
   expect([screens.home, screens.lock !== null]).toEqual([null, true]);
