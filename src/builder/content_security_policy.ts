@@ -18,17 +18,11 @@ function originOf(what: string, address: string): URL {
 }
 
 /**
- * The page's Content-Security-Policy for a build: scripts only from the bundle (the build adds the
- * hash of its one inline loader), no eval, and `connect-src` exactly the app's own origin and the
- * hosts `hosts` names, so a build whose configuration points a service elsewhere allows that host.
+ * A page policy of the app's kind: scripts only from the bundle (the build adds the hash of its
+ * one inline loader), no eval, styles, images and fonts of its own, and nothing else reachable but
+ * `connectSources` (and `frameSources`, when given).
  */
-export function contentSecurityPolicy(hosts: PolicyHosts): string {
-  const connectSources = [
-    "'self'",
-    `https://${hosts.reachabilityHostName}`,
-    originOf('error-reporting DSN', hosts.sentryDsn).origin,
-    `https://${originOf('ad reporter address', hosts.adReporterBaseUrl).hostname}`,
-  ];
+function pagePolicy(connectSources: readonly string[], frameSources?: readonly string[]): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -36,6 +30,7 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     `connect-src ${[...new Set(connectSources)].join(' ')}`,
+    ...(frameSources ? [`frame-src ${frameSources.join(' ')}`] : []),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -43,20 +38,23 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
 }
 
 /**
+ * The page's Content-Security-Policy for a build: `connect-src` exactly the app's own origin and
+ * the hosts `hosts` names, so a build whose configuration points a service elsewhere allows that
+ * host.
+ */
+export function contentSecurityPolicy(hosts: PolicyHosts): string {
+  return pagePolicy([
+    "'self'",
+    `https://${hosts.reachabilityHostName}`,
+    originOf('error-reporting DSN', hosts.sentryDsn).origin,
+    `https://${originOf('ad reporter address', hosts.adReporterBaseUrl).hostname}`,
+  ]);
+}
+
+/**
  * The device preview page's policy: like the app's, but calling no outside host, and framing the
  * app served from the same origin.
  */
 export function previewPagePolicy(): string {
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    "connect-src 'self'",
-    "frame-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
+  return pagePolicy(["'self'"], ["'self'"]);
 }
