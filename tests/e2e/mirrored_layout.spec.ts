@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDashboard } from './app_page';
+import { freshDevice, openDashboard } from './app_page';
 import { cropAndChoose, openCropPage, openPhoto, success } from './wallpaper_page';
 
 const screenWidth = 360;
@@ -115,6 +115,27 @@ for (const [locale, direction] of [
       const cropLabel = await textEdges(crop, direction, 'Crop and set as wallpaper');
       expect(cropLabel.start - cropIcon.end).toBeGreaterThanOrEqual(7);
       await page.screenshot({ path: `test-results/layout-${locale}-crop.png` });
+    });
+
+    test.describe('on a first run', () => {
+      test.use({ storageState: freshDevice });
+
+      test('the licence text reads left to right in its own direction, its headings and stops in place', async ({ page }) => {
+        await page.goto('./');
+        const body = page.getByRole('dialog', { name: 'Launch license agreement' }).getByTestId('license-body');
+        await expect(body).toBeVisible({ timeout: 10_000 });
+        const directions = await body.evaluate((element) =>
+          [...element.querySelectorAll('h3, h4, p, li')].map((block) => getComputedStyle(block).direction),
+        );
+        expect(new Set(directions)).toEqual(new Set(['ltr']));
+        // The first section's heading starts at the body's left side, its number first.
+        const heading = body.getByRole('heading', { name: '1. What the app does' });
+        const headingBox = (await heading.boundingBox())!;
+        const bodyBox = (await body.boundingBox())!;
+        const text = await textEdges(heading, 'ltr');
+        expect(text.start - bodyBox.x).toBeLessThan(1);
+        expect(headingBox.width).toBeGreaterThan(0);
+      });
     });
 
     test('an English notice keeps its full stop at its end and stands from the start edge', async ({ page }) => {

@@ -38,6 +38,8 @@ export function AgreementDialog({ model, actions }: AgreementDialogProps) {
       <DialogContent sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <Box
           data-testid="license-body"
+          // The configured text reads in its own direction, whatever the screen's: its stops stay at its ends.
+          dir="auto"
           onClick={openLinkExternally}
           sx={{
             width: '100%',
