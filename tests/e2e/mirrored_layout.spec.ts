@@ -125,7 +125,7 @@ for (const [locale, direction] of [
         const body = page.getByRole('dialog', { name: 'Launch license agreement' }).getByTestId('license-body');
         await expect(body).toBeVisible({ timeout: 10_000 });
         const directions = await body.evaluate((element) =>
-          [...element.querySelectorAll('h3, h4, p, li')].map((block) => getComputedStyle(block).direction),
+          Array.from(element.querySelectorAll('h3, h4, p, li'), (block) => getComputedStyle(block).direction),
         );
         expect(new Set(directions)).toEqual(new Set(['ltr']));
         // The first section's heading starts at the body's left side, its number first.
