@@ -1,7 +1,13 @@
 import { PortSlot } from '../port_slot';
 import type { HttpClientPort } from './definitions';
+import { NativeHttpClient } from './native';
 import { FetchHttpClient } from './web';
 
-export const httpClient = new PortSlot<HttpClientPort>('httpClient', () => new FetchHttpClient());
+/** Plain GET requests: the browser's `fetch`; on Android the native HTTP client, free of CORS. */
+export const httpClient = new PortSlot<HttpClientPort>(
+  'httpClient',
+  () => new FetchHttpClient(),
+  () => new NativeHttpClient(),
+);
 
 export * from './definitions';

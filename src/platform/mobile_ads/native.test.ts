@@ -13,6 +13,8 @@ const plugin = vi.hoisted(() => {
       showInterstitial: vi.fn(async () => undefined),
       showBanner: vi.fn(async (_options: { adId: string; margin: number }) => undefined),
       removeBanner: vi.fn(async () => undefined),
+      hideBanner: vi.fn(async () => undefined),
+      resumeBanner: vi.fn(async () => undefined),
       addListener: vi.fn(async (event: string, listener: (data?: unknown) => void) => {
         listeners.set(event, listener);
         return { remove: async () => undefined };
@@ -89,21 +91,67 @@ describe('banners', () => {
     return { ad, callbacks, box };
   }
 
+  /** Lets the queued banner calls run. */
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   it('shows the banner placed last and brings back the one below when it is released', async () => {
     const sdk = new NativeMobileAds();
     await sdk.initialize();
     const gallery = placed(sdk, 'gallery-unit');
     const viewer = placed(sdk, 'viewer-unit');
+    await settled();
     expect(plugin.AdMob.showBanner.mock.calls.map(([options]) => options.adId)).toEqual(['gallery-unit', 'viewer-unit']);
     plugin.fire('bannerAdImpression');
     expect(viewer.callbacks.onImpression).toHaveBeenCalledTimes(1);
     expect(gallery.callbacks.onImpression).not.toHaveBeenCalled();
+    const removedBefore = plugin.AdMob.removeBanner.mock.calls.length;
     sdk.releaseAd(viewer.ad);
-    expect(plugin.AdMob.removeBanner).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(plugin.AdMob.removeBanner).toHaveBeenCalledTimes(removedBefore + 1);
     expect(plugin.AdMob.showBanner.mock.calls.at(-1)![0].adId).toBe('gallery-unit');
     sdk.releaseAd(gallery.ad);
     sdk.releaseAd(gallery.ad);
-    expect(plugin.AdMob.removeBanner).toHaveBeenCalledTimes(2);
+    await settled();
+    expect(plugin.AdMob.removeBanner).toHaveBeenCalledTimes(removedBefore + 2);
+  });
+
+  it('makes each banner call only once the one before it has answered', async () => {
+    const sdk = new NativeMobileAds();
+    await sdk.initialize();
+    let answerRemove: () => void = () => undefined;
+    plugin.AdMob.removeBanner.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answerRemove = () => resolve(undefined))));
+    const viewer = placed(sdk, 'viewer-unit');
+    await settled();
+    const shows = plugin.AdMob.showBanner.mock.calls.length;
+    // Released on screen, and another shown at once: the show waits for the removal's answer.
+    sdk.releaseAd(viewer.ad);
+    placed(sdk, 'about-unit');
+    await settled();
+    expect(plugin.AdMob.removeBanner).toHaveBeenCalledTimes(1);
+    expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(shows);
+    answerRemove();
+    await settled();
+    expect(plugin.AdMob.showBanner.mock.calls.at(-1)![0].adId).toBe('about-unit');
+  });
+
+  it('hides the banner while its page is covered and brings it back, in place, when uncovered', async () => {
+    const sdk = new NativeMobileAds();
+    await sdk.initialize();
+    const page = document.createElement('section');
+    document.body.append(page);
+    const { box } = placed(sdk, 'gallery-unit');
+    page.append(box);
+    await settled();
+    const shows = plugin.AdMob.showBanner.mock.calls.length;
+    page.setAttribute('inert', '');
+    await settled();
+    expect(plugin.AdMob.hideBanner).toHaveBeenCalled();
+    expect(document.documentElement.style.getPropertyValue('--banner-overlay-height')).toBe('');
+    page.removeAttribute('inert');
+    await settled();
+    expect(plugin.AdMob.resumeBanner).toHaveBeenCalledTimes(1);
+    // The same view comes back: no new banner is asked for.
+    expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(shows);
   });
 
   it('says a banner has loaded so its view is placed, and reports a failed load to the banner on screen', async () => {

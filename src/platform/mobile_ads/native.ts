@@ -23,6 +23,7 @@ import type {
   InterstitialLoadCallbacks,
   MobileAdsPort,
 } from './definitions';
+import { BannerOverlay } from './banner_overlay';
 
 function adErrorOf(error: unknown): AdError {
   if (error && typeof error === 'object') {
@@ -43,7 +44,6 @@ interface LiveBanner {
   readonly ad: BannerAd;
   readonly request: AdRequest;
   readonly callbacks: BannerCallbacks;
-  container?: HTMLElement;
 }
 
 /**
@@ -52,15 +52,24 @@ interface LiveBanner {
  * - the loaded interstitial is the plugin's current one; its "showed" event stands for both shown
  *   and impression (the plugin reports no separate interstitial impression);
  * - a banner's load starts when its view is placed; the banner is laid over the bottom of its
- *   box, and the most recently placed live banner is the one on screen: releasing it brings back
- *   the one placed before it (a covered page's slot);
+ *   box, only while its page is on top (`BannerOverlay`): covered, it is hidden; the most
+ *   recently placed banner on top is the one on screen, and releasing it brings back the one
+ *   placed before it (a covered page's slot);
+ * - the plugin's banner calls are made one at a time, each awaited: its remove clears the view
+ *   on the UI thread after answering, and a show sent meanwhile would reach the cleared view;
  * - the plugin gives no mediation adapter list and no response ids.
  */
 export class NativeMobileAds implements MobileAdsPort {
   private _showing: { ad: InterstitialAd; callbacks: FullScreenContentCallbacks | undefined } | undefined;
   private readonly _fullScreen = new WeakMap<InterstitialAd, FullScreenContentCallbacks>();
   private _banners: LiveBanner[] = [];
-  private _shownBanner: LiveBanner | undefined;
+  /** The banner the plugin holds (shown or hidden), and whether it is hidden. */
+  private _pluginBanner: { banner: LiveBanner; marginPx: number; hidden: boolean } | undefined;
+  private _bannerCalls: Promise<void> = Promise.resolve();
+  private readonly _overlay = new BannerOverlay<LiveBanner>({
+    show: (banner, marginPx) => this._showBanner(banner, marginPx),
+    hide: () => this._hideBanner(),
+  });
   private _consentInfo: AdmobConsentInfo | undefined;
   private _listening = false;
 
@@ -103,11 +112,7 @@ export class NativeMobileAds implements MobileAdsPort {
   bannerView(ad: BannerAd, container: HTMLElement): () => void {
     const banner = this._banners.find((live) => live.ad === ad);
     if (!banner) return () => undefined;
-    banner.container = container;
-    this._showBanner(banner);
-    return () => {
-      if (banner.container === container) banner.container = undefined;
-    };
+    return this._overlay.place(banner, container);
   }
 
   releaseAd(ad: Ad): void {
@@ -115,11 +120,22 @@ export class NativeMobileAds implements MobileAdsPort {
     const index = this._banners.findIndex((live) => live.ad === ad);
     if (index < 0) return;
     const [banner] = this._banners.splice(index, 1);
-    if (this._shownBanner !== banner) return;
-    this._shownBanner = undefined;
-    void AdMob.removeBanner().catch(() => undefined);
-    const previous = [...this._banners].reverse().find((live) => live.container?.isConnected);
-    if (previous) this._showBanner(previous);
+    if (this._pluginBanner?.banner === banner) {
+      this._pluginBanner = undefined;
+      this._bannerCall(() => AdMob.removeBanner());
+    }
+    // The overlay then shows the banner of the slot on top, if any, after the removal.
+    this._overlay.release(banner!);
+  }
+
+  /** Queues a call to the plugin's banner; it runs once every call before it has answered. */
+  private _bannerCall(call: () => Promise<unknown>): Promise<void> {
+    const next = this._bannerCalls.then(call).then(
+      () => undefined,
+      () => undefined,
+    );
+    this._bannerCalls = next;
+    return next;
   }
 
   requestConsentUpdate(parameters: ConsentRequestParameters, onSuccess: () => void, onFailure: (error: AdError) => void): void {
@@ -161,21 +177,37 @@ export class NativeMobileAds implements MobileAdsPort {
     return false;
   }
 
-  private _showBanner(banner: LiveBanner): void {
-    const container = banner.container;
-    if (!container) return;
-    this._shownBanner = banner;
-    const box = container.getBoundingClientRect();
-    const margin = Math.max(0, Math.round(window.innerHeight - box.bottom));
-    void AdMob.showBanner({
-      adId: banner.ad.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin,
-      npa: banner.request.nonPersonalizedAds === true,
-    }).catch((error: unknown) => {
-      if (this._shownBanner === banner) banner.callbacks.onFailedToLoad(banner.ad, adErrorOf(error));
-    });
+  /** Lays `banner` over its slot: the one the plugin holds comes back, another replaces it. */
+  private _showBanner(banner: LiveBanner, marginPx: number): void {
+    const held = this._pluginBanner;
+    if (held?.banner === banner && held.marginPx === marginPx) {
+      if (held.hidden) {
+        held.hidden = false;
+        void this._bannerCall(() => AdMob.resumeBanner());
+      }
+      return;
+    }
+    if (held) void this._bannerCall(() => AdMob.removeBanner());
+    this._pluginBanner = { banner, marginPx, hidden: false };
+    void this._bannerCall(() =>
+      AdMob.showBanner({
+        adId: banner.ad.adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: marginPx,
+        npa: banner.request.nonPersonalizedAds === true,
+      }).catch((error: unknown) => {
+        if (this._pluginBanner?.banner === banner) banner.callbacks.onFailedToLoad(banner.ad, adErrorOf(error));
+      }),
+    );
+  }
+
+  /** Its page is covered: the banner goes off the screen until the page is on top again. */
+  private _hideBanner(): void {
+    const held = this._pluginBanner;
+    if (!held || held.hidden) return;
+    held.hidden = true;
+    void this._bannerCall(() => AdMob.hideBanner());
   }
 
   /** Ends the display in progress, if any, with one last callback. */
@@ -201,11 +233,11 @@ export class NativeMobileAds implements MobileAdsPort {
       this._endShow((callbacks, ad) => callbacks.onFailedToShow(ad, adErrorOf(error))),
     );
     void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
-      const banner = this._shownBanner;
+      const banner = this._pluginBanner?.banner;
       if (banner) banner.callbacks.onFailedToLoad(banner.ad, adErrorOf(error));
     });
     void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => {
-      const banner = this._shownBanner;
+      const banner = this._pluginBanner?.banner;
       if (banner) banner.callbacks.onImpression(banner.ad);
     });
   }

@@ -13,6 +13,12 @@ export interface TestAdsSettings {
   /** 'fail': a loaded interstitial fails to show. */
   readonly show: 'show' | 'fail';
   readonly banner: 'fill' | 'fail';
+  /**
+   * 'inline': the test banner is drawn inside its slot; 'overlay': it is drawn as Android draws
+   * the real one, one view over the page placed by the port (outside the page's layout), shown
+   * only while its page is on top.
+   */
+  readonly placement: 'inline' | 'overlay';
   /** The consent situation the platform reports; 'noForm' offers no form, 'fail' fails the update. */
   readonly consent: 'notRequired' | 'required' | 'obtained' | 'noForm' | 'fail';
 }
@@ -24,6 +30,7 @@ export const defaultTestAdsSettings: TestAdsSettings = Object.freeze({
   interstitial: 'fill',
   show: 'show',
   banner: 'fill',
+  placement: 'inline',
   consent: 'notRequired',
 });
 
@@ -34,6 +41,7 @@ const choices: Readonly<Record<string, readonly string[]>> = {
   interstitial: ['fill', 'fail'],
   show: ['show', 'fail'],
   banner: ['fill', 'fail'],
+  placement: ['inline', 'overlay'],
   consent: ['notRequired', 'required', 'obtained', 'noForm', 'fail'],
 };
 const delays: Readonly<Record<string, keyof TestAdsSettings>> = {

@@ -14,6 +14,7 @@ import type {
   InterstitialLoadCallbacks,
   MobileAdsPort,
 } from './definitions';
+import { BannerOverlay } from './banner_overlay';
 import { offerOnPreviewDevice, announcePreviewDeviceChange } from '../preview_device';
 import { parseTestAdsSettings, testAdsSettingsOfPage, type TestAdsSettings, type TestDelay } from './test_ads_settings';
 
@@ -147,9 +148,22 @@ export class WebMobileAds implements MobileAdsPort {
 
   private readonly _bannerImpression = new WeakMap<BannerAd, () => void>();
 
+  /** The overlay test banner's one view and what it shows, as the native banner view. */
+  private _overlayView: HTMLElement | undefined;
+  private readonly _overlay = new BannerOverlay<BannerAd>({
+    show: (ad, marginPx) => this._showOverlay(ad, marginPx),
+    hide: () => {
+      if (this._overlayView) this._overlayView.style.display = 'none';
+    },
+  });
+
   bannerView(ad: BannerAd, container: HTMLElement): () => void {
     const record = this._records.get(ad);
     if (!record || record.released) return () => undefined;
+    if (this._settings.placement === 'overlay') {
+      record.remove = () => this._overlay.release(ad);
+      return this._overlay.place(ad, container);
+    }
     const view = drawBanner(record.request);
     container.append(view);
     const impression = this._bannerImpression.get(ad);
@@ -163,7 +177,36 @@ export class WebMobileAds implements MobileAdsPort {
     return () => view.remove();
   }
 
+  /** Lays the overlay test banner over its slot, outside the page, its impression once. */
+  private _showOverlay(ad: BannerAd, marginPx: number): void {
+    const record = this._records.get(ad);
+    if (!record) return;
+    this._overlayView?.remove();
+    const view = drawBanner(record.request);
+    view.dataset.placement = 'overlay';
+    Object.assign(view.style, {
+      position: 'fixed',
+      left: '50%',
+      transform: 'translateX(-50%)',
+      bottom: `${marginPx}px`,
+      zIndex: '1500',
+    });
+    document.body.append(view);
+    this._overlayView = view;
+    const impression = this._bannerImpression.get(ad);
+    if (impression) {
+      this._bannerImpression.delete(ad);
+      this._later(record, this._settings.impressionDelayMs, () => {
+        if (view.isConnected) impression();
+      });
+    }
+  }
+
   releaseAd(ad: Ad): void {
+    if (this._overlay.shown === ad) {
+      this._overlayView?.remove();
+      this._overlayView = undefined;
+    }
     const record = this._records.get(ad);
     if (!record) return;
     record.released = true;

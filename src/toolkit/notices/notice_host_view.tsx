@@ -51,6 +51,8 @@ export function NoticeHostView({ queue }: { queue: NoticeQueue }) {
               </Button>
             )
           }
+          // Above a banner drawn over the page (Android's native banner view), which would hide it.
+          sx={_aboveOverlayBanner}
           slotProps={{
             transition: { onExited: () => queue.noticeExited(shown.id) },
             content: { role: 'presentation', sx: _toneSx[shown.tone] },
@@ -60,6 +62,14 @@ export function NoticeHostView({ queue }: { queue: NoticeQueue }) {
     </div>
   );
 }
+
+/**
+ * The notice's bottom edge: the Snackbar's own gaps, raised by `--banner-overlay-height`, which
+ * the mobile ads port sets while a banner is laid over the page.
+ */
+const _aboveOverlayBanner: SxProps<Theme> = {
+  bottom: { xs: 'calc(8px + var(--banner-overlay-height, 0px))', sm: 'calc(24px + var(--banner-overlay-height, 0px))' },
+};
 
 /** The least contrast of a notice's text on its colour (WCAG AA for text of its size). */
 export const noticeContrastFloor = 4.5;
