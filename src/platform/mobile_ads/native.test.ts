@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultAdRequest, standardBannerSize } from './definitions';
+import { defaultAdRequest, nonPersonalizedAdRequest, standardBannerSize } from './definitions';
 
 /** The plugin as the test drives it: its calls recorded, its events fired by hand. */
 const plugin = vi.hoisted(() => {
@@ -162,5 +162,29 @@ describe('banners', () => {
     expect(callbacks.onLoaded).toHaveBeenCalledWith(ad);
     plugin.fire('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
     expect(callbacks.onFailedToLoad).toHaveBeenCalledWith(ad, { code: 3, message: 'No fill' });
+  });
+});
+
+describe('ad requests', () => {
+  it.each([
+    ['the default request', defaultAdRequest, false],
+    ['a non-personalised request', nonPersonalizedAdRequest, true],
+  ])("hand the plugin's npa option for %s", async (_, request, npa) => {
+    const sdk = new NativeMobileAds();
+    await new Promise((resolve) => sdk.loadInterstitial('unit-1', request, { onLoaded: resolve, onFailed: resolve }));
+    expect(plugin.AdMob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit-1', npa });
+    const box = document.createElement('div');
+    document.body.append(box);
+    const ad = sdk.createAndLoadBanner('unit-2', standardBannerSize, request, {
+      onLoaded: () => undefined,
+      onFailedToLoad: () => undefined,
+      onImpression: () => undefined,
+    });
+    sdk.bannerView(ad, box);
+    expect(plugin.AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ adId: 'unit-2', npa }));
+  });
+
+  it('leaves the back action to the SDK, whose ad screen takes it', () => {
+    expect(new NativeMobileAds().handleBack()).toBe(false);
   });
 });
