@@ -20,6 +20,7 @@ import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import type { PushPort } from '../platform/push';
 import { noStoredTexts } from '../platform/preferences/memory_preferences';
+import { browserDevice } from '../platform/browser_device';
 
 // The roots that `main` creates, so each test can take its app down again.
 const roots = vi.hoisted(() => [] as Root[]);
@@ -86,27 +87,25 @@ describe('the error reports of this build', () => {
 });
 
 describe('createAppServices', () => {
-  afterEach(() => {
-    firebase.reset();
-    preferences.reset();
-  });
-
   it('creates each app-wide service without starting any', async () => {
     const calls: string[] = [];
     const record = (name: string) => async () => void calls.push(name);
-    firebase.override({
-      initializeApp: record('initializeApp'),
-      setAnalyticsCollectionEnabled: record('setAnalyticsCollectionEnabled'),
-      logAppOpen: record('logAppOpen'),
-      logScreenView: record('logScreenView'),
-    });
-    preferences.override({
-      getBoolean: async () => void calls.push('getBoolean'),
-      setBoolean: record('setBoolean'),
-      ...noStoredTexts,
+    const device = browserDevice({
+      firebase: {
+        initializeApp: record('initializeApp'),
+        setAnalyticsCollectionEnabled: record('setAnalyticsCollectionEnabled'),
+        logAppOpen: record('logAppOpen'),
+        logScreenView: record('logScreenView'),
+      },
+      preferences: {
+        getBoolean: async () => void calls.push('getBoolean'),
+        setBoolean: record('setBoolean'),
+        ...noStoredTexts,
+      },
     });
 
-    const services = createAppServices(buildAppModel());
+    const services = createAppServices(buildAppModel(), device);
+    expect(services.device).toBe(device);
     await Promise.resolve();
     expect(calls).toEqual([]);
     expect(services.navigationController.listeners).toEqual([]);

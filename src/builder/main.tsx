@@ -41,13 +41,29 @@ import {
 import { MyApp } from './my_app';
 import { ProvideValue } from '../toolkit/state/provided';
 import { consolePrint, developerLog, silenceDebugPrint } from '../toolkit/logging';
-import { errorReporter, type ErrorEvent, type ErrorHint } from '../platform/error_reporter';
+import type { ErrorEvent, ErrorHint } from '../platform/error_reporter';
+import type { Device } from '../builder_base/device_scope';
+import { appControl } from '../platform/app_control';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { assetBundle } from '../platform/asset_bundle';
+import { backButton } from '../platform/back_button';
+import { connectivity } from '../platform/connectivity';
+import { device } from '../platform/device';
+import { errorReporter } from '../platform/error_reporter';
+import { eventAnalytics, type EventAnalyticsPort } from '../platform/event_analytics';
 import { firebase } from '../platform/firebase';
-import { eventAnalytics } from '../platform/event_analytics';
-import { wallpaperService } from '../platform/wallpaper';
+import { hostLookup } from '../platform/host_lookup';
+import { httpClient } from '../platform/http_client';
+import { mobileAds } from '../platform/mobile_ads';
 import { preferences } from '../platform/preferences';
+import { push } from '../platform/push';
+import { shareSheet } from '../platform/share_sheet';
 import { systemUi } from '../platform/system_ui';
+import { tempFiles } from '../platform/temp_files';
+import { umpOutdateChannel } from '../platform/ump_outdate';
+import { wallpaperService } from '../platform/wallpaper';
 import { applySystemInsets } from '../toolkit/system_insets';
+import { appLinks } from '../platform/app_links';
 import { PlaceKeeper } from '../builder_base/services/restore/place_keeper';
 
 /** Where the root view is drawn. */
@@ -95,15 +111,42 @@ export function buildAppModel(): AppModel {
   });
 }
 
+/** The device's ports, each chosen once for the platform (the native side inside the app). */
+export function createDevice(): Device {
+  return {
+    appControl: appControl.get(),
+    appLinks: appLinks.get(),
+    appLifecycle: appLifecycle.get(),
+    assetBundle: assetBundle.get(),
+    backButton: backButton.get(),
+    connectivity: connectivity.get(),
+    device: device.get(),
+    errorReporter: errorReporter.get(),
+    eventAnalytics: eventAnalytics.get(),
+    firebase: firebase.get(),
+    hostLookup: hostLookup.get(),
+    httpClient: httpClient.get(),
+    mobileAds: mobileAds.get(),
+    preferences: preferences.get(),
+    push: push.get(),
+    shareSheet: shareSheet.get(),
+    systemUi: systemUi.get(),
+    tempFiles: tempFiles.get(),
+    umpOutdate: umpOutdateChannel.get(),
+    wallpaper: wallpaperService.get(),
+  };
+}
+
 /**
- * Creates the app-wide services, once per process. Creating one starts nothing: each is started
- * by the start-up step that needs it.
+ * Creates the app-wide services, once per process, over the device's ports. Creating one starts
+ * nothing: each is started by the start-up step that needs it.
  */
-export function createAppServices(appModel: AppModel): AppServices {
+export function createAppServices(appModel: AppModel, device: Device): AppServices {
   const adReporter = new AdReporter(appModel.adReporterModel, appModel.interstitialDelay);
   const adConsent = new AdConsentState();
   const interstitialManager = new InterstitialManager(adReporter, adConsent);
   return {
+    device,
     navigationController: new NavigationController(),
     rateApp: new RateApp(),
     adReporter,
@@ -117,8 +160,8 @@ export function createAppServices(appModel: AppModel): AppServices {
       new GdprConsent(new MuiGdprDialog(() => adConsent.whenLicenceAnswered()), identifiers.gdprTestDeviceId),
       adConsent,
     ),
-    analytics: new Analytics(firebase.get()),
-    places: new PlaceKeeper(preferences.get()),
+    analytics: new Analytics(device.firebase),
+    places: new PlaceKeeper(device.preferences),
   };
 }
 
@@ -162,13 +205,14 @@ export async function main(target: LaunchTarget): Promise<void> {
   const appointmentRepository = new AppointmentRepository(new AppointmentCache(), new SimplybookApiConfig(false, '', '', ''));
   const appModel = buildAppModel();
   silenceDebugPrint();
-  const services = createAppServices(appModel);
-  // In a browser this puts the preview device's wallpaper on `window.__previewDevice` at once, so
-  // its screens can be read, and its next answer set, before anything was applied.
-  wallpaperService.get();
+  // Choosing the ports makes each side: in a browser the preview device's wallpaper is on
+  // `window.__previewDevice` at once, so its screens can be read, and its next answer set,
+  // before anything was applied.
+  const device = createDevice();
+  const services = createAppServices(appModel, device);
   const restored = services.places.load();
 
-  const reporter = errorReporter.get();
+  const reporter = device.errorReporter;
   performance.mark('error-reporting-start');
   await reporter.init({
     configure: (options) => {
@@ -199,8 +243,7 @@ function launchApp(
   services: AppServices,
   target: LaunchTarget,
 ): void {
-  firebase
-    .get()
+  services.device.firebase
     .initializeApp()
     .then(() => {
       services.analytics.start({ logAppOpen: services.places.restored === null });
@@ -212,7 +255,7 @@ function launchApp(
     });
 
   // Where the WebView gives the page no safe area of its own, the native side's insets lay it out.
-  systemUi.get().watchInsets((insets) => applySystemInsets(insets));
+  services.device.systemUi.watchInsets((insets) => applySystemInsets(insets));
 
   performance.mark('root-view');
   createRoot(target.container).render(
@@ -222,14 +265,13 @@ function launchApp(
     </ProvideValue>,
   );
 
-  void startEventAnalytics(appModel, services.places.restored === null).catch((error: unknown) =>
+  void startEventAnalytics(appModel, services.device.eventAnalytics, services.places.restored === null).catch((error: unknown) =>
     consolePrint(`Event analytics failed to start: ${String(error)}`),
   );
 }
 
 /** Builds the event-analytics agent and, on a start that is not a restore, logs the launch. */
-async function startEventAnalytics(appModel: AppModel, logLaunch: boolean): Promise<void> {
-  const agent = eventAnalytics.get();
+async function startEventAnalytics(appModel: AppModel, agent: EventAnalyticsPort, logLaunch: boolean): Promise<void> {
   if (agent.available) {
     await agent.build({ androidApiKey: appModel.analyticsAndroidApiKey, iosApiKey: appModel.analyticsIosApiKey });
     await agent.setReportLocation(false);

@@ -37,12 +37,7 @@ import { AppLocaleContext, type AppLocale } from '../toolkit/locale';
 import { DirectionalStyles } from '../toolkit/direction_styles';
 import { NoticeHostScope } from '../toolkit/notices/notice_host_view';
 import { whenIdle } from '../toolkit/idle_work';
-import { device } from '../platform/device';
-import { errorReporter } from '../platform/error_reporter';
-import { backButton } from '../platform/back_button';
-import { appLinks } from '../platform/app_links';
-import { mobileAds } from '../platform/mobile_ads';
-import { appControl } from '../platform/app_control';
+import { deviceToken, useDevice } from '../builder_base/device_scope';
 import { placeKeeperToken, type PlaceKeeper } from '../builder_base/services/restore/place_keeper';
 import { takeOverBootSplash } from '../toolkit/boot_splash';
 import { SystemBarBackdrop } from '../builder_base/widgets/system_bars/system_bar_backdrop';
@@ -95,7 +90,7 @@ export function MyApp({ appModel, services }: MyAppProps) {
     return { navigatorKey, deepLinks, html5GameObserver: new Html5GameNavigationObserver() };
   });
   useEffect(() => () => services.adReporter.closeSplashDelays(), [services]);
-  useEffect(() => appLinks.get().listen((url) => void state.deepLinks.follow(url)), [state]);
+  useEffect(() => services.device.appLinks.listen((url) => void state.deepLinks.follow(url)), [state, services]);
   return (
     <ProvideAppServices services={services}>
       <ProvideValue token={appModelToken} value={appModel}>
@@ -130,14 +125,16 @@ export function MyApp({ appModel, services }: MyAppProps) {
 /** Offers each app-wide service through its token. */
 function ProvideAppServices({ services, children }: { services: AppServices; children: ReactNode }) {
   return (
-    <ProvideValue token={navigationControllerToken} value={services.navigationController}>
-      <ProvideValue token={rateAppToken} value={services.rateApp}>
-        <ProvideValue token={adReporterToken} value={services.adReporter}>
-          <ProvideValue token={analyticsToken} value={services.analytics}>
-            <ProvideValue token={interstitialManagerToken} value={services.interstitialManager}>
-              <ProvideValue token={bannerManagerToken} value={services.bannerManager}>
-                <ProvideValue token={placeKeeperToken} value={services.places}>
-                  {children}
+    <ProvideValue token={deviceToken} value={services.device}>
+      <ProvideValue token={navigationControllerToken} value={services.navigationController}>
+        <ProvideValue token={rateAppToken} value={services.rateApp}>
+          <ProvideValue token={adReporterToken} value={services.adReporter}>
+            <ProvideValue token={analyticsToken} value={services.analytics}>
+              <ProvideValue token={interstitialManagerToken} value={services.interstitialManager}>
+                <ProvideValue token={bannerManagerToken} value={services.bannerManager}>
+                  <ProvideValue token={placeKeeperToken} value={services.places}>
+                    {children}
+                  </ProvideValue>
                 </ProvideValue>
               </ProvideValue>
             </ProvideValue>
@@ -179,11 +176,12 @@ function AppView({
   deepLinks,
 }: AppViewProps) {
   const audioPlayer = useProvided(appTokens.globalAudioPlayerCubit);
-  const locale = useMemo(() => appLocaleOf(supportedLocales(device.get().preferredLocales())[0]!), []);
+  const { device, errorReporter, backButton, mobileAds, appControl } = useDevice();
+  const locale = useMemo(() => appLocaleOf(supportedLocales(device.preferredLocales())[0]!), [device]);
   const [{ navigator, initialRoute }] = useState(() => {
     const observers: NavigatorObserver[] = [
       new PlayerNavigatorObserver(audioPlayer),
-      errorReporter.get().navigatorObserver(),
+      errorReporter.navigatorObserver(),
       new InterstitialPopNavigatorObserver(navigationController, appModel.activities),
       html5GameObserver,
       deepLinks,
@@ -213,15 +211,15 @@ function AppView({
   }, [initialRoute, appModel.splashModel]);
   useEffect(
     () =>
-      backButton.get().listen(() => {
+      backButton.listen(() => {
         // A full-screen ad on screen takes the back action, as an ad screen does, and closes;
         // the page held under it must not be popped.
-        if (mobileAds.get().handleBack()) return;
+        if (mobileAds.handleBack()) return;
         void navigator.maybePop().then((popped) => {
-          if (!popped) void appControl.get().backOnLastScreen();
+          if (!popped) void appControl.backOnLastScreen();
         });
       }),
-    [navigator],
+    [navigator, backButton, mobileAds, appControl],
   );
   useEffect(() => {
     document.title = appModel.appName;
@@ -243,7 +241,7 @@ function AppView({
               <NavigatorView
                 navigator={navigator}
                 navigatorKey={navigatorKey}
-                onRouteError={(error) => void errorReporter.get().captureException({ error })}
+                onRouteError={(error) => void errorReporter.captureException({ error })}
                 routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
               />
             </AgreementScope>

@@ -14,6 +14,8 @@ import { pullArmDistance } from './pull_to_refresh_gesture';
 import { ThemeProvider } from '@mui/material/styles';
 import { config } from '../builder/config';
 import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
+import { deviceToken } from '../builder_base/device_scope';
+import { browserDevice } from '../platform/browser_device';
 
 const photos = testPhotos(374);
 const galleryModel = testGalleryModel;
@@ -28,12 +30,14 @@ function renderGallery(model: GalleryModel) {
   const view = render(
     <ProvideValue token={ecommerceApiConfigProvider} value={undefined}>
       <ThemeProvider theme={config.globalTheme}>
-        <ProvideValue token={navigationControllerToken} value={navigationController}>
-          <NoticeHostScope>
-            <div style={{ height: 640 }}>
-              <NavigatorView navigator={navigator} />
-            </div>
-          </NoticeHostScope>
+        <ProvideValue token={deviceToken} value={browserDevice()}>
+          <ProvideValue token={navigationControllerToken} value={navigationController}>
+            <NoticeHostScope>
+              <div style={{ height: 640 }}>
+                <NavigatorView navigator={navigator} />
+              </div>
+            </NoticeHostScope>
+          </ProvideValue>
         </ProvideValue>
       </ThemeProvider>
     </ProvideValue>,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
+import { useDevice } from '../builder_base/device_scope';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -65,7 +66,8 @@ export function GalleryActivityWidget({ model, settings }: { model: GalleryModel
  */
 export function GalleryActivityBody({ model, settings }: { model: GalleryModel; settings: GallerySettings }) {
   const scrollElement = useRef<HTMLDivElement | null>(null);
-  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), settings));
+  const device = useDevice();
+  const [cubit] = useState(() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), settings, device));
   const [pagination] = useState<PaginationTrigger>(() => ({
     onPaginationTriggered() {
       developerLog('onPaginationTriggered');
@@ -113,7 +115,8 @@ export interface GalleryContentProps {
  */
 export function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
   const state = useCubitState(cubit);
-  const [thumbnailRetry] = useState(() => new ThumbnailRetry());
+  const { connectivity } = useDevice();
+  const [thumbnailRetry] = useState(() => new ThumbnailRetry(connectivity));
   const [thumbnailFrames] = useState(() => new FrameBatch());
   useEffect(() => () => thumbnailFrames.clear(), [thumbnailFrames]);
   const [recentThumbnails] = useState(() => new RecentThumbnails(_recentThumbnailCount));

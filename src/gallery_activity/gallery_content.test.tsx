@@ -1,5 +1,5 @@
 import { testGalleryModel, testGallerySettings, testPhotos } from './gallery_test_fixtures';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
@@ -12,8 +12,10 @@ import { ContentSourceResponse } from '../content_source/content_source';
 import { GalleryRepository } from '../content_source/gallery_repository';
 import { NetworkError } from '../gallery_utilities/content_errors';
 import type { Photo } from '../gallery_utilities/photo';
-import { connectivity, type ConnectionKind } from '../platform/connectivity';
-import { hostLookup } from '../platform/host_lookup';
+import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity';
+import type { HostLookupPort } from '../platform/host_lookup';
+import { browserDevice } from '../platform/browser_device';
+import { deviceToken, type Device } from '../builder_base/device_scope';
 import { GalleryContent } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
 import { ConnectionRestoredNotice } from './connection_restored_notice';
@@ -39,22 +41,19 @@ class OfflineRepository extends GalleryRepository {
 }
 
 let notify: ((kind: ConnectionKind) => void) | undefined;
+let device: Device;
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
-  connectivity.override({
+  const connectivity: ConnectivityPort = {
     watch: (onChange): Subscription => {
       notify = onChange;
       return { cancel: () => (notify = undefined) };
     },
-  });
-  hostLookup.override({ lookup: async () => [Uint8Array.of(93, 184, 215, 14)] });
-});
-
-afterEach(() => {
-  connectivity.reset();
-  hostLookup.reset();
+  };
+  const hostLookup: HostLookupPort = { lookup: async () => [Uint8Array.of(93, 184, 215, 14)] };
+  device = browserDevice({ connectivity, hostLookup });
 });
 
 function renderContent(cubit: GalleryCubit) {
@@ -66,16 +65,18 @@ function renderContent(cubit: GalleryCubit) {
     initialRoute: '/',
   });
   render(
-    <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
-      <NoticeHostScope>
-        <NavigatorView navigator={navigator} />
-      </NoticeHostScope>
+    <ProvideValue token={deviceToken} value={device}>
+      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+        <NoticeHostScope>
+          <NavigatorView navigator={navigator} />
+        </NoticeHostScope>
+      </ProvideValue>
     </ProvideValue>,
   );
 }
 
 async function renderAfterFailedRefresh() {
-  const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings);
+  const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings, device);
   renderContent(cubit);
   await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));
   await act(() => cubit.refreshPage());
@@ -118,7 +119,7 @@ describe('GalleryContent after a refresh failed for want of a network', () => {
 
 describe('ConnectionRestoredNotice', () => {
   it('takes its notice back when the gallery goes', async () => {
-    const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings);
+    const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings, device);
     const gallery = (shown: boolean) => (
       <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
         <NoticeHostScope>{shown ? <ConnectionRestoredNotice cubit={cubit} /> : null}</NoticeHostScope>
@@ -149,7 +150,7 @@ describe('GalleryContent when the connection comes back after a refresh and a fi
   });
 
   it('keeps the failure view when it never had photos, and still offers REFRESH', async () => {
-    const cubit = new GalleryCubit(new OfflineRepository(), testGallerySettings);
+    const cubit = new GalleryCubit(new OfflineRepository(), testGallerySettings, device);
     renderContent(cubit);
     await act(() => cubit.refreshPage());
     await act(() => cubit.loadFirstPage({ width: 360, height: 640 }));

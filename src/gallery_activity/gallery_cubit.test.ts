@@ -5,8 +5,8 @@ import { NetworkError, TimeoutError } from '../gallery_utilities/content_errors'
 import { Photo } from '../gallery_utilities/photo';
 import { restoreDebugPrint, setDebugPrinter } from '../toolkit/logging';
 import type { Subscription } from '../toolkit/state/stream';
-import { connectivity, type ConnectionKind, type ConnectivityPort } from '../platform/connectivity';
-import { hostLookup, SocketError, type HostLookupPort } from '../platform/host_lookup';
+import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity';
+import { SocketError, type HostLookupPort } from '../platform/host_lookup';
 import { testGallerySettings } from './gallery_test_fixtures';
 import { GalleryCubit, galleryFailureTexts } from './gallery_cubit';
 import {
@@ -84,14 +84,10 @@ beforeEach(() => {
   network = new FakeConnectivity();
   lookup = new FakeHostLookup();
   printed = [];
-  connectivity.override(network);
-  hostLookup.override(lookup);
   setDebugPrinter((text) => printed.push(text));
 });
 
 afterEach(() => {
-  connectivity.reset();
-  hostLookup.reset();
   restoreDebugPrint();
 });
 
@@ -187,7 +183,7 @@ describe('GalleryCubit transitions', () => {
       print: 'RangeError: odd',
     },
   ] as const)('$name', async ({ loadedBefore, action, outcome, states, watching, ...rest }) => {
-    const cubit = new GalleryCubit(repository, testGallerySettings);
+    const cubit = new GalleryCubit(repository, testGallerySettings, { connectivity: network, hostLookup: lookup });
     if (loadedBefore) {
       repository.outcomes.push({ items: loadedBefore });
       await cubit.loadFirstPage(screenSize);
@@ -204,7 +200,7 @@ describe('GalleryCubit transitions', () => {
   });
 
   it('keeps the photos of the last successful load', async () => {
-    const cubit = new GalleryCubit(repository, testGallerySettings);
+    const cubit = new GalleryCubit(repository, testGallerySettings, { connectivity: network, hostLookup: lookup });
     expect(cubit.photos).toEqual([]);
     repository.outcomes.push({ items: firstPhotos }, { error: new NetworkError() });
     await cubit.loadFirstPage(screenSize);
@@ -216,7 +212,7 @@ describe('GalleryCubit transitions', () => {
     { name: 'the later fetch answering first', order: [1, 0], last: firstPhotos },
     { name: 'the fetches answering in order', order: [0, 1], last: laterPhotos },
   ])('publishes overlapping loads as they complete, $name', async ({ order, last }) => {
-    const cubit = new GalleryCubit(repository, testGallerySettings);
+    const cubit = new GalleryCubit(repository, testGallerySettings, { connectivity: network, hostLookup: lookup });
     const published = record(cubit);
     const loads = [cubit.loadFirstPage(screenSize), cubit.loadFirstPage(screenSize)];
     const answers = [firstPhotos, laterPhotos];
@@ -230,7 +226,7 @@ describe('GalleryCubit transitions', () => {
   });
 
   it('delivers nothing for a load that completes after close', async () => {
-    const cubit = new GalleryCubit(repository, testGallerySettings);
+    const cubit = new GalleryCubit(repository, testGallerySettings, { connectivity: network, hostLookup: lookup });
     const published = record(cubit);
     const load = cubit.loadFirstPage(screenSize);
     await cubit.close();
@@ -260,7 +256,7 @@ describe('GalleryCubit.loadNextPage', () => {
       },
     },
   ])('changes nothing $name', async ({ prepare }) => {
-    const cubit = new GalleryCubit(repository, testGallerySettings);
+    const cubit = new GalleryCubit(repository, testGallerySettings, { connectivity: network, hostLookup: lookup });
     await prepare(cubit);
     const before = { state: cubit.state, photos: cubit.photos, subscription: cubit.connectivitySubscription };
     const published = record(cubit);
@@ -277,7 +273,7 @@ describe('GalleryCubit.loadNextPage', () => {
 describe('GalleryCubit connectivity watch', () => {
   /** A cubit whose refresh failed for want of a network, so it watches the connection. */
   async function watchingCubit(options: { reachabilityHostName: string } = testGallerySettings) {
-    const cubit = new GalleryCubit(repository, options);
+    const cubit = new GalleryCubit(repository, options, { connectivity: network, hostLookup: lookup });
     repository.outcomes.push({ items: firstPhotos }, { error: new NetworkError() });
     await cubit.loadFirstPage(screenSize);
     await cubit.refreshPage();
@@ -340,7 +336,7 @@ describe('GalleryCubit connectivity watch', () => {
       restored: new GalleryConnectionRestored([], new GalleryFirstPageFailure(networkTexts.title, networkTexts.message)),
     },
   ])('announces with $name after a refresh and then a first load failed', async ({ outcomes, restored }) => {
-    const cubit = new GalleryCubit(repository, testGallerySettings);
+    const cubit = new GalleryCubit(repository, testGallerySettings, { connectivity: network, hostLookup: lookup });
     repository.outcomes.push(...outcomes);
     if (outcomes.length === 3) await cubit.loadFirstPage(screenSize);
     await cubit.refreshPage();

@@ -5,8 +5,8 @@ import type { GalleryRepository } from '../content_source/gallery_repository';
 import type { Photo } from '../gallery_utilities/photo';
 import { isNetworkFailure } from '../gallery_utilities/content_errors';
 import type { ScreenSize } from '../toolkit/screen_size';
-import { connectivity, type ConnectionKind } from '../platform/connectivity';
-import { hostLookup, SocketError } from '../platform/host_lookup';
+import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity';
+import { SocketError, type HostLookupPort } from '../platform/host_lookup';
 import type { GallerySettings } from './gallery_settings';
 import {
   GalleryConnectionRestored,
@@ -50,6 +50,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   constructor(
     readonly repository: GalleryRepository,
     options: GalleryCubitOptions,
+    /** The connection the gallery watches after a refresh failed for want of it, and the reachability check. */
+    private readonly _ports: { readonly connectivity: ConnectivityPort; readonly hostLookup: HostLookupPort },
   ) {
     super(new GalleryFirstPageInitial());
     this._reachabilityHostName = options.reachabilityHostName;
@@ -91,7 +93,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   startConnectivityWatch(): void {
     this._cancelConnectivityWatch();
     if (this.isClosed) return;
-    const subscription = connectivity.get().watch((kind) => {
+    const subscription = this._ports.connectivity.watch((kind) => {
       if (_isInternetCapable(kind)) void this._checkReachability(subscription);
     });
     this._connectivitySubscription = subscription;
@@ -129,7 +131,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private async _checkReachability(subscription: Subscription): Promise<void> {
     let addresses: Uint8Array[];
     try {
-      addresses = await hostLookup.get().lookup(this._reachabilityHostName);
+      addresses = await this._ports.hostLookup.lookup(this._reachabilityHostName);
     } catch (error) {
       if (error instanceof SocketError) return;
       throw error;

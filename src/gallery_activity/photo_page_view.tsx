@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useDevice } from '../builder_base/device_scope';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -70,7 +71,8 @@ export function PhotoPageView({
   const [pager, setPager] = useState<PhotoPager | null>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
   const [errorHosts, setErrorHosts] = useState<ReadonlyMap<number, HTMLElement>>(() => new Map());
-  const [retry] = useState(() => new ThumbnailRetry());
+  const { connectivity } = useDevice();
+  const [retry] = useState(() => new ThumbnailRetry(connectivity));
   const retries = useRef(new Map<number, Subscription>());
   const pagerRef = useRef<PhotoPager | null>(null);
   /** Loads the photo at `index` again, its error view gone meanwhile. */

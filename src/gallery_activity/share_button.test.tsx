@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { PageRoute } from '../toolkit/navigator/route';
 import { restoreDebugPrint, setDebugPrinter } from '../toolkit/logging';
-import { assetBundle, AssetReadError } from '../platform/asset_bundle';
-import { tempFiles, type TempFilesPort } from '../platform/temp_files';
-import { shareSheet, type ShareableFile } from '../platform/share_sheet';
+import { AssetReadError, type AssetBundlePort } from '../platform/asset_bundle';
+import type { TempFilesPort } from '../platform/temp_files';
+import type { ShareableFile, ShareSheetPort } from '../platform/share_sheet';
 import { Photo } from '../gallery_utilities/photo';
 import type { Notice, NoticeHost } from '../toolkit/notices/notice_host';
 import { sharePhoto, sharingFailedMessage } from './share_button';
@@ -23,12 +23,12 @@ function setUp(failure: Failure) {
   const shared: ShareableFile[] = [];
   const logged: string[] = [];
   setDebugPrinter((line) => logged.push(line));
-  assetBundle.override({
+  const assetBundle: AssetBundlePort = {
     load: async (path) => {
       if (failure === 'read') throw new AssetReadError(path, 404);
       return bytesOf(path);
     },
-  });
+  };
   const files: TempFilesPort = {
     write: async ({ name, bytes }) => {
       if (failure === 'write') throw new Error('disk full');
@@ -41,34 +41,31 @@ function setUp(failure: Failure) {
     delete: async (name) => void written.delete(name),
     exists: async (name) => written.has(name),
   };
-  tempFiles.override(files);
-  shareSheet.override({
+  const shareSheet: ShareSheetPort = {
     shareFile: async (file) => {
       events.push(`share sheet ${file.name}`);
       if (failure === 'share') throw new Error('No app can take the file');
       shared.push(file);
     },
-  });
+  };
+  const ports = { assetBundle, tempFiles: files, shareSheet };
   const navigator = new NavigatorState({ routes: { '/gallery': () => null }, initialRoute: '/gallery' });
   const viewer = new PageRoute(() => null);
   void navigator.push(viewer);
   navigator.subscribe(() => events.push(`stack ${navigator.history.map((r) => r.kind).join(',')}`));
   const notices: Notice[] = [];
   const host: NoticeHost = { show: (notice) => (notices.push(notice), { dismiss: () => undefined }) };
-  return { events, written, shared, logged, navigator, viewer, notices, host };
+  return { events, written, shared, logged, navigator, viewer, notices, host, ports };
 }
 
 describe('sharePhoto', () => {
   afterEach(() => {
-    assetBundle.reset();
-    tempFiles.reset();
-    shareSheet.reset();
     restoreDebugPrint();
   });
 
   it('writes the asset bytes under the asset path’s last segment, completely, before the share sheet opens', async () => {
-    const { events, written, shared, logged, navigator, viewer, host, notices } = setUp(undefined);
-    await sharePhoto(photos, { position: 0 }, navigator, host, () => true);
+    const { events, written, shared, logged, navigator, viewer, host, notices, ports } = setUp(undefined);
+    await sharePhoto(photos, { position: 0 }, ports, navigator, host, () => true);
     expect(notices).toEqual([]);
     expect(events).toEqual(['stack page,page,dialog', 'written file_100.jpg', 'share sheet file_100.jpg', 'stack page,page']);
     expect(written.get('file_100.jpg')).toEqual(bytesOf('assets/gallery/file_100.jpg'));
@@ -86,8 +83,8 @@ describe('sharePhoto', () => {
     [1, 'file_200.jpg'],
     [1.3, 'file_200.jpg'],
   ])('at pager position %s shares %s', async (position, name) => {
-    const { shared, navigator, host } = setUp(undefined);
-    await sharePhoto(photos, { position }, navigator, host, () => true);
+    const { shared, navigator, host, ports } = setUp(undefined);
+    await sharePhoto(photos, { position }, ports, navigator, host, () => true);
     expect(shared.map((file) => file.name)).toEqual([name]);
   });
 
@@ -97,7 +94,7 @@ describe('sharePhoto', () => {
     ['share', 'Error: No app can take the file', ['file_100.jpg']],
   ])('a failure to %s is logged, the person is told, and the dialog closes', async (failure, line, written) => {
     const setup = setUp(failure);
-    await sharePhoto(photos, { position: 0 }, setup.navigator, setup.host, () => true);
+    await sharePhoto(photos, { position: 0 }, setup.ports, setup.navigator, setup.host, () => true);
     expect(setup.logged).toEqual([line]);
     expect(setup.notices).toEqual([{ message: sharingFailedMessage, tone: 'error', flow: 'share' }]);
     expect([...setup.written.keys()]).toEqual(written);
@@ -106,15 +103,15 @@ describe('sharePhoto', () => {
   });
 
   it('shares nothing once the viewer has gone, and still closes the dialog', async () => {
-    const { shared, written, navigator, host } = setUp(undefined);
-    await sharePhoto(photos, { position: 0 }, navigator, host, () => false);
+    const { shared, written, navigator, host, ports } = setUp(undefined);
+    await sharePhoto(photos, { position: 0 }, ports, navigator, host, () => false);
     expect([shared, [...written.keys()]]).toEqual([[], []]);
     expect(navigator.history.map((route) => route.kind)).toEqual(['page', 'page']);
   });
 
   it('closes only its own dialog: a back press that already closed it leaves the viewer open', async () => {
-    const { navigator, viewer, host } = setUp(undefined);
-    const sharing = sharePhoto(photos, { position: 0 }, navigator, host, () => true);
+    const { navigator, viewer, host, ports } = setUp(undefined);
+    const sharing = sharePhoto(photos, { position: 0 }, ports, navigator, host, () => true);
     await navigator.maybePop();
     await sharing;
     expect(navigator.currentRoute).toBe(viewer);

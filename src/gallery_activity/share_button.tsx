@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import Fab from '@mui/material/Fab';
 import ShareIcon from '@mui/icons-material/Share';
 import { useNavigator } from '../toolkit/navigator/navigator_view';
@@ -6,7 +5,8 @@ import { DialogRoute } from '../toolkit/navigator/route';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { debugPrint } from '../toolkit/logging';
 import { useNoticeHost, type NoticeHost } from '../toolkit/notices/notice_host';
-import { assetBundle } from '../platform/asset_bundle';
+import { useMounted } from '../toolkit/use_mounted';
+import { useDevice, type Device } from '../builder_base/device_scope';
 import { ShareHelper } from '../builder_base/helpers/share_helper';
 import { ShareMobileAlertDialog } from '../builder_base/widgets/share_mobile_alert_dialog';
 import type { Photo } from '../gallery_utilities/photo';
@@ -22,19 +22,14 @@ interface ShareButtonProps {
 export function ShareButton({ photos, pageController }: ShareButtonProps) {
   const navigator = useNavigator();
   const notices = useNoticeHost();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const device = useDevice();
+  const mounted = useMounted();
   return (
     <Fab
       color="secondary"
       aria-label="Share"
       data-hero-tag="share"
-      onClick={() => void sharePhoto(photos, pageController, navigator, notices, () => mounted.current)}
+      onClick={() => void sharePhoto(photos, pageController, device, navigator, notices, mounted)}
     >
       <ShareIcon />
     </Fab>
@@ -52,6 +47,7 @@ export const sharingFailedMessage = 'The photo could not be shared.';
 export async function sharePhoto(
   photos: readonly Photo[],
   pageController: PageController,
+  ports: Pick<Device, 'assetBundle' | 'tempFiles' | 'shareSheet'>,
   navigator: NavigatorState,
   notices: NoticeHost,
   stillShown: () => boolean,
@@ -61,8 +57,8 @@ export async function sharePhoto(
   try {
     const photo = photos[photoIndexAt(pageController.position, photos.length)]!;
     const fileName = photo.image.split('/').pop()!;
-    const bytes = await assetBundle.get().load(photo.image);
-    if (stillShown()) await new ShareHelper().shareFile(bytes, fileName);
+    const bytes = await ports.assetBundle.load(photo.image);
+    if (stillShown()) await new ShareHelper(ports.tempFiles, ports.shareSheet).shareFile(bytes, fileName);
   } catch (error) {
     debugPrint(String(error));
     notices.show({ message: sharingFailedMessage, tone: 'error', flow: 'share' });

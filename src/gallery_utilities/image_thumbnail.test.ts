@@ -94,7 +94,7 @@ describe('ImageThumbnail', () => {
   });
 
   it('tries a failed thumbnail again at the retry signal, with a fresh image', () => {
-    const retry = new ThumbnailRetry(() => ({ watch: () => ({ cancel() {} }) }));
+    const retry = new ThumbnailRetry({ watch: () => ({ cancel() {} }) });
     const { image } = showThumbnail({ retry });
     const failed = image();
     fireEvent.error(failed);
@@ -194,7 +194,7 @@ describe('ImageThumbnail shown for another photo', () => {
 
   it('after a failure shows the next photo in a fresh image and stops waiting for the retry signal', () => {
     const cancelled = vi.fn();
-    const retry = new ThumbnailRetry(() => ({ watch: () => ({ cancel: cancelled }) }));
+    const retry = new ThumbnailRetry({ watch: () => ({ cancel: cancelled }) });
     const { thumbnail, image } = showThumbnail({ retry });
     fireEvent.error(image());
     expect(retry.watching).toBe(true);

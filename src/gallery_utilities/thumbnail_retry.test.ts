@@ -17,7 +17,7 @@ class FakeConnectivity implements ConnectivityPort {
 
 function setUp() {
   const network = new FakeConnectivity();
-  return { network, retry: new ThumbnailRetry(() => network) };
+  return { network, retry: new ThumbnailRetry(network) };
 }
 
 describe('ThumbnailRetry', () => {

@@ -1,5 +1,5 @@
 import type { Subscription } from '../toolkit/state/stream';
-import { connectivity, type ConnectivityPort } from '../platform/connectivity';
+import type { ConnectivityPort } from '../platform/connectivity';
 
 /**
  * Tells the thumbnails that failed to load when to try again: when the gallery refreshes
@@ -10,7 +10,7 @@ export class ThumbnailRetry {
   private readonly _waiting = new Set<() => void>();
   private _watch: Subscription | undefined;
 
-  constructor(private readonly _connectivity: () => ConnectivityPort = () => connectivity.get()) {}
+  constructor(private readonly _connectivity: ConnectivityPort) {}
 
   /** Whether the connection is being watched for waiting thumbnails. */
   get watching(): boolean {
@@ -21,7 +21,7 @@ export class ThumbnailRetry {
   whenRetrying(onRetry: () => void): Subscription {
     const entry = () => onRetry();
     this._waiting.add(entry);
-    this._watch ??= this._connectivity().watch((kind) => {
+    this._watch ??= this._connectivity.watch((kind) => {
       if (kind !== 'none') this.retry();
     });
     return {

@@ -1,5 +1,5 @@
-import { tempFiles } from '../../platform/temp_files';
-import { shareSheet } from '../../platform/share_sheet';
+import type { TempFilesPort } from '../../platform/temp_files';
+import type { ShareSheetPort } from '../../platform/share_sheet';
 
 const _mediaTypes: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -18,12 +18,17 @@ export function mediaTypeOf(fileName: string): string {
 
 /** Hands one file to the system share sheet. */
 export class ShareHelper {
+  constructor(
+    private readonly _tempFiles: TempFilesPort,
+    private readonly _shareSheet: ShareSheetPort,
+  ) {}
+
   /**
    * Writes `bytes` to `fileName` in the app's temporary directory (replacing a file of that name),
    * completely, then opens the share sheet with that file; completes once the sheet has it.
    */
   async shareFile(bytes: Uint8Array, fileName: string): Promise<void> {
-    const file = await tempFiles.get().write({ name: fileName, bytes });
-    await shareSheet.get().shareFile({ ...file, mimeType: mediaTypeOf(fileName), bytes });
+    const file = await this._tempFiles.write({ name: fileName, bytes });
+    await this._shareSheet.shareFile({ ...file, mimeType: mediaTypeOf(fileName), bytes });
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AssetReadError, type AssetBundlePort } from '../../platform/asset_bundle';
-import { tempFiles } from '../../platform/temp_files';
 import { NetworkError, TimeoutError } from '../../gallery_utilities/content_errors';
 import { restoreDebugPrint, setDebugPrinter } from '../../toolkit/logging';
 import { CropCubit, ImageDecodeError } from './crop_cubit';
@@ -29,7 +28,8 @@ function bundleAnswering(answer: Uint8Array | unknown): AssetBundlePort {
 
 /** The test photos are not real images: every one decodes unless the case says otherwise. */
 const decodes = async () => undefined;
-const newCubit = () => new CropCubit(decodes);
+const newCubit = (bundle: AssetBundlePort = bundleAnswering(photoBytes), checkDecodes = decodes) =>
+  new CropCubit({ assetBundle: bundle, tempFiles: files }, checkDecodes);
 
 function recording(cubit: CropCubit): CropState[] {
   const states: CropState[] = [];
@@ -42,13 +42,11 @@ let debugLines: string[];
 
 beforeEach(() => {
   files = new MemoryTempFiles();
-  tempFiles.override(files);
   debugLines = [];
   setDebugPrinter((line) => debugLines.push(line));
 });
 
 afterEach(() => {
-  tempFiles.reset();
   restoreDebugPrint();
 });
 
@@ -80,48 +78,47 @@ describe('CropCubit.loadImageForCropping', () => {
       true,
     ],
   ])('%s', async (_case, answer, outcome, logged) => {
-    const cubit = newCubit();
+    const cubit = newCubit(bundleAnswering(answer));
     const states = recording(cubit);
-    await cubit.loadImageForCropping(image, bundleAnswering(answer));
+    await cubit.loadImageForCropping(image);
     expect(states).toStrictEqual([new CropLoading(), outcome]);
     expect(debugLines).toEqual(logged ? [String(answer)] : []);
   });
 
   it('does not catch a thrown value that is not an error', async () => {
-    const cubit = newCubit();
-    await expect(cubit.loadImageForCropping(image, bundleAnswering('not an error'))).rejects.toBe('not an error');
+    const cubit = newCubit(bundleAnswering('not an error'));
+    await expect(cubit.loadImageForCropping(image)).rejects.toBe('not an error');
     expect(cubit.state).toStrictEqual(new CropLoading());
   });
 
   it('reads the asset of the photo’s image', async () => {
     const paths: string[] = [];
-    await newCubit().loadImageForCropping(image, { load: async (path) => (paths.push(path), photoBytes) });
+    await newCubit({ load: async (path) => (paths.push(path), photoBytes) }).loadImageForCropping(image);
     expect(paths).toEqual([image]);
   });
 });
 
 describe('CropCubit.loadImageForCropping, guarded', () => {
   it('reports a photo that cannot be decoded at once and opens no editor', async () => {
-    const cubit = new CropCubit(() => Promise.reject(new ImageDecodeError('InvalidStateError')));
+    const cubit = newCubit(bundleAnswering(photoBytes), () => Promise.reject(new ImageDecodeError('InvalidStateError')));
     const states = recording(cubit);
-    await cubit.loadImageForCropping(image, bundleAnswering(photoBytes));
+    await cubit.loadImageForCropping(image);
     expect(states).toEqual([new CropLoading(), new CroppingError('An error has occurred while trying to set wallpaper.')]);
     expect(debugLines).toHaveLength(1);
   });
 
   it('reads once for a second press while the photo is being read', async () => {
-    const cubit = newCubit();
     let reads = 0;
-    const bundle: AssetBundlePort = { load: async () => (reads++, photoBytes) };
-    await Promise.all([cubit.loadImageForCropping(image, bundle), cubit.loadImageForCropping(image, bundle)]);
+    const cubit = newCubit({ load: async () => (reads++, photoBytes) });
+    await Promise.all([cubit.loadImageForCropping(image), cubit.loadImageForCropping(image)]);
     expect(reads).toBe(1);
     expect(cubit.state).toEqual(new ImageCropping(photoBytes));
   });
 
   it('drops a read that was cancelled: the viewer stays, with no error', async () => {
-    const cubit = newCubit();
     let release!: (bytes: Uint8Array) => void;
-    const loading = cubit.loadImageForCropping(image, { load: () => new Promise((resolve) => (release = resolve)) });
+    const cubit = newCubit({ load: () => new Promise((resolve) => (release = resolve)) });
+    const loading = cubit.loadImageForCropping(image);
     cubit.cancelCropping();
     release(photoBytes);
     await loading;
@@ -132,7 +129,7 @@ describe('CropCubit.loadImageForCropping, guarded', () => {
 describe('CropCubit.cropAndSave', () => {
   async function openEditor() {
     const cubit = newCubit();
-    await cubit.loadImageForCropping(image, bundleAnswering(photoBytes));
+    await cubit.loadImageForCropping(image);
     return cubit;
   }
 
@@ -218,7 +215,7 @@ describe('CropCubit.saveCroppedImage', () => {
 describe('CropCubit preview of the crop', () => {
   async function pickedCrop() {
     const cubit = newCubit();
-    await cubit.loadImageForCropping(image, bundleAnswering(photoBytes));
+    await cubit.loadImageForCropping(image);
     await cubit.cropAndSave(async () => cropped, image);
     return cubit;
   }

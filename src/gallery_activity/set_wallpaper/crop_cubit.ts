@@ -1,7 +1,7 @@
 import { Cubit } from '../../toolkit/state/cubit';
 import { debugPrint } from '../../toolkit/logging';
 import type { AssetBundlePort } from '../../platform/asset_bundle';
-import { tempFiles } from '../../platform/temp_files';
+import type { TempFilesPort } from '../../platform/temp_files';
 import { isNetworkFailure } from '../../gallery_utilities/content_errors';
 import {
   CropInitial,
@@ -27,7 +27,10 @@ export type ImageDecodeCheck = (bytes: Uint8Array) => Promise<void>;
 export class CropCubit extends Cubit<CropState> {
   private _attempt = 0;
 
-  constructor(private readonly _checkDecodes: ImageDecodeCheck = decodesAsImage) {
+  constructor(
+    private readonly _ports: { readonly assetBundle: AssetBundlePort; readonly tempFiles: TempFilesPort },
+    private readonly _checkDecodes: ImageDecodeCheck = decodesAsImage,
+  ) {
     super(new CropInitial());
   }
 
@@ -36,12 +39,12 @@ export class CropCubit extends Cubit<CropState> {
    * broken photo is reported at once rather than when cropped. A press while a photo is being
    * read, or while the editor is open, does nothing.
    */
-  async loadImageForCropping(image: string, bundle: AssetBundlePort): Promise<void> {
+  async loadImageForCropping(image: string): Promise<void> {
     if (this.state instanceof CropLoading || this.state instanceof ImageCropping) return;
     const attempt = ++this._attempt;
     this.emit(new CropLoading());
     try {
-      const bytes = await bundle.load(image);
+      const bytes = await this._ports.assetBundle.load(image);
       await this._checkDecodes(bytes);
       if (attempt === this._attempt) this.emit(new ImageCropping(bytes));
     } catch (error) {
@@ -105,7 +108,7 @@ export class CropCubit extends Cubit<CropState> {
     this._attempt++;
     this.emit(new ImageCropping(preview.crop.photoBytes, preview.crop.area));
     try {
-      await tempFiles.get().delete(preview.file.name);
+      await this._ports.tempFiles.delete(preview.file.name);
     } catch (error) {
       debugPrint(String(error));
     }
@@ -128,9 +131,9 @@ export class CropCubit extends Cubit<CropState> {
   async saveCroppedImage(bytes: Uint8Array, image: string, crop: CroppedWallpaper | null = null): Promise<void> {
     const attempt = this._attempt;
     try {
-      const file = await tempFiles.get().write({ name: croppedImageFileName(image), bytes });
+      const file = await this._ports.tempFiles.write({ name: croppedImageFileName(image), bytes });
       if (attempt === this._attempt) this.emit(new ImagePicked(file, crop));
-      else await tempFiles.get().delete(file.name);
+      else await this._ports.tempFiles.delete(file.name);
     } catch (error) {
       if (attempt === this._attempt) this.cropFailed(error);
     }

@@ -1,7 +1,6 @@
 import Fab from '@mui/material/Fab';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { useProvided } from '../../toolkit/state/provided';
-import { assetBundle } from '../../platform/asset_bundle';
 import { cropCubitToken } from './set_wallpaper_tokens';
 
 /** "SET AS WALLPAPER": opens the crop editor on the photo `image`. */
@@ -12,7 +11,7 @@ export function SetWallpaperButton({ image }: { image: string }) {
       variant="extended"
       color="secondary"
       data-hero-tag="wallpaper"
-      onClick={() => void cubit.loadImageForCropping(image, assetBundle.get())}
+      onClick={() => void cubit.loadImageForCropping(image)}
       // Left to right in every language, so the icon follows the label.
       dir="ltr"
       sx={{ whiteSpace: 'nowrap' }}

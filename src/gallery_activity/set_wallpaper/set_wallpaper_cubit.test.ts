@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tempFiles, type TempFile } from '../../platform/temp_files';
-import { wallpaperService, type WallpaperTarget } from '../../platform/wallpaper';
+import type { TempFile } from '../../platform/temp_files';
+import type { WallpaperPort, WallpaperTarget } from '../../platform/wallpaper';
 import { restoreDebugPrint, setDebugPrinter } from '../../toolkit/logging';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { PlaceKeeper, placeRecordKey } from '../../builder_base/services/restore/place_keeper';
@@ -21,18 +21,19 @@ let debugLines: string[];
 beforeEach(async () => {
   files = new MemoryTempFiles();
   service = new ScriptedWallpaper();
-  tempFiles.override(files);
-  wallpaperService.override(service);
   file = await files.write({ name: 'cropped_image_42.jpg', bytes: new Uint8Array([0x89, 0x50]) });
   debugLines = [];
   setDebugPrinter((line) => debugLines.push(line));
 });
 
 afterEach(() => {
-  tempFiles.reset();
-  wallpaperService.reset();
   restoreDebugPrint();
 });
+
+/** The test's wallpaper service (or `wallpaper`) and temporary directory. */
+function ports(wallpaper: WallpaperPort = service) {
+  return { wallpaper, tempFiles: files };
+}
 
 function recording(cubit: SetWallpaperCubit): SetWallpaperState[] {
   const states: SetWallpaperState[] = [];
@@ -47,7 +48,7 @@ describe('SetWallpaperCubit.setWallpaper', () => {
     ['raises', failure, true, 1],
   ])('the service %s: %o, file kept: %s', async (answer, outcome, fileKept, logLines) => {
     service.answer = answer;
-    const cubit = new SetWallpaperCubit();
+    const cubit = new SetWallpaperCubit(ports());
     const states = recording(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
     expect(states).toStrictEqual([new SetWallpaperLoading(), outcome]);
@@ -60,12 +61,12 @@ describe('SetWallpaperCubit.setWallpaper', () => {
     [WallpaperLocation.lockScreen, 'lock'],
     [WallpaperLocation.both, 'both'],
   ])('asks the service for %s as %s, with the file', async (location, target) => {
-    await new SetWallpaperCubit().setWallpaper(file, location);
+    await new SetWallpaperCubit(ports()).setWallpaper(file, location);
     expect(service.calls).toEqual([{ file, target }]);
   });
 
   it('publishes the same outcome twice in a row, with loading between', async () => {
-    const cubit = new SetWallpaperCubit();
+    const cubit = new SetWallpaperCubit(ports());
     const states = recording(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     file = await files.write({ name: file.name, bytes: new Uint8Array([1]) });
@@ -75,7 +76,7 @@ describe('SetWallpaperCubit.setWallpaper', () => {
 
   it('deletes the file only after the service has answered', async () => {
     let existedDuringCall: boolean | undefined;
-    wallpaperService.override({
+    const watching: WallpaperPort = {
       ...service,
       answerFor: (call) => service.answerFor(call),
       forgetAnswer: () => service.forgetAnswer(),
@@ -83,8 +84,8 @@ describe('SetWallpaperCubit.setWallpaper', () => {
         existedDuringCall = await files.exists(options.file.name);
         return { applied: true };
       },
-    });
-    await new SetWallpaperCubit().setWallpaper(file, WallpaperLocation.homeScreen);
+    };
+    await new SetWallpaperCubit(ports(watching)).setWallpaper(file, WallpaperLocation.homeScreen);
     expect(existedDuringCall).toBe(true);
     expect(await files.exists(file.name)).toBe(false);
   });
@@ -102,7 +103,7 @@ describe('SetWallpaperCubit across a recreation of the app', () => {
       recordedDuringCall = parsePlaceRecord(store.values.get(placeRecordKey), Date.now());
       return setWallpaper(options);
     };
-    const cubit = new SetWallpaperCubit(places);
+    const cubit = new SetWallpaperCubit(ports(), places);
     const states = recording(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.both, place);
     expect(recordedDuringCall).toMatchObject({ ...place, pendingCall: service.calls[0]!.call });
@@ -121,7 +122,7 @@ describe('SetWallpaperCubit across a recreation of the app', () => {
     store.values.set(placeRecordKey, 'the record');
     if (left !== undefined) service.left.set('wallpaper-old', left);
     const sleeps: number[] = [];
-    const cubit = new SetWallpaperCubit(new PlaceKeeper(store), async (ms) => void sleeps.push(ms));
+    const cubit = new SetWallpaperCubit(ports(), new PlaceKeeper(store), async (ms) => void sleeps.push(ms));
     const states = recording(cubit);
     await cubit.resumeOutcome('wallpaper-old');
     expect(states).toEqual([new SetWallpaperLoading(), outcome]);
@@ -132,7 +133,7 @@ describe('SetWallpaperCubit across a recreation of the app', () => {
   });
 
   it('shows an answer that arrives while the restored page waits', async () => {
-    const cubit = new SetWallpaperCubit(new PlaceKeeper(new MemoryPreferences()), async () => {
+    const cubit = new SetWallpaperCubit(ports(), new PlaceKeeper(new MemoryPreferences()), async () => {
       service.left.set('wallpaper-old', true);
     });
     const states = recording(cubit);

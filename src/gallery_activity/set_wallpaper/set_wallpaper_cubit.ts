@@ -1,8 +1,7 @@
 import { Cubit } from '../../toolkit/state/cubit';
 import { debugPrint } from '../../toolkit/logging';
-import type { TempFile } from '../../platform/temp_files';
-import { tempFiles } from '../../platform/temp_files';
-import { wallpaperService } from '../../platform/wallpaper';
+import type { TempFile, TempFilesPort } from '../../platform/temp_files';
+import type { WallpaperPort } from '../../platform/wallpaper';
 import type { Place, PlaceKeeper } from '../../builder_base/services/restore/place_keeper';
 import {
   SetWallpaperInitial,
@@ -26,10 +25,12 @@ export const answerWaitMs = 10_000;
 /** Applies a cropped image file as the wallpaper and publishes the outcome. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   /**
-   * `places`: where the person's place is recorded before the call, so that an app recreated by
-   * the wallpaper change comes back to it (absent: nothing is recorded).
+   * `ports`: the wallpaper service and the temporary directory the cropped file sits in. `places`:
+   * where the person's place is recorded before the call, so that an app recreated by the
+   * wallpaper change comes back to it (absent: nothing is recorded).
    */
   constructor(
+    private readonly _ports: { readonly wallpaper: WallpaperPort; readonly tempFiles: TempFilesPort },
     private readonly _places?: PlaceKeeper,
     private readonly _sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
@@ -58,10 +59,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     this.emit(new SetWallpaperLoading());
     let applied: boolean | undefined;
     for (let waited = 0; ; waited += answerPollMs) {
-      applied = await wallpaperService
-        .get()
-        .answerFor(call)
-        .catch(() => undefined);
+      applied = await this._ports.wallpaper.answerFor(call).catch(() => undefined);
       if (applied !== undefined || waited >= answerWaitMs || this.isClosed) break;
       await this._sleep(answerPollMs);
     }
@@ -76,10 +74,10 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async applyWallpaper(file: TempFile, location: WallpaperLocation, call?: string): Promise<boolean> {
     try {
       const target = wallpaperTargetOf(location);
-      const { applied } = await wallpaperService
-        .get()
-        .setWallpaper(call === undefined ? { file, target } : { file, target, call });
-      await tempFiles.get().delete(file.name);
+      const { applied } = await this._ports.wallpaper.setWallpaper(
+        call === undefined ? { file, target } : { file, target, call },
+      );
+      await this._ports.tempFiles.delete(file.name);
       return applied;
     } catch (error) {
       debugPrint(String(error));
@@ -106,7 +104,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   private async _forget(): Promise<void> {
     try {
       await this._places?.clear();
-      await wallpaperService.get().forgetAnswer();
+      await this._ports.wallpaper.forgetAnswer();
     } catch (error) {
       debugPrint(`The recorded place could not be cleared: ${String(error)}`);
     }

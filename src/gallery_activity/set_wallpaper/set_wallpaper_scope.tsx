@@ -13,6 +13,7 @@ import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, Wa
 import { CropPage } from './crop_page';
 import { SetWallpaperCubit, type WallpaperPlace } from './set_wallpaper_cubit';
 import { usePlaceKeeper } from '../../builder_base/services/restore/place_keeper';
+import { useDevice } from '../../builder_base/device_scope';
 import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
 import { cropControllerToken, cropCubitToken, setWallpaperCubitToken } from './set_wallpaper_tokens';
 import type { WallpaperLocation } from './wallpaper_location';
@@ -43,11 +44,12 @@ interface SetWallpaperScopeProps {
  */
 export function SetWallpaperScope(props: SetWallpaperScopeProps) {
   const places = usePlaceKeeper();
+  const device = useDevice();
   return (
-    <Provide token={cropCubitToken} create={() => new CropCubit()} dispose={(cubit) => void cubit.close()}>
+    <Provide token={cropCubitToken} create={() => new CropCubit(device)} dispose={(cubit) => void cubit.close()}>
       <Provide
         token={setWallpaperCubitToken}
-        create={() => new SetWallpaperCubit(places)}
+        create={() => new SetWallpaperCubit(device, places)}
         dispose={(cubit) => void cubit.close()}
       >
         <Provide token={cropControllerToken} create={() => new CropController()} dispose={(controller) => controller.dispose()}>

@@ -17,7 +17,12 @@ import { NavigatorState } from '../../../src/toolkit/navigator/navigator_state';
 import { NavigatorView, useNavigator } from '../../../src/toolkit/navigator/navigator_view';
 import { NoticeHostScope } from '../../../src/toolkit/notices/notice_host_view';
 import { ProvideValue } from '../../../src/toolkit/state/provided';
+import { browserDevice } from '../../../src/platform/browser_device';
+import { deviceToken } from '../../../src/builder_base/device_scope';
 import { harnessReachabilityHost } from './hosts';
+
+/** The browser's own device services, as the app has them in a browser. */
+const device = browserDevice();
 
 const photos = galleryPhotoEntries
   .slice(0, 12)
@@ -35,7 +40,7 @@ class RemoteRepository extends GalleryRepository {
 function GalleryPage() {
   const navigator = useNavigator();
   const [cubit] = useState(() => {
-    const created = new GalleryCubit(new RemoteRepository(), { reachabilityHostName: harnessReachabilityHost });
+    const created = new GalleryCubit(new RemoteRepository(), { reachabilityHostName: harnessReachabilityHost }, device);
     void created.loadFirstPage({ width: window.innerWidth, height: window.innerHeight });
     return created;
   });
@@ -63,10 +68,12 @@ const pages = new NavigatorState({
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={createTheme()}>
     <CssBaseline />
-    <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
-      <NoticeHostScope>
-        <NavigatorView navigator={pages} />
-      </NoticeHostScope>
+    <ProvideValue token={deviceToken} value={device}>
+      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+        <NoticeHostScope>
+          <NavigatorView navigator={pages} />
+        </NoticeHostScope>
+      </ProvideValue>
     </ProvideValue>
   </ThemeProvider>,
 );
