@@ -7,15 +7,13 @@ import type { RateApp } from '../builder_base/services/rate_app';
 import type { Analytics } from '../builder_base/services/firebase/analytics';
 import type { AdsStartServices } from '../builder_base/services/ads/start_ads';
 import type { PlaceKeeper } from '../builder_base/services/restore/place_keeper';
-import type { Device } from '../builder_base/device_scope';
 
 /**
  * The app-wide services: each created once, at start-up, and handed to the root, which offers
- * each to every screen through its own token. Code outside the view tree is given the one it uses.
+ * each to every screen through its own token (the device's ports through `deviceToken`). Code
+ * outside the view tree is given the one it uses.
  */
 export interface AppServices extends AdsStartServices {
-  /** The device's ports, chosen once for the platform; offered through `deviceToken`. */
-  readonly device: Device;
   readonly rateApp: RateApp;
   /** Joins the navigation listeners once the screen-analytics SDK has started. */
   readonly analytics: Analytics;

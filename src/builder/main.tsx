@@ -142,9 +142,9 @@ export function createDevice(): Device {
  * nothing: each is started by the start-up step that needs it.
  */
 export function createAppServices(appModel: AppModel, device: Device): AppServices {
-  const adReporter = new AdReporter(appModel.adReporterModel, appModel.interstitialDelay);
+  const adReporter = new AdReporter(appModel.adReporterModel, appModel.interstitialDelay, device);
   const adConsent = new AdConsentState();
-  const interstitialManager = new InterstitialManager(adReporter, adConsent);
+  const interstitialManager = new InterstitialManager(device, adReporter, adConsent);
   return {
     device,
     navigationController: new NavigationController(),
@@ -156,7 +156,8 @@ export function createAppServices(appModel: AppModel, device: Device): AppServic
     nativeAdManager: new NativeAdManager(),
     adConsent,
     consent: new GoogleMobileAdsConsent(
-      new MethodChannelUmpOutdate(),
+      device.mobileAds,
+      new MethodChannelUmpOutdate(device.umpOutdate),
       new GdprConsent(new MuiGdprDialog(() => adConsent.whenLicenceAnswered()), identifiers.gdprTestDeviceId),
       adConsent,
     ),

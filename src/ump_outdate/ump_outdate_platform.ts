@@ -1,4 +1,4 @@
-import { umpOutdateChannel } from '../platform/ump_outdate';
+import type { UmpOutdateChannel } from '../platform/ump_outdate';
 
 /** The app's "ump_outdate" channel: removal of an outdated stored consent string. */
 export abstract class UmpOutdatePlatform {
@@ -10,7 +10,11 @@ export abstract class UmpOutdatePlatform {
 export class MethodChannelUmpOutdate extends UmpOutdatePlatform {
   readonly channelName = 'ump_outdate';
 
+  constructor(private readonly _channel: UmpOutdateChannel) {
+    super();
+  }
+
   deleteTCString(): Promise<boolean | undefined> {
-    return umpOutdateChannel.get().deleteTCString();
+    return this._channel.deleteTCString();
   }
 }

@@ -4,8 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AdReporter, base64UrlWithoutPadding, decodeReply, pingIntervalMs } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
-import { httpClient, type HttpClientPort } from '../../platform/http_client';
-import { appLifecycle, type AppLifecycleState } from '../../platform/app_lifecycle';
+import type { HttpClientPort } from '../../platform/http_client';
+import type { AppLifecyclePort, AppLifecycleState } from '../../platform/app_lifecycle';
 
 const appKey = '9b1d4f7e-2c6a-4e8b-b3d5-7a0c1e9f2b46';
 const signingKey = 'a3f91c07';
@@ -48,6 +48,9 @@ function localClient(): HttpClientPort {
 }
 
 let lifecycle: ((state: AppLifecycleState) => void) | undefined;
+/** The endpoint the reporters made by a test call: the local server, unless the test replaces it. */
+let client: HttpClientPort;
+const appLifecycle: AppLifecyclePort = { listen: (listener) => ((lifecycle = listener), () => (lifecycle = undefined)) };
 let printed: string[];
 /** Ping timers set and not yet cleared or run. */
 let liveTimers: Set<unknown>;
@@ -55,9 +58,8 @@ let liveTimers: Set<unknown>;
 beforeEach(() => {
   requests = [];
   replies = [];
-  httpClient.override(localClient());
+  client = localClient();
   lifecycle = undefined;
-  appLifecycle.override({ listen: (listener) => ((lifecycle = listener), () => (lifecycle = undefined)) });
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((text: string) => void printed.push(String(text)));
   liveTimers = new Set();
@@ -84,15 +86,16 @@ afterEach(() => {
   for (const timer of liveTimers) clearTimeout(timer as ReturnType<typeof setTimeout>);
   vi.useRealTimers();
   vi.restoreAllMocks();
-  httpClient.reset();
-  appLifecycle.reset();
 });
 
 /** Reporters made by the current test; sent to the background after it, so a ping still in flight schedules no timer into the next test. */
 let made: AdReporter[] = [];
 
 function reporter(reportingEnabled = true) {
-  const ad = new AdReporter(new AdReporterModel(baseUrl, appKey, signingKey, reportingEnabled), 120_000);
+  const ad = new AdReporter(new AdReporterModel(baseUrl, appKey, signingKey, reportingEnabled), 120_000, {
+    httpClient: client,
+    appLifecycle,
+  });
   made.push(ad);
   return { reporter: ad };
 }
@@ -371,11 +374,11 @@ describe('impression reports', () => {
   });
 
   it('prints a failed report and sends it only once', async () => {
-    httpClient.override({
+    client = {
       get: async () => {
         throw new TypeError('Failed to fetch');
       },
-    });
+    };
     const { reporter: ad } = reporter();
     await expect(ad.reportImpression()).resolves.toBeUndefined();
     expect(printed.at(-1)).toBe('TypeError: Failed to fetch');

@@ -2,8 +2,8 @@ import { StreamController, type ValueStream } from '../../toolkit/state/stream';
 import type { AdReporterModel } from './ad_reporter_model';
 import { provided, useProvided } from '../../toolkit/state/provided';
 import { consolePrint } from '../../toolkit/logging';
-import { httpClient, type HttpClientPort, type HttpReply } from '../../platform/http_client';
-import { appLifecycle, type AppLifecycleState } from '../../platform/app_lifecycle';
+import type { HttpClientPort, HttpReply } from '../../platform/http_client';
+import type { AppLifecyclePort, AppLifecycleState } from '../../platform/app_lifecycle';
 
 /** Time between two pings while the app is in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;
@@ -112,15 +112,18 @@ export class AdReporter {
   interstitialDelay: number;
   private _paused = false;
   private _stopListening: (() => void) | undefined;
+  private readonly _appLifecycle: AppLifecyclePort;
 
   constructor(
     readonly model: AdReporterModel,
     /** The configured time between two interstitials, until a ping reply replaces it. */
     interstitialDelay: number,
-    client: HttpClientPort = httpClient.get(),
+    /** The requests to the endpoint, and the pauses and resumes that start and stop the pings. */
+    ports: { readonly httpClient: HttpClientPort; readonly appLifecycle: AppLifecyclePort },
   ) {
     this.interstitialDelay = interstitialDelay;
-    this.httpClient = client;
+    this.httpClient = ports.httpClient;
+    this._appLifecycle = ports.appLifecycle;
   }
 
   /** Splash durations in milliseconds sent by the endpoint. */
@@ -135,7 +138,7 @@ export class AdReporter {
   /** Registers for life-cycle changes and, when reporting is on, pings at once. Runs once. */
   start(): void {
     if (this._stopListening) return;
-    this._stopListening = appLifecycle.get().listen((state) => this.onLifecycleChange(state));
+    this._stopListening = this._appLifecycle.listen((state) => this.onLifecycleChange(state));
     if (this.model.reportingEnabled) void this._pingRoutine();
   }
 

@@ -1,4 +1,11 @@
-import { defaultAdRequest, type AdRequest } from '../../../platform/mobile_ads';
+import { defaultAdRequest, type AdRequest, type MobileAdsPort } from '../../../platform/mobile_ads';
+import type { SystemUiPort } from '../../../platform/system_ui';
+
+/** The device's ports an ad unit works with: the ads SDK, and the system bars around a full-screen ad. */
+export interface AdPorts {
+  readonly mobileAds: MobileAdsPort;
+  readonly systemUi: SystemUiPort;
+}
 
 /** Where a unit takes the request of each load: once consent is settled, the request it allows. */
 export interface AdRequests {
@@ -17,7 +24,7 @@ export const unconditionalAdRequests: AdRequests = {
 
 /** An ad unit's network start: completes with true when no further unit needs to be asked. */
 export abstract class AdsInit {
-  abstract init(): Promise<boolean>;
+  abstract init(sdk: MobileAdsPort): Promise<boolean>;
   /** Set by the ads start to the app's consent state, so that each load waits for consent and follows it. */
   adRequests: AdRequests = unconditionalAdRequests;
 }
@@ -47,11 +54,11 @@ export abstract class InsterstitialController extends AdsInit {
   abstract readonly isLoading: boolean;
   /**
    * Starts a load unless one is barred; returns at once. The loaded ad's impression and its end
-   * go to `listener`, and the next load after the end has the same listener.
+   * go to `listener`, and the next load after the end has the same listener and ports.
    */
-  abstract load(listener: InterstitialListener): void;
+  abstract load(listener: InterstitialListener, ports: AdPorts): void;
   /** Shows the loaded ad, if any; returns at once. */
-  abstract show(): void;
+  abstract show(ports: AdPorts): void;
 }
 
 export abstract class NativeAdController extends AdsInit {}

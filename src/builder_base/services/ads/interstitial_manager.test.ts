@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialManager, type InterstitialGate } from './interstitial_manager';
 import { InsterstitialController, type InterstitialListener } from './ads_init';
 import { modelWith, recordingAnalytics } from './ads_test_fixtures';
+import { browserDevice } from '../../../platform/browser_device';
 import { testAdActivityModel } from '../../activities/test_activities';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { eventAnalytics } from '../../../platform/event_analytics';
@@ -53,8 +54,11 @@ function managerWith(...controllers: FakeInterstitial[]): InterstitialManager {
   return gatedManagerWith(gate(false, undefined), ...controllers);
 }
 
+/** The units here are fakes: nothing reaches the ads SDK or the bars. */
+const adPorts = browserDevice();
+
 function gatedManagerWith(by: InterstitialGate, ...controllers: FakeInterstitial[]): InterstitialManager {
-  const manager = new InterstitialManager(by);
+  const manager = new InterstitialManager(adPorts, by);
   manager.controllers.push(...controllers);
   return manager;
 }

@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationListener } from '../navigation_listener';
-import type { InsterstitialController, InterstitialListener } from './ads_init';
+import type { AdPorts, InsterstitialController, InterstitialListener } from './ads_init';
 import { admobInterstitialNetwork } from './admob/admob_interstitial';
 import { logAnalyticsEvent } from '../firebase/log_analytics_event';
 import { provided, useProvided } from '../../../toolkit/state/provided';
@@ -33,6 +33,8 @@ export class InterstitialManager extends NavigationListener implements Interstit
   lastShownController: InsterstitialController | undefined;
 
   constructor(
+    /** The ads SDK and the system bars the units' ads work with. */
+    private readonly _ports: AdPorts,
     private readonly _gate: InterstitialGate,
     /** The consent state: no interstitial covers a consent form or the GDPR dialog. */
     private readonly _consent: { readonly isAsking: boolean } = { isAsking: false },
@@ -48,7 +50,7 @@ export class InterstitialManager extends NavigationListener implements Interstit
   /** Takes the units and starts each one's first load; their ads report to this manager. */
   adopt(units: readonly InsterstitialController[]): void {
     this.controllers.push(...units);
-    for (const unit of units) unit.load(this);
+    for (const unit of units) unit.load(this, this._ports);
   }
 
   override async interceptNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
@@ -62,14 +64,14 @@ export class InterstitialManager extends NavigationListener implements Interstit
     if (this.lastShownTime !== 0 && now - this.lastShownTime < this.interstitialDelay) return false;
     let fallback: InsterstitialController | undefined;
     for (const candidate of candidates) {
-      if (!candidate.isLoading && !candidate.isLoaded) candidate.load(this);
+      if (!candidate.isLoading && !candidate.isLoaded) candidate.load(this, this._ports);
       if (!candidate.isLoaded) continue;
       if (!this._allowedByReporter()) continue;
       if (candidate !== this.lastShownController) {
         this.pendingNavigation = proceed;
         this.lastShownTime = now;
         this.lastShownController = candidate;
-        candidate.show();
+        candidate.show(this._ports);
         return true;
       }
       fallback = candidate;
@@ -77,7 +79,7 @@ export class InterstitialManager extends NavigationListener implements Interstit
     if (fallback) {
       this.pendingNavigation = proceed;
       this.lastShownTime = now;
-      fallback.show();
+      fallback.show(this._ports);
       return true;
     }
     return false;

@@ -16,27 +16,28 @@ import { recordingErrorReporter } from './ads_test_fixtures';
 import type { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/test_app_model';
 import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
-import { mobileAds } from '../../../platform/mobile_ads';
-import { device } from '../../../platform/device';
-import { errorReporter } from '../../../platform/error_reporter';
-import { httpClient } from '../../../platform/http_client';
-import { appLifecycle } from '../../../platform/app_lifecycle';
+import { browserDevice } from '../../../platform/browser_device';
+import type { Device } from '../../device_scope';
 
 let sdk: FakeMobileAds;
 let pings: string[];
 let reports: { error: unknown; hint: Readonly<Record<string, string>> | undefined }[];
 let printed: string[];
 let tcStringDeletes: number;
+/** The ports each test's services are built on: the browser's, with these fakes in place. */
+let fakes: { -readonly [K in keyof Device]?: Device[K] };
 
 function services(
   model: AppModel,
   deleteTCString: () => Promise<boolean | undefined> = async () => false,
   gdprAnswer: () => Promise<boolean> = async () => true,
 ) {
-  const adReporter = new AdReporter(model.adReporterModel, model.interstitialDelay);
+  const device = browserDevice(fakes);
+  const adReporter = new AdReporter(model.adReporterModel, model.interstitialDelay, device);
   const adConsent = new AdConsentState();
-  const interstitialManager = new InterstitialManager(adReporter, adConsent);
+  const interstitialManager = new InterstitialManager(device, adReporter, adConsent);
   const all: AdsStartServices = {
+    device,
     navigationController: new NavigationController(),
     adReporter,
     interstitialManager,
@@ -44,6 +45,7 @@ function services(
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
     consent: new GoogleMobileAdsConsent(
+      device.mobileAds,
       {
         deleteTCString: () => {
           tcStringDeletes++;
@@ -74,18 +76,20 @@ beforeEach(() => {
   sdk = new FakeMobileAds();
   // Consent was given on an earlier run: nobody is asked, and the units load once that is known.
   sdk.status = 'obtained';
-  mobileAds.override(sdk);
   pings = [];
-  httpClient.override({
+  reports = [];
+  fakes = {
+    mobileAds: sdk,
+    appLifecycle: { listen: () => () => undefined },
+    device: { preferredLocales: () => [], androidApiLevel: async () => 33 },
+    errorReporter: recordingErrorReporter(reports),
+  };
+  fakes.httpClient = {
     get: async (url) => {
       pings.push(url);
       return { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') };
     },
-  });
-  appLifecycle.override({ listen: () => () => undefined });
-  device.override({ preferredLocales: () => [], androidApiLevel: async () => 33 });
-  reports = [];
-  errorReporter.override(recordingErrorReporter(reports));
+  };
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((text: string) => void printed.push(text));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -95,7 +99,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  for (const slot of [mobileAds, httpClient, appLifecycle, device, errorReporter]) slot.reset();
 });
 
 it('brings the configured units up: consent, one SDK start, the interstitial then the banner manager as listeners', async () => {
@@ -155,7 +158,7 @@ describe('consent before ads', () => {
 
 describe('edge cases', () => {
   it('stops after the reporter below API level 20', async () => {
-    device.override({ preferredLocales: () => [], androidApiLevel: async () => 19 });
+    fakes.device = { preferredLocales: () => [], androidApiLevel: async () => 19 };
     const model = modelWithAdUnits();
     const all = services(model);
     await startAds(model, all);
@@ -203,12 +206,12 @@ describe('edge cases', () => {
   });
 
   it('reports a failing step with its hint and completes, without registering ads', async () => {
-    device.override({
+    fakes.device = {
       preferredLocales: () => [],
       androidApiLevel: async () => {
         throw new Error('device information unavailable');
       },
-    });
+    };
     const model = modelWithAdUnits();
     const all = services(model);
     await expect(startAds(model, all)).resolves.toBeUndefined();
@@ -240,7 +243,7 @@ it('a start restoring a recreated activity asks nothing about consent but keeps 
   const adConsent = all.adConsent;
   await startAds(
     model,
-    { ...all, consent: new GoogleMobileAdsConsent({ deleteTCString: async () => false }, gdpr, adConsent) },
+    { ...all, consent: new GoogleMobileAdsConsent(sdk, { deleteTCString: async () => false }, gdpr, adConsent) },
     { consent: false },
   );
   expect(sdk.calls).not.toContain('requestConsentUpdate');
@@ -250,12 +253,12 @@ it('a start restoring a recreated activity asks nothing about consent but keeps 
 });
 
 it('leaves the interstitial delay to the ad reporter: a ping reply that came before the units keeps its delay', async () => {
-  httpClient.override({
+  fakes.httpClient = {
     get: async (url) => {
       pings.push(url);
       return { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"interstitialDelay": 45000}') };
     },
-  });
+  };
   const model = modelWithAdUnits();
   const all = services(model);
   await startAds(model, all);

@@ -8,8 +8,7 @@ import type { NativeAdManager } from './native_ad_manager';
 import type { AdReporter } from '../ad_reporter';
 import type { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import type { AdConsentState } from './admob/consent/ad_consent_state';
-import { device } from '../../../platform/device';
-import { errorReporter } from '../../../platform/error_reporter';
+import type { Device } from '../../device_scope';
 import { debugPrint } from '../../../toolkit/logging';
 
 /** The lowest Android API level that shows ads. */
@@ -17,6 +16,8 @@ export const minimumAdsApiLevel = 20;
 
 /** The app-wide services the ads start brings up, each created once at start-up. */
 export interface AdsStartServices {
+  /** The device's ports: the Android version, the ads SDK, error reporting. */
+  readonly device: Device;
   readonly navigationController: NavigationController;
   /** Created for the interstitial manager below, which it gates. */
   readonly adReporter: AdReporter;
@@ -47,7 +48,7 @@ export async function startAds(
     const { navigationController, interstitialManager, rewardedManager, bannerManager, nativeAdManager } = services;
     services.adReporter.start();
 
-    const apiLevel = await device.get().androidApiLevel();
+    const apiLevel = await services.device.device.androidApiLevel();
     if (apiLevel !== undefined && apiLevel < minimumAdsApiLevel) return;
 
     const initialisers: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
@@ -57,7 +58,7 @@ export async function startAds(
       else await services.consent.applyStoredAnswer();
     }
     for (const initialiser of initialisers) {
-      if (await initialiser.init()) break;
+      if (await initialiser.init(services.device.mobileAds)) break;
     }
 
     for (const controller of model.nativeAds) nativeAdManager.add(controller);
@@ -75,8 +76,7 @@ export async function startAds(
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    await errorReporter
-      .get()
+    await services.device.errorReporter
       .captureException({ error, hintData: { 'Exception in ads initialization: ': text } })
       // A report that cannot be handed over has nowhere else to go; the app starts regardless.
       .catch(() => undefined);

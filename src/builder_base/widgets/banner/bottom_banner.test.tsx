@@ -6,7 +6,8 @@ import { AdmobBanner } from '../../services/ads/admob/admob_banner';
 import { modelWith, recordingAnalytics } from '../../services/ads/ads_test_fixtures';
 import { ProvideValue } from '../../../toolkit/state/provided';
 import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
-import { mobileAds } from '../../../platform/mobile_ads';
+import { browserDevice } from '../../../platform/browser_device';
+import { deviceToken } from '../../device_scope';
 import { eventAnalytics } from '../../../platform/event_analytics';
 import { testAdActivityModel } from '../../activities/test_activities';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
@@ -18,7 +19,6 @@ const gallery = (): BaseActivityModel => testAdActivityModel();
 
 beforeEach(() => {
   sdk = new FakeMobileAds();
-  mobileAds.override(sdk);
   events = [];
   eventAnalytics.override(recordingAnalytics(events));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -26,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  mobileAds.reset();
   eventAnalytics.reset();
 });
 
@@ -39,8 +38,10 @@ function managerWithUnit(): BannerManager {
 
 function slot(manager: BannerManager, model = gallery()) {
   return render(
-    <ProvideValue token={bannerManagerToken} value={manager}>
-      <BottomBanner model={model} />
+    <ProvideValue token={deviceToken} value={browserDevice({ mobileAds: sdk })}>
+      <ProvideValue token={bannerManagerToken} value={manager}>
+        <BottomBanner model={model} />
+      </ProvideValue>
     </ProvideValue>,
   );
 }
@@ -92,8 +93,10 @@ describe('a banner', () => {
     expect(sdk.released).toEqual([ad]);
     expect(screen.getByTestId('banner-box')).toHaveStyle({ width: '320px' });
     view.rerender(
-      <ProvideValue token={bannerManagerToken} value={manager}>
-        <BottomBanner model={gallery()} />
+      <ProvideValue token={deviceToken} value={browserDevice({ mobileAds: sdk })}>
+        <ProvideValue token={bannerManagerToken} value={manager}>
+          <BottomBanner model={gallery()} />
+        </ProvideValue>
       </ProvideValue>,
     );
     expect(screen.getByTestId('banner-box')).toHaveStyle({ width: '0px', height: '0px' });

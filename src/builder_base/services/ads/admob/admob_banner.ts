@@ -1,5 +1,6 @@
 import { BannerController } from '../ads_init';
 import { admobInitializer } from './admob_initializer';
+import type { MobileAdsPort } from '../../../../platform/mobile_ads';
 
 /** The network key of the mobile ads service's banners in an activity's `bannerNetworks`. */
 export const admobBannerNetwork = 'adMobBanner';
@@ -10,7 +11,7 @@ export class AdmobBanner extends BannerController {
     super();
   }
 
-  init(): Promise<boolean> {
-    return admobInitializer.init();
+  init(sdk: MobileAdsPort): Promise<boolean> {
+    return admobInitializer.init(sdk);
   }
 }

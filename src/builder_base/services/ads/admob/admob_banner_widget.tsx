@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { mobileAds, standardBannerSize, type BannerAd } from '../../../../platform/mobile_ads';
+import { standardBannerSize, type BannerAd } from '../../../../platform/mobile_ads';
+import { useDevice } from '../../../device_scope';
 import { unconditionalAdRequests, type AdRequests } from '../ads_init';
 import { developerLog } from '../../../../toolkit/logging';
 
@@ -25,6 +26,7 @@ interface BannerWidgetState {
  * it at the next rebuild; callbacks that arrive after the view has gone touch nothing.
  */
 export function AdmobBannerWidget({ adUnitId, onImpression, adRequests = unconditionalAdRequests }: AdmobBannerWidgetProps) {
+  const { mobileAds: sdk } = useDevice();
   const [state] = useState<BannerWidgetState>(() => ({
     bannerAd: undefined,
     isBannerLoaded: false,
@@ -37,7 +39,6 @@ export function AdmobBannerWidget({ adUnitId, onImpression, adRequests = uncondi
   const box = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    const sdk = mobileAds.get();
     let live = true;
     state.released = false;
     const release = (ad: BannerAd) => {
@@ -77,14 +78,14 @@ export function AdmobBannerWidget({ adUnitId, onImpression, adRequests = uncondi
       if (state.bannerAd) release(state.bannerAd);
       state.bannerAd = undefined;
     };
-  }, [adUnitId, adRequests, state]);
+  }, [adUnitId, adRequests, state, sdk]);
 
   const loaded = state.isBannerLoaded && !state.isBannerFailed;
   useEffect(() => {
     const ad = state.bannerAd;
     if (!loaded || !ad || !box.current || state.released) return;
-    return mobileAds.get().bannerView(ad, box.current);
-  }, [loaded, state]);
+    return sdk.bannerView(ad, box.current);
+  }, [loaded, state, sdk]);
 
   if (state.isBannerFailed) return <Box data-testid="banner-box" sx={{ width: 0, height: 0 }} />;
   return (

@@ -1,4 +1,4 @@
-import { mobileAds } from '../../../../platform/mobile_ads';
+import type { MobileAdsPort } from '../../../../platform/mobile_ads';
 import { consolePrint } from '../../../../toolkit/logging';
 
 /** How long the ads SDK start may take before the app goes on without waiting for it. */
@@ -10,13 +10,13 @@ export const admobInitializeTimeoutMs = 3000;
  * true either way, so no further unit is asked.
  */
 export class AdmobInitializerImpl {
-  async init(): Promise<boolean> {
+  async init(sdk: MobileAdsPort): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('Mobile ads initialization timed out')), admobInitializeTimeoutMs);
     });
     try {
-      const status = await Promise.race([mobileAds.get().initialize(), timeout]);
+      const status = await Promise.race([sdk.initialize(), timeout]);
       consolePrint(':::Admob adapters:::');
       for (const [name, adapter] of Object.entries(status.adapterStatuses)) consolePrint(`${name}::${adapter.description}`);
     } catch {

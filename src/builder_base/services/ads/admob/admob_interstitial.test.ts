@@ -2,39 +2,38 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobInterstitial } from './admob_interstitial';
 import { InterstitialManager } from '../interstitial_manager';
 import { FakeMobileAds } from '../../../../platform/mobile_ads/fake_mobile_ads';
-import { mobileAds } from '../../../../platform/mobile_ads';
-import { systemUi, type SystemBarStyle, type SystemBar } from '../../../../platform/system_ui';
+import type { SystemBarStyle, SystemBar, SystemUiPort } from '../../../../platform/system_ui';
+import type { AdPorts } from '../ads_init';
 import { testAdActivityModel } from '../../../activities/test_activities';
 
 let sdk: FakeMobileAds;
 let bars: string[];
+let ports: AdPorts;
 const start = 1_800_000_000_000;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(start);
   sdk = new FakeMobileAds();
-  mobileAds.override(sdk);
   bars = [];
-  systemUi.override({
+  const systemUi: SystemUiPort = {
     setVisibleBars: async (visible: readonly SystemBar[]) => void bars.push(`manual ${visible.join(' ') || 'none'}`),
     setEdgeToEdge: async () => void bars.push('edge-to-edge'),
     setBarStyle: async (style: SystemBarStyle) => void bars.push(`style ${style.statusBarColor} ${style.navigationBarColor}`),
     watchInsets: () => () => undefined,
-  });
+  };
+  ports = { mobileAds: sdk, systemUi };
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  mobileAds.reset();
-  systemUi.reset();
 });
 
 function unitWithManager() {
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000000');
-  const manager = new InterstitialManager({
+  const manager = new InterstitialManager(ports, {
     model: { reportingEnabled: false },
     isEnabled: undefined,
     interstitialDelay: 120_000,
@@ -47,25 +46,25 @@ function unitWithManager() {
 describe('load', () => {
   it('is barred for 30 seconds after a failed load', () => {
     const { unit, manager } = unitWithManager();
-    unit.load(manager);
+    unit.load(manager, ports);
     expect(unit.isLoading).toBe(true);
     sdk.interstitialLoads[0]!.failed();
     expect(unit).toMatchObject({ isLoading: false, isLoaded: false, lastLoadFailureTime: start });
     vi.setSystemTime(start + 29_999);
-    unit.load(manager);
+    unit.load(manager, ports);
     expect(sdk.interstitialLoads).toHaveLength(1);
     vi.setSystemTime(start + 30_000);
-    unit.load(manager);
+    unit.load(manager, ports);
     expect(sdk.interstitialLoads).toHaveLength(2);
   });
 
   it('keeps the loaded ad and shows it once', () => {
     const { unit, manager } = unitWithManager();
-    unit.load(manager);
+    unit.load(manager, ports);
     const ad = sdk.interstitialLoads[0]!.loaded('response-1');
     expect(unit).toMatchObject({ isLoaded: true, isLoading: false, interstitialAd: ad });
-    unit.show();
-    unit.show();
+    unit.show(ports);
+    unit.show(ports);
     expect(sdk.shown).toEqual([ad]);
     expect(unit.isLoaded).toBe(false);
   });
@@ -74,7 +73,7 @@ describe('load', () => {
 describe.each(['onDismissed', 'onFailedToShow'] as const)('an ad ending with %s', (ending) => {
   it('runs the held navigation once, releases the ad, loads the next and restores the bars', async () => {
     const { unit, manager } = unitWithManager();
-    unit.load(manager);
+    unit.load(manager, ports);
     const ad = sdk.interstitialLoads[0]!.loaded();
     const proceed = vi.fn();
     await expect(manager.interceptNavigation(testAdActivityModel(), proceed)).resolves.toBe(true);
@@ -95,7 +94,7 @@ describe.each(['onDismissed', 'onFailedToShow'] as const)('an ad ending with %s'
 it('writes the impression to the developer log with the response id', () => {
   const { unit, manager } = unitWithManager();
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  unit.load(manager);
+  unit.load(manager, ports);
   const ad = sdk.interstitialLoads[0]!.loaded('resp-7');
   sdk.fullScreen(ad).onImpression(ad);
   expect(debug).toHaveBeenCalledWith(expect.stringMatching(/Admob interstitial imp .* loaded: resp-7$/));

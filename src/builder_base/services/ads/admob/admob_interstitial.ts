@@ -1,7 +1,6 @@
-import { InsterstitialController, type InterstitialListener } from '../ads_init';
+import { InsterstitialController, type AdPorts, type InterstitialListener } from '../ads_init';
 import { admobInitializer } from './admob_initializer';
-import { mobileAds, type AdRequest, type InterstitialAd } from '../../../../platform/mobile_ads';
-import { systemUi } from '../../../../platform/system_ui';
+import type { AdRequest, InterstitialAd, MobileAdsPort } from '../../../../platform/mobile_ads';
 import { developerLog } from '../../../../toolkit/logging';
 
 /** The network key of the mobile ads service's interstitials in an activity's `interstitialNetworks`. */
@@ -33,27 +32,27 @@ export class AdmobInterstitial extends InsterstitialController {
     super();
   }
 
-  init(): Promise<boolean> {
-    return admobInitializer.init();
+  init(sdk: MobileAdsPort): Promise<boolean> {
+    return admobInitializer.init(sdk);
   }
 
-  load(listener: InterstitialListener): void {
+  load(listener: InterstitialListener, ports: AdPorts): void {
     if (Date.now() < this.lastLoadFailureTime + interstitialLoadBackOffMs) return;
     this.isLoading = true;
     this.isLoaded = false;
     const requests = this.adRequests;
     // The request waits while the person is asked about consent, and then follows the answer.
-    if (!requests.isAsking) this._request(requests.adRequest(), listener);
-    else void requests.whenSettled().then(() => this._request(requests.adRequest(), listener));
+    if (!requests.isAsking) this._request(requests.adRequest(), listener, ports);
+    else void requests.whenSettled().then(() => this._request(requests.adRequest(), listener, ports));
   }
 
-  private _request(request: AdRequest, listener: InterstitialListener): void {
-    mobileAds.get().loadInterstitial(this.adUnitId, request, {
+  private _request(request: AdRequest, listener: InterstitialListener, ports: AdPorts): void {
+    ports.mobileAds.loadInterstitial(this.adUnitId, request, {
       onLoaded: (ad) => {
         this.isLoaded = true;
         this.isLoading = false;
         this.interstitialAd = ad;
-        this._attachFullScreenCallbacks(ad, listener);
+        this._attachFullScreenCallbacks(ad, listener, ports);
       },
       onFailed: () => {
         this.lastLoadFailureTime = Date.now();
@@ -63,26 +62,26 @@ export class AdmobInterstitial extends InsterstitialController {
     });
   }
 
-  show(): void {
+  show(ports: AdPorts): void {
     if (!this.isLoaded || !this.interstitialAd) return;
     this.isLoaded = false;
-    mobileAds.get().showInterstitial(this.interstitialAd);
+    ports.mobileAds.showInterstitial(this.interstitialAd);
   }
 
-  private _attachFullScreenCallbacks(ad: InterstitialAd, listener: InterstitialListener): void {
+  private _attachFullScreenCallbacks(ad: InterstitialAd, listener: InterstitialListener, ports: AdPorts): void {
     const ended = () => {
       listener.onAdClosed();
-      mobileAds.get().releaseAd(ad);
+      ports.mobileAds.releaseAd(ad);
       if (this.interstitialAd === ad) this.interstitialAd = undefined;
-      this.load(listener);
-      const ui = systemUi.get();
+      this.load(listener, ports);
+      const ui = ports.systemUi;
       ui.setEdgeToEdge()
         .then(() => ui.setBarStyle({ statusBarColor: '#00000000', navigationBarColor: '#00000000' }))
         .catch(ignoreSystemUiFailure);
     };
-    mobileAds.get().setFullScreenCallbacks(ad, {
+    ports.mobileAds.setFullScreenCallbacks(ad, {
       onShown: () => {
-        const ui = systemUi.get();
+        const ui = ports.systemUi;
         ui.setVisibleBars([])
           .then(() => ui.setBarStyle({ statusBarColor: '#000000', navigationBarColor: '#000000' }))
           .catch(ignoreSystemUiFailure);

@@ -3,7 +3,6 @@ import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 import { GdprConsent } from './gdpr_consent';
 import { AdConsentState } from './ad_consent_state';
 import { FakeMobileAds } from '../../../../../platform/mobile_ads/fake_mobile_ads';
-import { mobileAds } from '../../../../../platform/mobile_ads';
 
 let sdk: FakeMobileAds;
 let printed: string[];
@@ -11,7 +10,6 @@ let printed: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   sdk = new FakeMobileAds();
-  mobileAds.override(sdk);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((text: string) => void printed.push(String(text)));
 });
@@ -19,7 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  mobileAds.reset();
 });
 
 function consent(dialogAnswer: () => Promise<boolean> = async () => true, storedAnswer?: boolean) {
@@ -27,6 +24,7 @@ function consent(dialogAnswer: () => Promise<boolean> = async () => true, stored
   const dialog = vi.fn(dialogAnswer);
   const state = new AdConsentState();
   const subject = new GoogleMobileAdsConsent(
+    sdk,
     {
       deleteTCString: async () => {
         journal.push('deleteTCString');
@@ -95,6 +93,7 @@ describe('requestConsent', () => {
 
   it('lets a failure of the channel end the request, before the platform is asked', async () => {
     const subject = new GoogleMobileAdsConsent(
+      sdk,
       {
         deleteTCString: async () => {
           throw new Error('MissingPluginException');

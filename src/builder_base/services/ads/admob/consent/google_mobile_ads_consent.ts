@@ -1,4 +1,4 @@
-import { mobileAds, type MobileAdsPort } from '../../../../../platform/mobile_ads';
+import type { MobileAdsPort } from '../../../../../platform/mobile_ads';
 import type { GdprConsent } from './gdpr_consent';
 import type { AdConsentState } from './ad_consent_state';
 
@@ -16,6 +16,8 @@ export interface OutdatedConsentRemover {
  */
 export class GoogleMobileAdsConsent {
   constructor(
+    /** The ads SDK, whose consent platform asks the person. */
+    private readonly _mobileAds: MobileAdsPort,
     private readonly _umpOutdate: OutdatedConsentRemover,
     private readonly _gdprConsent: GdprConsent,
     private readonly _state: AdConsentState,
@@ -26,7 +28,7 @@ export class GoogleMobileAdsConsent {
    * answer, the form and the dialog run on afterwards. A failure of the channel is not caught.
    */
   async requestConsent(): Promise<void> {
-    const platform = mobileAds.get();
+    const platform = this._mobileAds;
     const state = this._state;
     state.open();
     try {
