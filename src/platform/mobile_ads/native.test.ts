@@ -119,7 +119,9 @@ describe('banners', () => {
     const sdk = new NativeMobileAds();
     await sdk.initialize();
     let answerRemove: () => void = () => undefined;
-    plugin.AdMob.removeBanner.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answerRemove = () => resolve(undefined))));
+    plugin.AdMob.removeBanner.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answerRemove = () => resolve(undefined))),
+    );
     const viewer = placed(sdk, 'viewer-unit');
     await settled();
     const shows = plugin.AdMob.showBanner.mock.calls.length;
@@ -181,7 +183,10 @@ describe('ad requests', () => {
       onImpression: () => undefined,
     });
     sdk.bannerView(ad, box);
-    expect(plugin.AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ adId: 'unit-2', npa }));
+    // The plugin's banner calls run one at a time, queued.
+    await vi.waitFor(() =>
+      expect(plugin.AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ adId: 'unit-2', npa })),
+    );
   });
 
   it('leaves the back action to the SDK, whose ad screen takes it', () => {
