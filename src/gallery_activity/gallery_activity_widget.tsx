@@ -7,7 +7,7 @@ import { provided, ProvideValue, useCubitListener, useCubitState } from '../tool
 import { developerLog } from '../toolkit/logging';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
-import { attachPaginationTrigger, type PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
+import { paginationScrollCheck, type PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
 import { GalleryPhotosListRepository } from '../content_source/gallery_repository';
 import { currentScreenSize, useScreenSize } from '../toolkit/screen_size';
 import { useAppLocale } from '../toolkit/locale';
@@ -74,13 +74,16 @@ export function GalleryActivityBody({ model, settings }: { model: GalleryModel; 
       void cubit.loadNextPage();
     },
   }));
+  // The next page is asked for from the grid's own scroll listener, which reads the offset anyway.
+  const paginationCheck = useRef<((offset: number) => void) | null>(null);
+  const onGridScroll = useCallback((offset: number) => paginationCheck.current?.(offset), []);
   const scrollRef = useCallback<RefCallback<HTMLDivElement>>(
     (element) => {
       scrollElement.current = element;
       if (!element) return;
-      const detach = attachPaginationTrigger(element, pagination);
+      paginationCheck.current = paginationScrollCheck(element, pagination);
       return () => {
-        detach();
+        paginationCheck.current = null;
         scrollElement.current = null;
       };
     },
@@ -97,7 +100,13 @@ export function GalleryActivityBody({ model, settings }: { model: GalleryModel; 
 
   return (
     <ProvideValue key={_identityKey(model.contentSource)} token={galleryCubitToken} value={cubit}>
-      <GalleryContent model={model} cubit={cubit} scrollElement={scrollElement} scrollRef={scrollRef} />
+      <GalleryContent
+        model={model}
+        cubit={cubit}
+        scrollElement={scrollElement}
+        scrollRef={scrollRef}
+        onGridScroll={onGridScroll}
+      />
     </ProvideValue>
   );
 }
@@ -107,13 +116,15 @@ export interface GalleryContentProps {
   readonly cubit: GalleryCubit;
   readonly scrollElement: { readonly current: HTMLDivElement | null };
   readonly scrollRef: RefCallback<HTMLDivElement>;
+  /** Told of each scroll step of the grid (stable between renders). */
+  readonly onGridScroll?: (offset: number) => void;
 }
 
 /**
  * The gallery's content for each state of `cubit`, with its one-time reactions to states. Failed
  * thumbnails try again when a refresh begins and when the device gets a connection.
  */
-export function GalleryContent({ model, cubit, scrollElement, scrollRef }: GalleryContentProps) {
+export function GalleryContent({ model, cubit, scrollElement, scrollRef, onGridScroll }: GalleryContentProps) {
   const state = useCubitState(cubit);
   const { connectivity } = useDevice();
   const [thumbnailRetry] = useState(() => new ThumbnailRetry(connectivity));
@@ -234,6 +245,7 @@ export function GalleryContent({ model, cubit, scrollElement, scrollRef }: Galle
       <GalleryView
         onRefresh={refresh}
         scrollRef={scrollRef}
+        onScroll={onGridScroll}
         itemCount={photos.length}
         crossAxisCount={model.gridColumnCount}
         itemBuilder={itemBuilder}

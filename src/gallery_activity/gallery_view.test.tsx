@@ -88,6 +88,38 @@ function pull(target: Element, distance: number, release = true) {
 }
 
 describe('GalleryView grid', () => {
+  it('listens to the grid’s scroll once: the caller’s watcher and the fling watch hear the offset before any row changes', () => {
+    const listened = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const heard: { offset: number; rowsChanged: boolean }[] = [];
+    let grid!: HTMLElement;
+    let before = '';
+    const onScroll = (offset: number) => heard.push({ offset, rowsChanged: grid.innerHTML !== before });
+    render(
+      <div style={{ height: 640, display: 'flex' }}>
+        <GalleryView
+          onRefresh={async () => undefined}
+          itemCount={374}
+          crossAxisCount={2}
+          itemBuilder={itemBuilder}
+          onScroll={onScroll}
+        />
+      </div>,
+    );
+    grid = screen.getByTestId('gallery-grid');
+    const scrollListeners = listened.mock.contexts.filter(
+      (target, i) => target === grid && listened.mock.calls[i]![0] === 'scroll',
+    );
+    expect(scrollListeners).toHaveLength(1);
+    for (const offset of [1820, 9100]) {
+      before = grid.innerHTML;
+      scrollGrid(grid, offset);
+    }
+    expect(heard).toEqual([
+      { offset: 1820, rowsChanged: false },
+      { offset: 9100, rowsChanged: false },
+    ]);
+  });
+
   it('builds the rows near the scroll offset only, and shows the rows coming in in the tiles of those going out', () => {
     const built: ReturnType<typeof textTile>[] = [];
     const recordingBuilder = (index: number) => {

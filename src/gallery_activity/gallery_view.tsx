@@ -18,19 +18,28 @@ interface GalleryViewProps {
   readonly itemBuilder: (index: number, fling: FlingWatch) => GridTile;
   /** Loads the item at an index ahead of its row coming in, while the main thread is idle. */
   readonly prefetch?: (index: number) => void;
+  /** Told of each scroll step, from the grid's own scroll listener (keep it stable between renders). */
+  readonly onScroll?: (offset: number) => void;
 }
 
 /** The gallery's body: a pull-to-refresh grid of square tiles filling the space below the app bar. */
-export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, itemBuilder, prefetch }: GalleryViewProps) {
+export function GalleryView({
+  onRefresh,
+  scrollRef,
+  itemCount,
+  crossAxisCount,
+  itemBuilder,
+  prefetch,
+  onScroll,
+}: GalleryViewProps) {
   const scrollElement = useRef<HTMLDivElement | null>(null);
   const [fling] = useState(() => new FlingWatch());
   const setScrollElement = useCallback<RefCallback<HTMLDivElement>>(
     (element) => {
       scrollElement.current = element;
       const cleanup = _assignRef(scrollRef, element);
-      const stopWatching = element ? fling.attach(element) : undefined;
       return () => {
-        stopWatching?.();
+        fling.reset();
         scrollElement.current = null;
         if (cleanup) cleanup();
         else _assignRef(scrollRef, null);
@@ -39,6 +48,14 @@ export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, i
     [scrollRef, fling],
   );
   const buildTile = useCallback<GridTileBuilder>((index) => itemBuilder(index, fling), [itemBuilder, fling]);
+  // The fling watch and the caller's watcher take their steps from the grid's one scroll listener.
+  const watchScroll = useCallback(
+    (offset: number) => {
+      fling.observe(offset);
+      onScroll?.(offset);
+    },
+    [fling, onScroll],
+  );
   return (
     <div className="gallery-grid-column">
       <PullToRefresh onRefresh={onRefresh} scrollElement={scrollElement}>
@@ -49,6 +66,7 @@ export function GalleryView({ onRefresh, scrollRef, itemCount, crossAxisCount, i
           crossAxisCount={crossAxisCount}
           itemBuilder={buildTile}
           prefetch={prefetch}
+          onScroll={watchScroll}
         />
       </PullToRefresh>
     </div>
@@ -62,6 +80,7 @@ interface PhotoGridProps {
   readonly crossAxisCount: number;
   readonly itemBuilder: GridTileBuilder;
   readonly prefetch?: (index: number) => void;
+  readonly onScroll: (offset: number) => void;
 }
 
 /**
@@ -75,10 +94,11 @@ const PhotoGrid = memo(function PhotoGrid({
   crossAxisCount,
   itemBuilder,
   prefetch,
+  onScroll,
 }: PhotoGridProps) {
   const content = useRef<HTMLDivElement>(null);
   const pool = useRef<GridRowPool | null>(null);
-  const items: GridItems = { itemCount, crossAxisCount, build: itemBuilder, prefetch };
+  const items: GridItems = { itemCount, crossAxisCount, build: itemBuilder, prefetch, onScroll };
   const latest = useRef(items);
   latest.current = items;
   useLayoutEffect(() => {
@@ -92,8 +112,8 @@ const PhotoGrid = memo(function PhotoGrid({
     };
   }, [scrollElement]);
   useLayoutEffect(
-    () => pool.current?.update({ itemCount, crossAxisCount, build: itemBuilder, prefetch }),
-    [itemCount, crossAxisCount, itemBuilder, prefetch],
+    () => pool.current?.update({ itemCount, crossAxisCount, build: itemBuilder, prefetch, onScroll }),
+    [itemCount, crossAxisCount, itemBuilder, prefetch, onScroll],
   );
   return (
     <div ref={setScrollElement} className="gallery-grid-scroller" data-testid="gallery-grid">

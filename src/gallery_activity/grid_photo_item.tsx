@@ -22,6 +22,9 @@ import './gallery_view.css';
  */
 export const learnAfterPressMs = 80;
 
+/** How long a flight started at a tap's release waits for the tap's click, in milliseconds. */
+const _clickWaitMs = 500;
+
 /** What every tile of one grid shares. */
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -92,6 +95,8 @@ export class GridPhotoItem implements GridTile {
   private readonly _thumbnail: ImageThumbnail;
   private _index: number;
   private _learnTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The flight a tap's release started, waiting for the tap's click. */
+  private _ahead: { flight: OpeningFlight; index: number; timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(
     private readonly _props: GridPhotoItemProps,
@@ -108,7 +113,10 @@ export class GridPhotoItem implements GridTile {
       void photoViewerModule.load().catch(() => undefined);
       this._learnSoon();
     });
-    button.addEventListener('pointerup', () => this._learnNow());
+    button.addEventListener('pointerup', () => {
+      this._learnNow();
+      this._flyAhead();
+    });
     button.addEventListener('pointercancel', () => this._stopLearning());
     this.element = button;
     // `imageOnly`, the one tile style, shows the photo alone.
@@ -125,6 +133,7 @@ export class GridPhotoItem implements GridTile {
 
   dispose(): void {
     this._stopLearning();
+    this._dropFlight();
     this._thumbnail.dispose();
   }
 
@@ -157,11 +166,40 @@ export class GridPhotoItem implements GridTile {
     void navigationController.navigate(model, () => {
       const photo = photos[index]!;
       decodes.start(photo.image);
-      const flight = this._startFlight(photo);
+      const flight = this._takeFlight(photo) ?? this._startFlight(photo);
       // The page is built once the flight's first frame is out, which the compositor then plays
       // on while the page is built.
       afterNextFrame(() => openPhotoPage(navigator, this._props, index, undefined, { flight, decodes }));
     });
+  }
+
+  /**
+   * A press that became a tap starts the flight at its release: the browser's click comes a frame
+   * or more later (at 4× in a trace, 67 ms). A release that no click follows soon lands nowhere.
+   */
+  private _flyAhead(): void {
+    this._dropFlight();
+    const flight = this._startFlight(this._photo);
+    if (!flight) return;
+    this._ahead = { flight, index: this._index, timer: setTimeout(() => this._dropFlight(), _clickWaitMs) };
+  }
+
+  /** The flight the release started for the photo at `photo`, if it is still in the air. */
+  private _takeFlight(photo: Photo): OpeningFlight | undefined {
+    const ahead = this._ahead;
+    if (!ahead) return undefined;
+    clearTimeout(ahead.timer);
+    this._ahead = undefined;
+    if (this._props.photos[ahead.index] === photo && ahead.flight.inFlight) return ahead.flight;
+    ahead.flight.end();
+    return undefined;
+  }
+
+  private _dropFlight(): void {
+    if (!this._ahead) return;
+    clearTimeout(this._ahead.timer);
+    this._ahead.flight.end();
+    this._ahead = undefined;
   }
 
   /** The thumbnail's flight from this tile to where the viewer will show it. */

@@ -59,6 +59,12 @@ export interface GridItems {
   readonly build: GridTileBuilder;
   /** Loads the item at an index ahead of its row coming in; without it, nothing is loaded ahead. */
   readonly prefetch?: (index: number) => void;
+  /**
+   * Told of each scroll step, the grid at `offset`, before the pool changes any row: watchers of
+   * the scroll share the pool's one listener and its one read of the offset, and what they read
+   * of the grid's layout is still clean.
+   */
+  readonly onScroll?: (offset: number) => void;
 }
 
 interface RowSlot {
@@ -109,7 +115,11 @@ export class GridRowPool {
     this._items = items;
     // Without the end of a scroll to wait for, the reading order follows each placement.
     this._orderWhilePlacing = !('onscrollend' in _scroller);
-    const onScroll = () => this._place();
+    const onScroll = () => {
+      const offset = _scroller.scrollTop;
+      this._items.onScroll?.(offset);
+      this._place(false, offset);
+    };
     const order = () => (this._cancelOrder ??= whenIdle(() => this._order(), _orderTimeoutMs));
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Tab') this._order();
@@ -128,7 +138,7 @@ export class GridRowPool {
     this._measure();
   }
 
-  /** Lays the grid out again for other items: a new count, column count or tile builder; a new `prefetch` is only kept. */
+  /** Lays the grid out again for other items: a new count, column count or tile builder; a new `prefetch` or `onScroll` is only kept. */
   update(items: GridItems): void {
     const previous = this._items;
     this._items = items;
@@ -187,10 +197,10 @@ export class GridRowPool {
    * Gives every row in or near the viewport its slot; a slot already showing its row is left alone.
    * Without `everyRow`, only the rows on screen come in at once and the rest in a task of their own.
    */
-  private _place(everyRow = false): void {
+  private _place(everyRow = false, scrollTop = this._scroller.scrollTop): void {
     if (this._rows === 0) return;
     const pitch = this._extent + gridSpacing;
-    const offset = Math.max(0, this._scroller.scrollTop);
+    const offset = Math.max(0, scrollTop);
     // The rows on screen, and the rows wanted: those and the overscan, widened to whole blocks.
     const shownFirst = Math.floor(offset / pitch);
     const shownEnd = Math.floor((offset + this._viewport) / pitch) + 1;

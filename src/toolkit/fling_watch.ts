@@ -5,14 +5,17 @@ export const flingSettleMs = 150;
 
 /**
  * Tells whether a scrollable is being flung, for content that would rather not start work nobody
- * sees at that speed (fades, spinners). It costs one passive scroll listener and no rendering:
- * readers ask `flinging` when they need to know.
+ * sees at that speed (fades, spinners). It costs one passive scroll listener (or a call from a
+ * listener already there, `observe`) and no rendering: readers ask `flinging` when they need to know.
  */
 export class FlingWatch {
   private _flinging = false;
   private _settle: ReturnType<typeof setTimeout> | undefined;
   /** When the last fast scroll step came, by `performance.now()`. */
   private _lastFast = 0;
+  /** The last offset seen and when, by `performance.now()`; undefined before the first. */
+  private _lastOffset: number | undefined;
+  private _lastTime = 0;
   private readonly _settledWaiters = new Set<() => void>();
 
   get flinging(): boolean {
@@ -34,39 +37,49 @@ export class FlingWatch {
 
   /** Watches `element`'s scrolling; returns the function that stops watching. */
   attach(element: HTMLElement): () => void {
-    let lastOffset = element.scrollTop;
-    let lastTime = performance.now();
-    const onScroll = () => {
-      const offset = element.scrollTop;
-      const now = performance.now();
-      const elapsed = Math.max(1, now - lastTime);
-      const fast = Math.abs(offset - lastOffset) / elapsed > flingSpeed;
-      lastOffset = offset;
-      lastTime = now;
-      if (!fast) return;
-      this._flinging = true;
-      this._lastFast = now;
-      // One timer per fling, not one per scroll event: when it fires it waits on for what is left.
-      if (this._settle === undefined) this._settle = setTimeout(settleCheck, flingSettleMs);
-    };
-    const settleCheck = () => {
-      const left = this._lastFast + flingSettleMs - performance.now();
-      if (left > 0) {
-        this._settle = setTimeout(settleCheck, left);
-        return;
-      }
-      this._settle = undefined;
-      this._settled();
-    };
+    const onScroll = () => this.observe(element.scrollTop);
+    this.observe(element.scrollTop);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
-      clearTimeout(this._settle);
-      this._settle = undefined;
-      this._flinging = false;
-      this._settledWaiters.clear();
+      this.reset();
     };
   }
+
+  /**
+   * Takes one scroll step, the scrollable now at `offset` (CSS pixels), for a scroll listener that
+   * reads the offset anyway: one listener then serves both.
+   */
+  observe(offset: number, now = performance.now()): void {
+    const elapsed = Math.max(1, now - this._lastTime);
+    const fast = this._lastOffset !== undefined && Math.abs(offset - this._lastOffset) / elapsed > flingSpeed;
+    this._lastOffset = offset;
+    this._lastTime = now;
+    if (!fast) return;
+    this._flinging = true;
+    this._lastFast = now;
+    // One timer per fling, not one per scroll event: when it fires it waits on for what is left.
+    if (this._settle === undefined) this._settle = setTimeout(this._settleCheck, flingSettleMs);
+  }
+
+  /** Forgets the scrolling so far: no fling, no waiter, no timer. */
+  reset(): void {
+    clearTimeout(this._settle);
+    this._settle = undefined;
+    this._flinging = false;
+    this._lastOffset = undefined;
+    this._settledWaiters.clear();
+  }
+
+  private readonly _settleCheck = (): void => {
+    const left = this._lastFast + flingSettleMs - performance.now();
+    if (left > 0) {
+      this._settle = setTimeout(this._settleCheck, left);
+      return;
+    }
+    this._settle = undefined;
+    this._settled();
+  };
 
   private _settled(): void {
     this._flinging = false;

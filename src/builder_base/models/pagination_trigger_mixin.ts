@@ -25,9 +25,19 @@ export interface PaginationTrigger {
  * stop a fraction short of the end. Returns the function that detaches the listener.
  */
 export function attachPaginationTrigger(element: HTMLElement, trigger: PaginationTrigger): () => void {
+  const check = paginationScrollCheck(element, trigger);
+  const onScroll = () => check(element.scrollTop);
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => element.removeEventListener('scroll', onScroll);
+}
+
+/**
+ * The same check for a scroll listener that reads the offset anyway: call it with each offset
+ * read (CSS pixels), before the listener changes the page, so its read of the extent is clean.
+ */
+export function paginationScrollCheck(element: HTMLElement, trigger: PaginationTrigger): (scrollTop: number) => void {
   let previousOffset = element.scrollTop;
-  const onScroll = () => {
-    const raw = element.scrollTop;
+  return (raw) => {
     const maxScrollExtent = Math.max(0, element.scrollHeight - element.clientHeight);
     const offset = Math.round(raw);
     const metrics: PaginationScrollMetrics = {
@@ -39,6 +49,4 @@ export function attachPaginationTrigger(element: HTMLElement, trigger: Paginatio
     previousOffset = raw;
     if (shouldTriggerPagination(metrics)) trigger.onPaginationTriggered();
   };
-  element.addEventListener('scroll', onScroll, { passive: true });
-  return () => element.removeEventListener('scroll', onScroll);
 }
