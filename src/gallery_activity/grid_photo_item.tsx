@@ -163,14 +163,21 @@ export class GridPhotoItem implements GridTile {
   private _open(): void {
     const { photos, model, navigator, navigationController, decodes } = this._props;
     const index = this._index;
-    void navigationController.navigate(model, () => {
-      const photo = photos[index]!;
-      decodes.start(photo.image);
-      const flight = this._takeFlight(photo) ?? this._startFlight(photo);
-      // The page is built once the flight's first frame is out, which the compositor then plays
-      // on while the page is built.
-      afterNextFrame(() => openPhotoPage(navigator, this._props, index, undefined, { flight, decodes }));
-    });
+    const photo = photos[index]!;
+    const ahead = this._takeFlight(photo);
+    const go = () =>
+      navigationController.navigate(model, () => {
+        decodes.start(photo.image);
+        if (ahead?.inFlight) return openPhotoPage(navigator, this._props, index, undefined, { flight: ahead, decodes });
+        ahead?.end();
+        const flight = this._startFlight(photo);
+        // The page is built once the flight's first frame is out, which the compositor then plays
+        // on while the page is built.
+        afterNextFrame(() => openPhotoPage(navigator, this._props, index, undefined, { flight, decodes }));
+      });
+    // With the flight under way since the release, the click's own work waits for its first frame.
+    if (ahead) afterNextFrame(() => void go());
+    else void go();
   }
 
   /**
