@@ -91,9 +91,8 @@ describe('GalleryView grid', () => {
   it('listens to the grid’s scroll once: the caller’s watcher and the fling watch hear the offset before any row changes', () => {
     const listened = vi.spyOn(HTMLElement.prototype, 'addEventListener');
     const heard: { offset: number; rowsChanged: boolean }[] = [];
-    let grid!: HTMLElement;
-    let before = '';
-    const onScroll = (offset: number) => heard.push({ offset, rowsChanged: grid.innerHTML !== before });
+    const seen = { grid: undefined as HTMLElement | undefined, before: '' };
+    const onScroll = (offset: number) => heard.push({ offset, rowsChanged: seen.grid!.innerHTML !== seen.before });
     render(
       <div style={{ height: 640, display: 'flex' }}>
         <GalleryView
@@ -105,13 +104,14 @@ describe('GalleryView grid', () => {
         />
       </div>,
     );
-    grid = screen.getByTestId('gallery-grid');
+    const grid = screen.getByTestId('gallery-grid');
+    seen.grid = grid;
     const scrollListeners = listened.mock.contexts.filter(
       (target, i) => target === grid && listened.mock.calls[i]![0] === 'scroll',
     );
     expect(scrollListeners).toHaveLength(1);
     for (const offset of [1820, 9100]) {
-      before = grid.innerHTML;
+      seen.before = grid.innerHTML;
       scrollGrid(grid, offset);
     }
     expect(heard).toEqual([
