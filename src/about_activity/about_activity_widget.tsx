@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { AboutModel } from './about_model';
 import { openDeveloperPage } from './developer_page';
+import { useDevice } from '../builder_base/device_scope';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../builder_base/models/app_model_scope';
 import { cssOfTextStyle } from '../builder_base/helpers/theme_builder';
@@ -34,6 +35,7 @@ function Gap({ height, weight }: { height?: number; weight?: number }) {
 /** The content, at least as tall as the visible area, so that the flexible gaps share what is left. */
 function TopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
+  const { appControl } = useDevice();
   const theme = useTheme();
   const text = theme.app.textTheme;
   const scheme = theme.app.colorScheme;
@@ -54,7 +56,7 @@ function TopArea({ model }: { model: AboutModel }) {
       <Gap weight={1} />
       <Gap height={8} />
       <Button
-        onClick={() => void openDeveloperPage(model.developerPageUrl)}
+        onClick={() => void openDeveloperPage(model.developerPageUrl, appControl)}
         sx={{
           flex: 'none',
           borderRadius: 999,

@@ -158,7 +158,7 @@ export function createAppServices(appModel: AppModel, device: Device): AppServic
     consent: new GoogleMobileAdsConsent(
       device.mobileAds,
       new MethodChannelUmpOutdate(device.umpOutdate),
-      new GdprConsent(new MuiGdprDialog(() => adConsent.whenLicenceAnswered()), identifiers.gdprTestDeviceId),
+      new GdprConsent(new MuiGdprDialog(device.preferences, () => adConsent.whenLicenceAnswered()), identifiers.gdprTestDeviceId),
       adConsent,
     ),
     analytics: new Analytics(device.firebase),

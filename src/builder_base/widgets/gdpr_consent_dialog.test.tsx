@@ -1,22 +1,21 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MuiGdprDialog, gdprConsentPreferenceKey, gdprDialogTitle } from './gdpr_consent_dialog';
-import { preferences } from '../../platform/preferences';
+import type { PreferencesPort } from '../../platform/preferences';
 import { noStoredTexts } from '../../platform/preferences/memory_preferences';
 
 let stored: Map<string, boolean>;
+let store: PreferencesPort;
 
 beforeEach(() => {
   stored = new Map();
-  preferences.override({
+  store = {
     getBoolean: async (key) => stored.get(key),
     setBoolean: async ({ key, value }) => void stored.set(key, value),
     ...noStoredTexts,
-  });
+  };
 });
-
-afterEach(() => preferences.reset());
 
 async function answer(dialog: MuiGdprDialog, testMode: boolean, button: RegExp | undefined): Promise<boolean> {
   let result: Promise<boolean> | undefined;
@@ -32,7 +31,7 @@ async function answer(dialog: MuiGdprDialog, testMode: boolean, button: RegExp |
 }
 
 it('asks once, remembers the answer, and answers it again without asking', async () => {
-  const dialog = new MuiGdprDialog();
+  const dialog = new MuiGdprDialog(store);
   await expect(answer(dialog, false, /NO, THANKS/)).resolves.toBe(false);
   expect(stored.get(gdprConsentPreferenceKey)).toBe(false);
   await expect(answer(dialog, false, undefined)).resolves.toBe(false);
@@ -40,6 +39,6 @@ it('asks once, remembers the answer, and answers it again without asking', async
 
 it('asks every time in test mode', async () => {
   stored.set(gdprConsentPreferenceKey, false);
-  await expect(answer(new MuiGdprDialog(), true, /YES/)).resolves.toBe(true);
+  await expect(answer(new MuiGdprDialog(store), true, /YES/)).resolves.toBe(true);
   expect(stored.get(gdprConsentPreferenceKey)).toBe(true);
 });

@@ -8,7 +8,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { GdprDialogComponent } from '../services/ads/admob/consent/gdpr_consent';
-import { preferences } from '../../platform/preferences';
+import type { PreferencesPort } from '../../platform/preferences';
 
 /** Where the dialog keeps the user's answer. */
 export const gdprConsentPreferenceKey = 'gdprConsentGiven';
@@ -21,15 +21,21 @@ export const gdprDialogTitle = 'Personalised ads';
  * asked before the app's root view exists.
  */
 export class MuiGdprDialog implements GdprDialogComponent {
-  /** @param _whenFree completes once no other first-run dialog (the licence) is on screen. */
-  constructor(private readonly _whenFree: () => Promise<void> = () => Promise.resolve()) {}
+  /**
+   * @param _preferences where the answer is remembered.
+   * @param _whenFree completes once no other first-run dialog (the licence) is on screen.
+   */
+  constructor(
+    private readonly _preferences: PreferencesPort,
+    private readonly _whenFree: () => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   storedAnswer(): Promise<boolean | undefined> {
-    return preferences.get().getBoolean(gdprConsentPreferenceKey);
+    return this._preferences.getBoolean(gdprConsentPreferenceKey);
   }
 
   async showDialog({ testMode }: { readonly testMode: boolean; readonly testDeviceId: string }): Promise<boolean> {
-    const store = preferences.get();
+    const store = this._preferences;
     if (!testMode) {
       const stored = await store.getBoolean(gdprConsentPreferenceKey);
       if (stored !== undefined) return stored;

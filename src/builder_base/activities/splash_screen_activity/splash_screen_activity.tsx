@@ -7,7 +7,7 @@ import { AgreementDisabledState } from '../../services/agreement/agreement_state
 import { agreementCubitToken } from '../../services/agreement/agreement_cubit';
 import { useAdReporter } from '../../services/ad_reporter';
 import { useNavigationController } from '../../services/navigation_controller';
-import { systemUi } from '../../../platform/system_ui';
+import { useDevice } from '../../device_scope';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
 import { useCubitListener, useProvided } from '../../../toolkit/state/provided';
 import type { Subscription } from '../../../toolkit/state/stream';
@@ -30,6 +30,7 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
   const agreement = useProvided(agreementCubitToken);
   const navigationController = useNavigationController();
   const adReporter = useAdReporter();
+  const { systemUi } = useDevice();
   const screen = useScreenSize();
   const subscription = useRef<Subscription | null>(null);
   const [timer] = useState(
@@ -45,14 +46,14 @@ export function SplashScreenActivity({ model, nextActivity }: SplashScreenActivi
   );
 
   useEffect(() => {
-    void systemUi.get().setVisibleBars([]);
+    void systemUi.setVisibleBars([]);
     return () => {
-      void systemUi.get().setVisibleBars(['status', 'navigation']);
+      void systemUi.setVisibleBars(['status', 'navigation']);
       subscription.current?.cancel();
       subscription.current = null;
       timer.cancel();
     };
-  }, [timer]);
+  }, [timer, systemUi]);
 
   useCubitListener(
     agreement,

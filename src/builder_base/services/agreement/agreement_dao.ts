@@ -1,4 +1,4 @@
-import { preferences } from '../../../platform/preferences';
+import type { PreferencesPort } from '../../../platform/preferences';
 
 /** Remembers whether the licence was accepted. */
 export interface AgreementDao {
@@ -9,11 +9,13 @@ export interface AgreementDao {
 export const licenseAgreementAcceptedKey = 'licenseAgreementAccepted';
 
 export class AgreementDaoImpl implements AgreementDao {
+  constructor(private readonly _preferences: PreferencesPort) {}
+
   async isAccepted(): Promise<boolean> {
-    return (await preferences.get().getBoolean(licenseAgreementAcceptedKey)) ?? false;
+    return (await this._preferences.getBoolean(licenseAgreementAcceptedKey)) ?? false;
   }
 
   async markAccepted(): Promise<void> {
-    await preferences.get().setBoolean({ key: licenseAgreementAcceptedKey, value: true });
+    await this._preferences.setBoolean({ key: licenseAgreementAcceptedKey, value: true });
   }
 }

@@ -6,7 +6,8 @@ import DialogActions from '@mui/material/DialogActions';
 import Box from '@mui/material/Box';
 import type { LicenseAgreementModel } from './license_agreement_model';
 import { decodeLicenseBody, openableLinkAddress, sanitizeLicenseHtml } from './license_body';
-import { appControl } from '../../../platform/app_control';
+import type { AppControlPort } from '../../../platform/app_control';
+import { useDevice } from '../../device_scope';
 
 interface AgreementDialogProps {
   readonly model: LicenseAgreementModel;
@@ -21,6 +22,7 @@ interface AgreementDialogProps {
  */
 export function AgreementDialog({ model, actions }: AgreementDialogProps) {
   const titleId = useId();
+  const { appControl } = useDevice();
   const paper = useRef<HTMLDivElement>(null);
   const html = useMemo(() => sanitizeLicenseHtml(decodeLicenseBody(model.text)), [model.text]);
   useEffect(() => paper.current?.focus(), []);
@@ -40,7 +42,7 @@ export function AgreementDialog({ model, actions }: AgreementDialogProps) {
           data-testid="license-body"
           // The configured text reads in its own direction, whatever the screen's: its stops stay at its ends.
           dir="auto"
-          onClick={openLinkExternally}
+          onClick={(event) => openLinkExternally(event, appControl)}
           sx={{
             width: '100%',
             mx: 'auto',
@@ -64,14 +66,10 @@ export function AgreementDialog({ model, actions }: AgreementDialogProps) {
 }
 
 /** A link of the body opens its address in its default handler, outside the app; nothing else is followed. */
-function openLinkExternally(event: MouseEvent<HTMLElement>): void {
+function openLinkExternally(event: MouseEvent<HTMLElement>, appControl: AppControlPort): void {
   const link = (event.target as Element).closest?.('a');
   if (!link) return;
   event.preventDefault();
   const address = openableLinkAddress(link.getAttribute('href'));
-  if (address)
-    void appControl
-      .get()
-      .openUrl(address)
-      .catch(() => undefined);
+  if (address) void appControl.openUrl(address).catch(() => undefined);
 }

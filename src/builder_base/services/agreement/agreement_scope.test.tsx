@@ -1,13 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgreementScope } from './agreement_scope';
 import { LicenseAgreementModel } from './license_agreement_model';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
-import { preferences, type PreferencesPort } from '../../../platform/preferences';
-import { appControl, type AppControlPort } from '../../../platform/app_control';
+import type { PreferencesPort } from '../../../platform/preferences';
+import type { AppControlPort } from '../../../platform/app_control';
+import { browserDevice } from '../../../platform/browser_device';
+import { ProvideValue } from '../../../toolkit/state/provided';
+import { deviceToken, type Device } from '../../device_scope';
 import { noStoredTexts } from '../../../platform/preferences/memory_preferences';
 
 function base64Of(text: string): string {
@@ -16,6 +19,7 @@ function base64Of(text: string): string {
 
 let stored: Map<string, boolean>;
 let app: { [K in keyof AppControlPort]: ReturnType<typeof vi.fn> };
+let device: Device;
 
 beforeEach(() => {
   stored = new Map();
@@ -24,28 +28,24 @@ beforeEach(() => {
     setBoolean: async ({ key, value }) => void stored.set(key, value),
     ...noStoredTexts,
   };
-  preferences.override(store);
   app = {
     exitApp: vi.fn(async () => undefined),
     backOnLastScreen: vi.fn(async () => undefined),
     canOpenUrl: vi.fn(async () => true),
     openUrl: vi.fn(async () => undefined),
   };
-  appControl.override(app as unknown as AppControlPort);
-});
-
-afterEach(() => {
-  preferences.reset();
-  appControl.reset();
+  device = browserDevice({ preferences: store, appControl: app as unknown as AppControlPort });
 });
 
 function start(model: LicenseAgreementModel) {
   const navigator = new NavigatorState({ routes: { '/splash': () => <p>splash</p> }, initialRoute: '/splash' });
   const key = new NavigatorKey();
   render(
-    <AgreementScope licenseAgreement={model} navigatorKey={key}>
-      <NavigatorView navigator={navigator} navigatorKey={key} />
-    </AgreementScope>,
+    <ProvideValue token={deviceToken} value={device}>
+      <AgreementScope licenseAgreement={model} navigatorKey={key}>
+        <NavigatorView navigator={navigator} navigatorKey={key} />
+      </AgreementScope>
+    </ProvideValue>,
   );
   return navigator;
 }

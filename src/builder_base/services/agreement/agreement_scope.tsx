@@ -5,7 +5,7 @@ import { ProvideValue, useCubitListener, useProvided } from '../../../toolkit/st
 import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
 import { DialogRoute } from '../../../toolkit/navigator/route';
 import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_view';
-import { appControl } from '../../../platform/app_control';
+import { useDevice } from '../../device_scope';
 import { AgreementCubit, agreementCubitToken } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { LazyModule } from '../../../toolkit/lazy_module';
@@ -31,9 +31,10 @@ interface AgreementScopeProps {
  * dialog closed by the back action closes the app.
  */
 export function AgreementScope({ licenseAgreement, navigatorKey, onAnswered, children }: AgreementScopeProps) {
+  const { appControl, preferences } = useDevice();
   const cubit = useRef<AgreementCubit | null>(null);
   if (!cubit.current) {
-    cubit.current = new AgreementCubit(licenseAgreement, new AgreementDaoImpl());
+    cubit.current = new AgreementCubit(licenseAgreement, new AgreementDaoImpl(preferences));
     void cubit.current.checkAgreement();
   }
   const shown = useRef(false);
@@ -58,13 +59,13 @@ export function AgreementScope({ licenseAgreement, navigatorKey, onAnswered, chi
               settings: { name: 'license-agreement' },
             });
             void navigator.push(route).then((result) => {
-              if (result === undefined) void appControl.get().exitApp();
+              if (result === undefined) void appControl.exitApp();
             });
           },
           (error: unknown) => {
             // The app cannot be used before the licence is answered: the next start asks again.
             developerLog(`The licence dialog failed to load: ${String(error)}`, 'agreement');
-            void appControl.get().exitApp();
+            void appControl.exitApp();
           },
         );
     },
@@ -82,6 +83,7 @@ function LicenseDialog({ model, dialog: AgreementDialog }: { model: LicenseAgree
   const navigator = useNavigator();
   const route = useRoute();
   const cubit = useProvided(agreementCubitToken);
+  const { appControl } = useDevice();
   const accept = () => {
     if (route) navigator.removeRoute(route, true);
     void cubit.acceptLicense();
@@ -91,7 +93,7 @@ function LicenseDialog({ model, dialog: AgreementDialog }: { model: LicenseAgree
       model={model}
       actions={
         <>
-          <Button onClick={() => void appControl.get().exitApp()}>DECLINE</Button>
+          <Button onClick={() => void appControl.exitApp()}>DECLINE</Button>
           <Box sx={{ width: 24, flex: 'none' }} />
           <Button onClick={accept}>ACCEPT</Button>
         </>
