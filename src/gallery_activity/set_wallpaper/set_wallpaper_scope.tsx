@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Provide, useCubitListener, useCubitState, useProvided } from '../../toolkit/state/provided';
@@ -18,6 +18,8 @@ import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
 import { cropControllerToken, cropCubitToken, setWallpaperCubitToken } from './set_wallpaper_tokens';
 import type { WallpaperLocation } from './wallpaper_location';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+import { WallpaperFlow } from './wallpaper_flow';
+import { useMounted } from '../../toolkit/use_mounted';
 import { WallpaperPreviewPage } from './wallpaper_preview_page';
 
 /** The outcomes of setting a wallpaper replace each other: the newest is the one that holds. */
@@ -66,19 +68,29 @@ function SetWallpaperFlow({ photo, place, restoredCall, children, bottomBar }: S
   const cropState = useCubitState(cropCubit);
   const navigator = useNavigator();
   const notices = useNoticeHost();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // What had focus when the photo was asked for (the button) gets it back once the editor, or
   // the location dialog after it, has gone.
   const focusBefore = useRef<HTMLElement | null>(null);
   const focusBack = useRef<HTMLElement | null>(null);
   const viewer = useRef<HTMLDivElement>(null);
+  // The steps after the crop; this view only asks for the screens and hands the focus back.
+  const placeOf = useRef(place);
+  placeOf.current = place;
+  const [flow] = useState(
+    () =>
+      new WallpaperFlow(cropCubit, wallpaperCubit, {
+        askLocation: () => navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)),
+        isShown: mounted,
+        ended: () => {
+          const element = focusBefore.current;
+          focusBefore.current = null;
+          if (element) requestAnimationFrame(() => viewer.current && restorePageFocus(viewer.current, element));
+        },
+        place: () => placeOf.current?.(),
+      }),
+  );
   useCubitListener(cropCubit, (state) => {
     if (state instanceof CropLoading && !focusBefore.current && document.activeElement instanceof HTMLElement)
       focusBefore.current = document.activeElement;
@@ -88,17 +100,8 @@ function SetWallpaperFlow({ photo, place, restoredCall, children, bottomBar }: S
     }
     // The choice of screens, then the preview of the crop on them; the opener keeps its claim on
     // the focus until the flow ends (dismissed here, or applied from the preview).
-    if (state instanceof ImagePicked)
-      void navigator.push(new DialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog />)).then((location) => {
-        if (!mounted.current) return;
-        if (location !== undefined && cropCubit.previewWallpaper(location)) return;
-        const element = focusBefore.current;
-        focusBefore.current = null;
-        if (element) requestAnimationFrame(() => viewer.current && restorePageFocus(viewer.current, element));
-        if (location !== undefined) void wallpaperCubit.setWallpaper(state.file, location, place?.());
-      });
-    if (state instanceof CroppingError && mounted.current)
-      notices.show({ message: state.message, tone: 'error', flow: wallpaperFlow });
+    if (state instanceof ImagePicked) void flow.picked(state.file);
+    if (state instanceof CroppingError && mounted()) notices.show({ message: state.message, tone: 'error', flow: wallpaperFlow });
   });
   // Runs once the viewer is drawn again without `inert`, so it can take focus.
   useEffect(() => {
@@ -127,10 +130,6 @@ function SetWallpaperFlow({ photo, place, restoredCall, children, bottomBar }: S
   usePopGuard(cropping || previewing || cropState instanceof CropLoading, () =>
     previewing ? void cropCubit.backToCrop() : cropCubit.cancelCropping(),
   );
-  const apply = () => {
-    const preview = cropCubit.confirmPreview();
-    if (preview) void wallpaperCubit.setWallpaper(preview.file, preview.location, place?.());
-  };
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {/* The content: the viewer, or the crop page or the preview over it; it ends where the bottom bar begins. */}
@@ -144,7 +143,7 @@ function SetWallpaperFlow({ photo, place, restoredCall, children, bottomBar }: S
           {children}
         </Box>
         {cropping && <CropPage photo={photo} imageBytes={cropState.imageBytes} initialArea={cropState.area} />}
-        {previewing && <WallpaperPreviewPage preview={cropState} onApply={apply} />}
+        {previewing && <WallpaperPreviewPage preview={cropState} onApply={() => void flow.apply()} />}
         {cropState instanceof CropLoading && (
           <Box
             data-testid="crop-progress"
