@@ -161,7 +161,7 @@ export function createAppServices(appModel: AppModel, device: Device): AppServic
       new GdprConsent(new MuiGdprDialog(device.preferences, () => adConsent.whenLicenceAnswered()), identifiers.gdprTestDeviceId),
       adConsent,
     ),
-    analytics: new Analytics(device.firebase),
+    analytics: new Analytics(device.firebase, device.preferences),
     places: new PlaceKeeper(device.preferences),
   };
 }

@@ -86,7 +86,11 @@ export function MyApp({ appModel, services }: MyAppProps) {
       navigationController: services.navigationController,
       holdWhile: (history) => history.some((route) => route.settings.name === splashRoute),
     });
-    OneSignalWrapper.init(appModel.oneSignalAppId, { deepLinks });
+    OneSignalWrapper.init(appModel.oneSignalAppId, {
+      deepLinks,
+      push: services.device.push,
+      appControl: services.device.appControl,
+    });
     return { navigatorKey, deepLinks, html5GameObserver: new Html5GameNavigationObserver() };
   });
   useEffect(() => () => services.adReporter.closeSplashDelays(), [services]);

@@ -2,9 +2,8 @@ import { OneSignalWrapper, type PushRouting } from './one_signal_wrapper';
 import { NavigationController } from './navigation_controller';
 import { DeepLinkRouter } from './deep_link_router';
 import { testActivities } from '../activities/test_activities';
-import { appControl } from '../../platform/app_control';
 import type { AppControlPort } from '../../platform/app_control';
-import { push, type PushNotification } from '../../platform/push';
+import type { PushNotification, PushPort } from '../../platform/push';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 
@@ -14,6 +13,9 @@ let canOpen: boolean;
 let navigatorKey: NavigatorKey;
 let navigator: NavigatorState;
 let navigationController: NavigationController;
+let links: AppControlPort;
+/** The push SDK the routing hands on; `OneSignalWrapper.init`'s test records what it is asked. */
+let pushSdk: PushPort;
 
 const configured = testActivities();
 const activities = () => configured;
@@ -26,7 +28,11 @@ function stack(): (string | undefined)[] {
 
 /** Deep links followed over the configured activities, the test's navigator and its own controller. */
 function routing(): PushRouting {
-  return { deepLinks: new DeepLinkRouter({ activities: activities(), navigatorKey, navigationController }) };
+  return {
+    deepLinks: new DeepLinkRouter({ activities: activities(), navigatorKey, navigationController }),
+    push: pushSdk,
+    appControl: links,
+  };
 }
 
 beforeEach(() => {
@@ -34,7 +40,8 @@ beforeEach(() => {
   opened = [];
   asked = [];
   canOpen = true;
-  const links: AppControlPort = {
+  pushSdk = { initialize: () => undefined, requestPermission: async () => false, addClickListener: () => undefined };
+  links = {
     exitApp: async () => undefined,
     backOnLastScreen: async () => undefined,
     canOpenUrl: async (url) => {
@@ -43,15 +50,10 @@ beforeEach(() => {
     },
     openUrl: async (url) => void opened.push(url),
   };
-  appControl.override(links);
   const routes = Object.fromEntries(activities().map((activity) => [activity.model.route, () => activity.model.title]));
   navigator = new NavigatorState({ routes, initialRoute: firstRoute });
   navigatorKey = new NavigatorKey();
   navigatorKey.attach(navigator);
-});
-
-afterEach(() => {
-  appControl.reset();
 });
 
 describe('OneSignalWrapper.handleClick', () => {
@@ -164,7 +166,7 @@ describe('OneSignalWrapper.init', () => {
   it('starts the SDK with the app id, asks to notify with the settings fallback, and follows each tap', async () => {
     const journal: unknown[][] = [];
     let tap: ((notification: PushNotification) => void) | undefined;
-    push.override({
+    pushSdk = {
       initialize: (appId) => void journal.push(['initialize', appId]),
       requestPermission: async (fallback) => {
         journal.push(['requestPermission', fallback]);
@@ -174,14 +176,12 @@ describe('OneSignalWrapper.init', () => {
         journal.push(['addClickListener']);
         tap = onClick;
       },
-    });
-    try {
+    };
+    {
       OneSignalWrapper.init(oneSignalAppId, routing());
       expect(journal).toEqual([['initialize', oneSignalAppId], ['requestPermission', true], ['addClickListener']]);
       tap!({ additionalData: { path: 'brimlowv3://about' } });
       await vi.waitFor(() => expect(stack()).toEqual([firstRoute, '/about']));
-    } finally {
-      push.reset();
     }
   });
 });

@@ -1,18 +1,21 @@
-import type { PushNotification } from '../../platform/push';
-import { push } from '../../platform/push';
-import { appControl } from '../../platform/app_control';
+import type { PushNotification, PushPort } from '../../platform/push';
+import type { AppControlPort } from '../../platform/app_control';
 import type { DeepLinkRouter } from './deep_link_router';
 
 /** What a tapped notification's deep link is followed with. */
 export interface PushRouting {
   /** The app's one deep-link router, which links from other apps go through too. */
   readonly deepLinks: DeepLinkRouter;
+  /** The push SDK, which delivers the taps. */
+  readonly push: PushPort;
+  /** The link opener, for a notification's web address. */
+  readonly appControl: AppControlPort;
 }
 
 /** Starts push notifications and opens what a tapped notification names. */
 export class OneSignalWrapper {
   static init(appId: string, routing: PushRouting): void {
-    const sdk = push.get();
+    const sdk = routing.push;
     sdk.initialize(appId);
     void sdk.requestPermission(true).catch(() => undefined);
     sdk.addClickListener((notification) => void OneSignalWrapper.handleClick(notification, routing));
@@ -23,7 +26,8 @@ export class OneSignalWrapper {
     const launchUrl = notification.launchUrl;
     if (launchUrl) {
       if (!launchUrl.startsWith('https://') && !launchUrl.startsWith('http://')) return;
-      if (await appControl.get().canOpenUrl(launchUrl)) await appControl.get().openUrl(launchUrl);
+      const { appControl } = routing;
+      if (await appControl.canOpenUrl(launchUrl)) await appControl.openUrl(launchUrl);
       return;
     }
     const data = notification.additionalData;

@@ -1,11 +1,12 @@
 import { Analytics, firebaseAnalyticsEnabledKey } from './analytics';
 import type { FirebasePort } from '../../../platform/firebase';
-import { preferences } from '../../../platform/preferences';
+import type { PreferencesPort } from '../../../platform/preferences';
 import { TestActivityModel } from '../../activities/test_activities';
 import { noStoredTexts } from '../../../platform/preferences/memory_preferences';
 
 let calls: string[];
 let release: () => void;
+let store: PreferencesPort;
 
 function recordingFirebase(): FirebasePort {
   return {
@@ -19,14 +20,14 @@ function recordingFirebase(): FirebasePort {
 /** A store holding `stored` under the analytics key, answering once `release` is called. */
 function storeHolding(stored: boolean | undefined): void {
   const read = new Promise<void>((resolve) => (release = resolve));
-  preferences.override({
+  store = {
     getBoolean: async (key) => {
       await read;
       return key === firebaseAnalyticsEnabledKey ? stored : undefined;
     },
     setBoolean: async () => undefined,
     ...noStoredTexts,
-  });
+  };
 }
 
 async function settle(): Promise<void> {
@@ -39,10 +40,6 @@ beforeEach(() => {
   calls = [];
 });
 
-afterEach(() => {
-  preferences.reset();
-});
-
 describe('Analytics', () => {
   it.each([
     ['stored as true', true, ['setAnalyticsCollectionEnabled true', 'app_open', 'screen_view Photo gallery / Brimlow']],
@@ -50,7 +47,7 @@ describe('Analytics', () => {
     ['stored as false', false, ['setAnalyticsCollectionEnabled false']],
   ])('with the collection setting %s, applies it, then records the screens it allows', async (_case, stored, expected) => {
     storeHolding(stored);
-    const analytics = new Analytics(recordingFirebase());
+    const analytics = new Analytics(recordingFirebase(), store);
     analytics.start();
     release();
     await settle();
@@ -62,7 +59,7 @@ describe('Analytics', () => {
 
   it('records a screen for a navigation that comes before the setting has been read', async () => {
     storeHolding(false);
-    const analytics = new Analytics(recordingFirebase());
+    const analytics = new Analytics(recordingFirebase(), store);
     analytics.start();
     analytics.onNavigate(gallery());
     await settle();
@@ -76,8 +73,8 @@ describe('Analytics', () => {
 
   it('asks nothing of the SDK or the store before it is started, and never takes a move over', async () => {
     storeHolding(true);
-    const getBoolean = vi.spyOn(preferences.get(), 'getBoolean');
-    const analytics = new Analytics(recordingFirebase());
+    const getBoolean = vi.spyOn(store, 'getBoolean');
+    const analytics = new Analytics(recordingFirebase(), store);
     const proceed = vi.fn();
     await expect(analytics.interceptNavigation(gallery(), proceed)).resolves.toBe(false);
     expect(proceed).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationListener } from '../navigation_listener';
 import type { FirebasePort } from '../../../platform/firebase';
-import { preferences } from '../../../platform/preferences';
+import type { PreferencesPort } from '../../../platform/preferences';
 import { provided } from '../../../toolkit/state/provided';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
@@ -15,7 +15,11 @@ export class Analytics extends NavigationListener {
   /** True until the stored setting has been read. */
   enabled = true;
 
-  constructor(readonly firebaseAnalytics: FirebasePort) {
+  constructor(
+    readonly firebaseAnalytics: FirebasePort,
+    /** Where the switch "FIREBASE_ANALYTICS_ENABLED" is stored. */
+    private readonly _preferences: PreferencesPort,
+  ) {
     super();
   }
 
@@ -28,7 +32,7 @@ export class Analytics extends NavigationListener {
   }
 
   private async _applyStoredSetting(logAppOpen: boolean): Promise<void> {
-    this.enabled = (await preferences.get().getBoolean(firebaseAnalyticsEnabledKey)) ?? true;
+    this.enabled = (await this._preferences.getBoolean(firebaseAnalyticsEnabledKey)) ?? true;
     await this.firebaseAnalytics.setAnalyticsCollectionEnabled(this.enabled);
     if (this.enabled && logAppOpen) await this.firebaseAnalytics.logAppOpen();
   }
