@@ -128,8 +128,10 @@ export function PhotoPageView({
       flight,
       decodes,
     });
-    setPager(created);
     pagerRef.current = created;
+    // The floating buttons, which need the pager, are drawn in a frame of their own: set here, they
+    // would be drawn before this frame, in the task that opens the pager under the flight.
+    const buttonsFrame = requestAnimationFrame(() => setPager(created));
     transitions.entering(
       created.open().catch((error: unknown) => developerLog(`Photo pager failed to open: ${String(error)}`, 'viewer')),
     );
@@ -139,6 +141,7 @@ export function PhotoPageView({
     });
     const waiting = retries.current;
     return () => {
+      cancelAnimationFrame(buttonsFrame);
       transitions.setExit(undefined);
       created.destroy();
       for (const subscription of waiting.values()) subscription.cancel();
