@@ -1,11 +1,16 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { appName, defaultPackageName } from './src/builder/app_identity';
+import { configurationNamed, distFolderOf } from './src/builder/app_configurations';
+import { buildSetting } from './src/builder/identifiers';
 
-// The Android shell: its application id is the app's configured package name.
+// The Android shell of the configuration APP_CONFIG names (the shipped one when unset): its
+// application id is that configuration's package name (VITE_PACKAGE_NAME replaces it, as in the
+// bundle), its name the app's name, its web content that configuration's build.
+const configuration = configurationNamed(process.env.APP_CONFIG);
+
 const config: CapacitorConfig = {
-  appId: process.env.VITE_PACKAGE_NAME || defaultPackageName,
-  appName,
-  webDir: 'dist',
+  appId: buildSetting(process.env, 'PACKAGE_NAME', configuration.packageName),
+  appName: configuration.appName,
+  webDir: distFolderOf(configuration),
   android: { backgroundColor: '#000000' },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },

@@ -4,6 +4,10 @@ import react from '@vitejs/plugin-react';
 import { bootSplashHtmlPlugin } from './scripts/boot_splash_html';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_html';
 import { woff2FontsPlugin } from './scripts/woff2_fonts';
+import { appConfigurationPlugin, chosenConfiguration } from './scripts/app_configuration_plugin';
+
+/** The app this build makes: `APP_CONFIG=<name>` picks `src/builder/configs/<name>.ts`, `shipped` when unset. */
+const configuration = chosenConfiguration();
 
 /**
  * The pages a build writes: the app, and beside it the device preview page (the app in a phone
@@ -16,10 +20,16 @@ export function buildInputs(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), woff2FontsPlugin(), contentSecurityPolicyPlugin(), bootSplashHtmlPlugin()],
+  plugins: [
+    react(),
+    woff2FontsPlugin(),
+    appConfigurationPlugin(configuration),
+    contentSecurityPolicyPlugin(configuration),
+    bootSplashHtmlPlugin(configuration),
+  ],
   base: './',
   build: {
-    outDir: 'dist',
+    // The output folder is the configuration's own (see appConfigurationPlugin).
     rolldownOptions: { input: buildInputs(mode) },
     target: 'es2022',
     sourcemap: false,

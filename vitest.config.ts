@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { configurationFileOf, configurationModule, chosenConfiguration } from './scripts/app_configuration_plugin';
 
 export default defineConfig({
   plugins: [react()],
+  // The unit tests run on the configuration APP_CONFIG names, the shipped one when unset.
+  resolve: { alias: { [configurationModule]: configurationFileOf(chosenConfiguration()) } },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { splashSettings } from '../src/builder/splash_config';
+import type { AppConfiguration } from '../src/builder/app_configuration';
 import { bootModuleLoaderScript, bootSplashHtml, bootSplashPreloadHtml } from '../src/toolkit/boot_splash';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -54,7 +54,8 @@ function withEntryAfterSplash(html: string, splash: string): string {
  * a build, the entry module is added once the splash image is in; the dev server's page keeps its
  * script tags (and has no policy).
  */
-export function bootSplashHtmlPlugin(): Plugin {
+export function bootSplashHtmlPlugin(configuration: AppConfiguration): Plugin {
+  const splashSettings = configuration.splash;
   return {
     name: 'boot-splash-html',
     transformIndexHtml: {

@@ -1,7 +1,11 @@
-// Generates the bundled media under public/downloaded_assets/ (Vite copies
-// public/ into the build): one procedurally painted landscape photo and one
-// 400 x 400 thumbnail per gallery entry, plus the launch splash; and beside the
-// photo list, each photo's pixel size (src/builder/photo_sizes_list.ts).
+// Generates the bundled media of every configuration of src/builder/configs/
+// under its public folder's downloaded_assets/ (Vite copies that folder into the
+// configuration's build): one procedurally painted landscape photo and one
+// 400 x 400 thumbnail per entry of the shipped configuration's galleries, and
+// each configuration's launch splash. The other configurations' galleries take
+// their photos from those (hard links, else copies) under their own routes.
+// Beside the shipped photo list it writes each photo's pixel size
+// (src/builder/photo_sizes_list.ts), which every configuration's photos share.
 //
 //   npx tsx scripts/generate_assets.ts
 //
@@ -10,29 +14,48 @@
 // re-run with everything present does no rendering at all. Rendering happens in
 // a pool of worker threads (scripts/assets/render_worker.mjs).
 
-import { mkdirSync, readdirSync, statSync, unlinkSync } from 'node:fs';
+import { copyFileSync, linkSync, mkdirSync, readdirSync, statSync, unlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import type { AppConfiguration } from '../src/builder/app_configuration';
+import { galleriesOf } from '../src/builder/app_configuration';
+import { appConfigurations, defaultConfigurationName, publicFolderOf } from '../src/builder/app_configurations';
+import { assetFolder, galleryAssetFolder, galleryPhotoPath, galleryThumbnailPath } from '../src/builder/asset_paths';
 import { galleryPhotoEntries } from '../src/builder/photos_list';
-import {
-  assetFolder,
-  galleryAssetFolder,
-  galleryPhotoPath,
-  galleryThumbnailPath,
-  splashImagePath,
-} from '../src/builder/asset_paths';
 import { writePhotoSizesFile } from './photo_sizes_file';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const PUBLIC_DIR = path.join(ROOT, 'public');
-const ASSETS_DIR = path.join(PUBLIC_DIR, assetFolder);
-const GALLERY_DIR = path.join(PUBLIC_DIR, galleryAssetFolder);
-const THUMBS_DIR = path.dirname(path.join(PUBLIC_DIR, galleryThumbnailPath('0')));
-const SPLASH_PATH = path.join(PUBLIC_DIR, splashImagePath);
 const WORKER_URL = new URL('./assets/render_worker.mjs', import.meta.url);
 const MAX_WORKERS = 12;
+
+/** The configuration whose galleries are rendered; every other configuration takes its photos from them. */
+const RENDERED = appConfigurations[defaultConfigurationName]!;
+const RENDERED_PUBLIC = path.join(ROOT, publicFolderOf(RENDERED));
+
+/** A rendered photo, by asset number: where it and its thumbnail stand, and its slot in its gallery. */
+interface RenderedPhoto {
+  readonly index: number;
+  readonly photoPath: string;
+  readonly thumbPath: string;
+}
+
+function renderedPhotos(): Map<string, RenderedPhoto> {
+  const photos = new Map<string, RenderedPhoto>();
+  for (const gallery of galleriesOf(RENDERED)) {
+    gallery.photos.forEach(({ assetNumber }, index) => {
+      if (!/^\d+$/.test(assetNumber)) throw new Error(`invalid asset number in ${gallery.route}: ${JSON.stringify(assetNumber)}`);
+      if (photos.has(assetNumber)) throw new Error(`duplicate asset number in ${RENDERED.name}: ${assetNumber}`);
+      photos.set(assetNumber, {
+        index,
+        photoPath: path.join(RENDERED_PUBLIC, galleryPhotoPath(gallery.route, assetNumber)),
+        thumbPath: path.join(RENDERED_PUBLIC, galleryThumbnailPath(gallery.route, assetNumber)),
+      });
+    });
+  }
+  return photos;
+}
 
 interface PhotoJob {
   readonly id: number;
@@ -49,6 +72,7 @@ interface SplashJob {
   readonly id: number;
   readonly kind: 'splash';
   readonly path: string;
+  readonly hueRotation: number;
 }
 
 type Job = PhotoJob | SplashJob;
@@ -84,28 +108,56 @@ function describe(job: Job): string {
   return job.kind === 'splash' ? path.relative(ROOT, job.path) : `photo ${job.assetNumber} (#${job.index})`;
 }
 
-function planJobs(): { jobs: Job[]; present: number } {
-  const seen = new Set<string>();
-  for (const [assetNumber] of galleryPhotoEntries) {
-    if (!/^\d+$/.test(assetNumber)) throw new Error(`invalid asset number in photos_list: ${JSON.stringify(assetNumber)}`);
-    if (seen.has(assetNumber)) throw new Error(`duplicate asset number in photos_list: ${assetNumber}`);
-    seen.add(assetNumber);
-  }
+function planJobs(photos: ReadonlyMap<string, RenderedPhoto>): { jobs: Job[]; present: number } {
   const jobs: Job[] = [];
   let present = 0;
-  if (isPresent(SPLASH_PATH)) present++;
-  else jobs.push({ id: jobs.length, kind: 'splash', path: SPLASH_PATH });
-  galleryPhotoEntries.forEach(([assetNumber], index) => {
-    const photoPath = path.join(PUBLIC_DIR, galleryPhotoPath(assetNumber));
-    const thumbPath = path.join(PUBLIC_DIR, galleryThumbnailPath(assetNumber));
+  for (const configuration of Object.values(appConfigurations)) {
+    const splashPath = path.join(ROOT, publicFolderOf(configuration), configuration.splash.splashImage);
+    if (isPresent(splashPath)) present++;
+    else jobs.push({ id: jobs.length, kind: 'splash', path: splashPath, hueRotation: configuration.splash.artworkHueRotation });
+  }
+  for (const [assetNumber, { index, photoPath, thumbPath }] of photos) {
     const writePhoto = !isPresent(photoPath);
     const writeThumb = !isPresent(thumbPath);
     present += (writePhoto ? 0 : 1) + (writeThumb ? 0 : 1);
     if (writePhoto || writeThumb) {
       jobs.push({ id: jobs.length, kind: 'photo', index, assetNumber, photoPath, thumbPath, writePhoto, writeThumb });
     }
-  });
+  }
   return { jobs, present };
+}
+
+/** A hard link to `source` at `target` (a copy where links cannot be made); true when it was made. */
+function placeFile(source: string, target: string): boolean {
+  if (isPresent(target)) return false;
+  mkdirSync(path.dirname(target), { recursive: true });
+  try {
+    linkSync(source, target);
+  } catch {
+    copyFileSync(source, target);
+  }
+  return true;
+}
+
+/**
+ * Gives every other configuration its galleries' photos and thumbnails, in folders named after its
+ * own gallery routes, from the rendered ones; returns how many files were placed.
+ */
+function placeOtherGalleries(photos: ReadonlyMap<string, RenderedPhoto>): number {
+  let placed = 0;
+  for (const configuration of Object.values(appConfigurations) as AppConfiguration[]) {
+    if (configuration === RENDERED) continue;
+    const publicDir = path.join(ROOT, publicFolderOf(configuration));
+    for (const gallery of galleriesOf(configuration)) {
+      for (const { assetNumber } of gallery.photos) {
+        const rendered = photos.get(assetNumber);
+        if (!rendered) throw new Error(`${configuration.name}: photo ${assetNumber} of ${gallery.route} is not a generated photo`);
+        if (placeFile(rendered.photoPath, path.join(publicDir, galleryPhotoPath(gallery.route, assetNumber)))) placed++;
+        if (placeFile(rendered.thumbPath, path.join(publicDir, galleryThumbnailPath(gallery.route, assetNumber)))) placed++;
+      }
+    }
+  }
+  return placed;
 }
 
 function runPool(jobs: readonly Job[], size: number): Promise<number> {
@@ -167,21 +219,35 @@ function runPool(jobs: readonly Job[], size: number): Promise<number> {
 
 async function main(): Promise<void> {
   const started = performance.now();
-  for (const dir of [ASSETS_DIR, GALLERY_DIR, THUMBS_DIR]) removeStaleTemps(dir);
-  const { jobs, present } = planJobs();
+  const photos = renderedPhotos();
+  const folders = new Set<string>();
+  for (const configuration of Object.values(appConfigurations)) {
+    const publicDir = path.join(ROOT, publicFolderOf(configuration));
+    folders.add(path.join(publicDir, assetFolder));
+    for (const gallery of galleriesOf(configuration)) {
+      folders.add(path.join(publicDir, galleryAssetFolder(gallery.route)));
+      folders.add(path.dirname(path.join(publicDir, galleryThumbnailPath(gallery.route, '0'))));
+    }
+  }
+  for (const dir of folders) removeStaleTemps(dir);
+  const { jobs, present } = planJobs(photos);
   if (writePhotoSizesFile(galleryPhotoEntries)) console.log('generate_assets: wrote src/builder/photo_sizes_list.ts');
   let written = 0;
   let poolSize = 0;
   if (jobs.length > 0) {
-    mkdirSync(THUMBS_DIR, { recursive: true });
+    for (const job of jobs) mkdirSync(path.dirname(job.kind === 'splash' ? job.path : job.thumbPath), { recursive: true });
+    for (const job of jobs) if (job.kind === 'photo') mkdirSync(path.dirname(job.photoPath), { recursive: true });
     const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
     poolSize = Math.max(1, Math.min(MAX_WORKERS, cores, jobs.length));
     written = await runPool(jobs, poolSize);
   }
+  const placed = placeOtherGalleries(photos);
   const secs = ((performance.now() - started) / 1000).toFixed(2);
   const threads = poolSize > 0 ? `, ${poolSize} threads` : '';
   const files = (n: number): string => `${n} file${n === 1 ? '' : 's'}`;
-  console.log(`generate_assets: wrote ${files(written)}, ${files(present)} already present (${secs} s${threads})`);
+  console.log(
+    `generate_assets: wrote ${files(written)}, placed ${files(placed)} for the other configurations, ${files(present)} already present (${secs} s${threads})`,
+  );
 }
 
 main().catch((err: unknown) => {

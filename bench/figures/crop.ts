@@ -2,11 +2,13 @@ import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import type { Figure, RunContext, Sample } from '../lib/figure';
 import { openPhonePage, type PhonePage } from '../lib/phone';
 import { galleryPhotoPath } from '../../src/builder/asset_paths';
+import { configuration } from '../../src/builder/configs/shipped';
+import { galleriesOf } from '../../src/builder/app_configuration';
 import { floorPageHtml } from '../lib/floor_page';
 
 /** The gallery's first photo, 1080 × 1920: on the 360 × 640 phone its whole frame is the crop area. */
 function firstPhotoPath(): string {
-  return galleryPhotoPath(galleryPhotoEntries[0]![0]);
+  return galleryPhotoPath(galleriesOf(configuration)[0]!.route, galleryPhotoEntries[0]![0]);
 }
 
 /**

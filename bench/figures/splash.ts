@@ -1,4 +1,7 @@
-import { splashSettings } from '../../src/builder/splash_config';
+import { configuration } from '../../src/builder/configs/shipped';
+
+/** The bench measures the shipped app's build (dist/). */
+const splashSettings = configuration.splash;
 import type { Figure, RunContext, Sample } from '../lib/figure';
 import { elementPainted, firstContentfulPaint, openPhonePage, scriptGzipKib } from '../lib/phone';
 import { floorPageHtml } from '../lib/floor_page';

@@ -1,4 +1,3 @@
-import { galleryRoute } from './routes';
 import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
 
 /**
@@ -7,17 +6,17 @@ import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
  */
 export const assetFolder = 'downloaded_assets';
 
-/** The gallery's photos: a folder named after the gallery route. */
-export const galleryAssetFolder = `${assetFolder}/${galleryRoute.slice(1)}`;
+/** A gallery's photos: a folder named after the gallery's route. */
+export function galleryAssetFolder(galleryRoute: string): string {
+  return `${assetFolder}/${galleryRoute.slice(1)}`;
+}
 
-export const splashImagePath = `${assetFolder}/file_1686515414670.png`;
-
-/** The asset path of the gallery photo with asset number `assetNumber`. */
-export function galleryPhotoPath(assetNumber: string): string {
-  return `${galleryAssetFolder}/file_${assetNumber}.jpg`;
+/** The asset path of the photo with asset number `assetNumber` in the gallery at `galleryRoute`. */
+export function galleryPhotoPath(galleryRoute: string, assetNumber: string): string {
+  return `${galleryAssetFolder(galleryRoute)}/file_${assetNumber}.jpg`;
 }
 
 /** The asset path of that photo's grid thumbnail. */
-export function galleryThumbnailPath(assetNumber: string): string {
-  return thumbnailPathFor(galleryPhotoPath(assetNumber));
+export function galleryThumbnailPath(galleryRoute: string, assetNumber: string): string {
+  return thumbnailPathFor(galleryPhotoPath(galleryRoute, assetNumber));
 }

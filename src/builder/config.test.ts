@@ -1,5 +1,5 @@
+import { shippedConfig as config } from './config_test_fixtures';
 import {
-  config,
   consentFormConfig,
   identifiers,
   initialActivityRoute,
@@ -233,11 +233,11 @@ describe('themes', () => {
 
 describe('licence agreement', () => {
   it('has its launch title', () => {
-    expect(licenseAgreement.title).toBe('Launch license agreement');
+    expect(licenseAgreement!.title).toBe('Launch license agreement');
   });
 
   it('is standard, padded Base64 of an HTML body of headings, paragraphs and a list, which sanitising leaves whole', () => {
-    const encoded = licenseAgreement.text;
+    const encoded = licenseAgreement!.text;
     expect(encoded.length % 4).toBe(0);
     expect(encoded).toMatch(/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/);
 

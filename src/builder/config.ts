@@ -1,10 +1,18 @@
 import type { Theme } from '@mui/material/styles';
+import { configuration as chosenConfiguration } from '@app-configuration';
+import type {
+  AboutConfiguration,
+  ActivityConfiguration,
+  AppBarActionConfiguration,
+  AppConfiguration,
+  DashboardConfiguration,
+  GalleryConfiguration,
+  IdentifierDefaults,
+} from './app_configuration';
+import { identifiersFrom } from './identifiers';
+import { activityOf } from './app_configuration';
 import { lazyRecord, type LazyRecord } from './lazy_values';
-import { galleryPhotoEntries } from './photos_list';
 import { galleryPhotoSizes } from './photo_sizes_list';
-import { splashSettings } from './splash_config';
-import { privacyPolicyBase64 } from './license_text';
-import { dashboardRoute, galleryRoute } from './routes';
 import { galleryPhotoPath } from './asset_paths';
 import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
 import type { ColorScheme, AppThemeData } from '../builder_base/models/theme_data';
@@ -16,8 +24,12 @@ import {
   uniformTextTheme,
 } from '../builder_base/helpers/theme_builder';
 import { onPrimarySurfaceOf } from '../builder_base/models/theme_data';
-import { NativeAdActivitySettings } from '../builder_base/activities/base_activity_model';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
+import {
+  NativeAdActivitySettings,
+  type BaseActivityModel,
+  type BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
+import type { BaseActivity, DashboardWidget } from '../builder_base/activities/base_activity';
 import { SplashScreenActivityModel } from '../builder_base/activities/splash_screen_activity/splash_screen_activity_model';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer';
 import { AdmobBanner } from '../builder_base/services/ads/admob/admob_banner';
@@ -28,6 +40,8 @@ import { LicenseAgreementModel } from '../builder_base/services/agreement/licens
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { ConsentFormConfig } from '../builder_base/services/ads/admob/consent/consent_form_config';
+import { EcommerceApiConfig } from '../builder_base/services/ecommerce/ecommerce_api_config';
+import { AppLanguage } from '../builder_base/services/app_language/app_language';
 import { Photo } from '../gallery_utilities/photo';
 import { PhotosListContentSource } from '../content_source/photos_list_content_source';
 import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
@@ -38,46 +52,35 @@ import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/da
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { AboutModel } from '../about_activity/about_model';
 import { AboutActivity } from '../about_activity/about_activity';
-import { aboutRouteName } from '../builder_base/models/app_bar_action';
 
-import { identifiersFrom, reachabilityHostName } from './identifiers';
-
-export { appName, appVersion, buildNumber } from './app_identity';
-export const builderVersion = '2.79.5';
-export const interstitialDelay = 120000;
-export const initialActivityRoute = galleryRoute;
-export const environment = 'production';
-
-export { dashboardRoute, galleryRoute };
-export const aboutRoute = aboutRouteName;
-
-export { reachabilityHostName };
+/**
+ * The configuration this build was made with: `configs/<APP_CONFIG>.ts`, `shipped` when unset.
+ * The build points `@app-configuration` at that file, so the bundle holds no other.
+ */
+export const configuration: AppConfiguration = chosenConfiguration;
 
 /** The identifiers and keys of this build, each replaceable through `VITE_<NAME>` (see `identifiers.ts`). */
-const { packageName: configuredPackageName, ...configuredIdentifiers } = identifiersFrom(import.meta.env);
+const { packageName: configuredPackageName, ...configuredIdentifiers } = identifiersFrom(import.meta.env, configuration);
+
+export const appName = configuration.appName;
+export const appVersion = configuration.appVersion;
+export const buildNumber = configuration.buildNumber;
 export const packageName = configuredPackageName;
-export const identifiers = configuredIdentifiers;
+export const builderVersion = configuration.builderVersion;
+export const interstitialDelay = configuration.interstitialDelay;
+export const initialActivityRoute = configuration.initialActivityRoute;
+export const environment = configuration.environment;
+export const deepLinkSchemes = configuration.deepLinkSchemes;
 
-/** The licence body: the privacy policy as an HTML fragment, Base64 of its UTF-8 bytes. */
+/**
+ * The public host whose lookup tells the gallery that the internet is back; the page's
+ * Content-Security-Policy lets the app reach exactly this host.
+ */
+export const reachabilityHostName = configuration.reachabilityHostName;
 
-const robotoSizes = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-} as const;
+type Identifiers = IdentifierDefaults;
 
-const white = 0xffffffff;
-const black = 0xff000000;
+export const identifiers: Identifiers = configuredIdentifiers;
 
 /** The activity theme: the global theme with its colours drawn again from `scheme`. */
 export function deriveActivityTheme(global: Theme, scheme: ColorScheme): Theme {
@@ -95,203 +98,225 @@ export function deriveActivityTheme(global: Theme, scheme: ColorScheme): Theme {
   return muiThemeOf(app);
 }
 
-function photoList(): Photo[] {
-  const sizes = new Map(galleryPhotoSizes.map(([assetNumber, width, height]) => [assetNumber, { width, height }]));
-  return galleryPhotoEntries.map(([assetNumber, titleNumber]) => {
-    const title = `file_${titleNumber}`;
-    return new Photo(galleryPhotoPath(assetNumber), title, '', `${title}.jpg`, sizes.get(assetNumber));
-  });
+/** The pixel size of each generated photo, by asset number, so the viewer lays a photo out before it loads. */
+const generatedPhotoSizes = new Map(galleryPhotoSizes.map(([assetNumber, width, height]) => [assetNumber, { width, height }]));
+
+/** The names of an activity's configured values: its model, its activity and, if it has one, its theme. */
+export function valueNamesOf(activity: ActivityConfiguration) {
+  const stem = `${activity.kind}Activity${activity.id}`;
+  return { model: `${activity.kind}Model${activity.id}`, activity: stem, theme: `${stem}Theme` };
 }
 
-/** The photo gallery's card on the dashboard: the light strip with the title, and the photo count. */
-function galleryCardOf(model: GalleryModel): GalleryCard {
-  const titleStyle = { fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize: 20, color: black } as const;
+/**
+ * The top-level values of a configuration: `activityList`, the themes, the drawer, the splash, the
+ * ad units and the ad reporter, and per activity its model, activity and theme, named after the
+ * activity's kind and number (`galleryModel1730332824582178`). Each is created on first read.
+ */
+export interface ConfigValues {
+  readonly activityList: readonly BaseActivity[];
+  readonly globalColorScheme: ColorScheme;
+  readonly globalTheme: Theme;
+  readonly appDrawer: AppDrawer;
+  readonly splashScreenActivityModel: SplashScreenActivityModel;
+  readonly bannerAds: readonly AdmobBanner[];
+  readonly interstitialAds: readonly AdmobInterstitial[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly adReporterModel: AdReporterModel;
+  /** An activity's model, activity or theme, by its configured name. */
+  readonly [activityValue: string]: unknown;
+}
+
+/** The framework's records for `source`, each created on first read and then shared. */
+export function configValuesOf(source: AppConfiguration, ids: Identifiers = identifiers): LazyRecord<ConfigValues> {
+  const theme = source.theme;
+  const factories: Record<string, () => unknown> = {};
+  const values = (): LazyRecord<ConfigValues> => record;
+
+  const modelOf = (route: string) => values()[valueNamesOf(activityOf(source, route)).model] as BaseActivityModel;
+
+  const checkedAction = (action: AppBarActionConfiguration): AppBarActionConfiguration => {
+    if (action.kind === 'activity') activityOf(source, action.route);
+    return action;
+  };
+
+  const commonFields = (activity: ActivityConfiguration): BaseActivityModelFields => ({
+    route: activity.route,
+    icon: fontAwesomeSolid(activity.icon),
+    title: activity.title,
+    searchType: activity.searchType,
+    searchKeywords: activity.searchKeywords,
+    appBarLeading: activity.appBarLeading,
+    ...(activity.derivedTheme ? { activityTheme: values()[valueNamesOf(activity).theme] as Theme } : {}),
+    showBanner: activity.showBanner,
+    bannerNetworks: activity.showBanner ? ['adMobBanner'] : [],
+    showInterstitial: activity.showInterstitial,
+    interstitialNetworks: activity.showInterstitial ? ['adMobInterstitial'] : [],
+    ...(activity.appBarActions ? { appBarActions: activity.appBarActions.map(checkedAction) } : {}),
+  });
+
+  const galleryValues = (gallery: GalleryConfiguration) => {
+    const names = valueNamesOf(gallery);
+    factories[names.model] = () => {
+      const photos = gallery.photos.map(
+        (photo) =>
+          new Photo(
+            galleryPhotoPath(gallery.route, photo.assetNumber),
+            photo.title,
+            '',
+            `${photo.title}.jpg`,
+            generatedPhotoSizes.get(photo.assetNumber),
+          ),
+      );
+      return new GalleryModel({
+        ...commonFields(gallery),
+        contentSource: new PhotosListContentSource(photos),
+        gridColumnCount: gallery.gridColumnCount,
+        gridTileStyle: 'imageOnly',
+        rewardedConfig: new GalleryRewardedConfig(false),
+        allowWallpaper: true,
+        allowShare: true,
+      });
+    };
+    factories[names.activity] = () => {
+      const model = values()[names.model] as GalleryModel;
+      const card = galleryCardOf(model, gallery);
+      return new GalleryActivity(
+        model,
+        new Map<string, DashboardWidget>(gallery.card.dashboardRoutes.map((route) => [route, card])),
+        { reachabilityHostName: source.reachabilityHostName },
+      );
+    };
+  };
+
+  const dashboardValues = (dashboard: DashboardConfiguration) => {
+    const names = valueNamesOf(dashboard);
+    factories[names.model] = () =>
+      new DashboardModel({
+        ...commonFields(dashboard),
+        nativeAdSettings: new NativeAdActivitySettings(),
+        dashboardWidgetFactories: dashboard.cardRoutes.map((route) => new DashboardWidgetFactory(route, dashboard.route)),
+        gridColumnCount: dashboard.gridColumnCount,
+        expandedHeight: dashboard.expandedHeight,
+      });
+    factories[names.activity] = () => new DashboardActivity(values()[names.model] as DashboardModel);
+  };
+
+  const aboutValues = (about: AboutConfiguration) => {
+    const names = valueNamesOf(about);
+    factories[names.model] = () =>
+      new AboutModel({ ...commonFields(about), developerName: about.developerName, developerPageUrl: ids.developerPageUrl });
+    factories[names.activity] = () => new AboutActivity(values()[names.model] as AboutModel);
+  };
+
+  factories.activityList = () => source.activities.map((activity) => values()[valueNamesOf(activity).activity] as BaseActivity);
+  factories.globalColorScheme = () => theme.colorScheme;
+  factories.globalTheme = () => {
+    const scheme = values().globalColorScheme;
+    const onPrimarySurface = onPrimarySurfaceOf(scheme);
+    const text = uniformTextTheme(theme.fontFamily, theme.fontWeight, theme.textSizes);
+    const iconTheme = { size: theme.iconSize, opacity: 1, color: scheme.onBackground };
+    const barIcons = { size: theme.iconSize, opacity: 1, color: theme.appBar.iconColor };
+    return muiThemeOf({
+      useMaterial3: false,
+      ...colorsFromScheme(scheme),
+      typography: 'material2014Android',
+      textTheme: recolorTextTheme(text, scheme.onBackground),
+      primaryTextTheme: recolorTextTheme(text, onPrimarySurface),
+      iconTheme,
+      primaryIconTheme: { ...iconTheme, color: onPrimarySurface },
+      cardTheme: theme.card,
+      appBarTheme: {
+        backgroundColor: theme.appBar.backgroundColor,
+        iconTheme: barIcons,
+        actionsIconTheme: barIcons,
+        titleTextStyle: theme.appBar.titleStyle,
+        systemOverlayStyle: theme.appBar.systemOverlayStyle,
+      },
+    });
+  };
+  for (const activity of source.activities) {
+    if (activity.derivedTheme) {
+      factories[valueNamesOf(activity).theme] = () => deriveActivityTheme(values().globalTheme, values().globalColorScheme);
+    }
+    if (activity.kind === 'gallery') galleryValues(activity);
+    else if (activity.kind === 'dashboard') dashboardValues(activity);
+    else aboutValues(activity);
+  }
+
+  factories.appDrawer = () =>
+    new AppDrawer(
+      source.drawer.headerTitle,
+      source.drawer.headerSubtitle,
+      source.drawer.entries.map((entry) =>
+        'divider' in entry
+          ? new DrawerDivider(entry.divider.height, entry.divider.thickness, entry.divider.indent)
+          : new DrawerTile(modelOf(entry.route)),
+      ),
+    );
+  factories.splashScreenActivityModel = () => splashModelOf(source);
+  factories.bannerAds = () => (source.ads.banner ? [new AdmobBanner(ids.bannerAdUnitId)] : []);
+  factories.interstitialAds = () => (source.ads.interstitial ? [new AdmobInterstitial(ids.interstitialAdUnitId)] : []);
+  factories.nativeAds = () => [];
+  factories.rewardAds = () => [];
+  factories.adReporterModel = () =>
+    new AdReporterModel(ids.adReporterBaseUrl, ids.adReporterAppKey, ids.adReporterSigningKey, source.ads.adReporterEnabled);
+
+  const record = lazyRecord(factories) as unknown as LazyRecord<ConfigValues>;
+  return record;
+}
+
+/** The splash screen's model, from its configured values alone, so the first paint needs nothing else. */
+export function splashModelOf(source: AppConfiguration): SplashScreenActivityModel {
+  const splash = source.splash;
+  return new SplashScreenActivityModel(
+    splash.splashImage,
+    splash.splashDelayMin,
+    splash.splashDelayMax,
+    splash.progressColor,
+    splash.progressSize,
+    splash.progressX,
+    splash.progressY,
+    splash.imageWidth,
+    splash.imageHeight,
+  );
+}
+
+/** A gallery's card on the dashboard: the light strip with the title, and the photo count. */
+function galleryCardOf(model: GalleryModel, gallery: GalleryConfiguration): GalleryCard {
+  const style = gallery.card;
   const card = new ActivityCard(
     {
       tileSpan: { columns: 1, cells: 2 },
       margin: 6,
-      shape: { cornerRadius: 5, borderWidth: 1, borderColor: 0xff15473a },
-      cardColor: 0xffb5daea,
+      shape: { cornerRadius: 5, borderWidth: 1, borderColor: style.borderColor },
+      cardColor: style.cardColor,
       title: model.title,
-      titleStyle,
-      captionStyle: titleStyle,
-      titleStripColor: 0xfff1f7f5,
+      titleStyle: style.titleStyle,
+      captionStyle: style.titleStyle,
+      titleStripColor: style.titleStripColor,
     },
     model,
   );
   return new GalleryCard(card, model.contentSource.photoCountText, 6);
 }
 
-interface ConfigValues {
-  activityList: readonly BaseActivity[];
-  globalColorScheme: ColorScheme;
-  globalTheme: Theme;
-  galleryActivity1730332824582178Theme: Theme;
-  dashboardActivity1730332824595804Theme: Theme;
-  galleryModel1730332824582178: GalleryModel;
-  galleryActivity1730332824582178: GalleryActivity;
-  dashboardModel1730332824595804: DashboardModel;
-  dashboardActivity1730332824595804: DashboardActivity;
-  aboutModel1730332824597986: AboutModel;
-  aboutActivity1730332824597986: AboutActivity;
-  appDrawer: AppDrawer;
-  splashScreenActivityModel: SplashScreenActivityModel;
-  bannerAds: readonly AdmobBanner[];
-  interstitialAds: readonly AdmobInterstitial[];
-  nativeAds: readonly NativeAdController[];
-  rewardAds: readonly RewardedController[];
-  adReporterModel: AdReporterModel;
-}
+/** Every configured top-level value of this build, created on first read and then shared. */
+export const config: LazyRecord<ConfigValues> = configValuesOf(configuration);
 
-/** Every configured top-level value, created on first read and then shared. */
-export const config: LazyRecord<ConfigValues> = lazyRecord<ConfigValues>({
-  activityList: () => [
-    config.galleryActivity1730332824582178,
-    config.dashboardActivity1730332824595804,
-    config.aboutActivity1730332824597986,
-  ],
-
-  globalColorScheme: () => ({
-    brightness: 'light',
-    primary: 0xffad2c6a,
-    onPrimary: white,
-    primaryContainer: 0xff851f51,
-    secondary: 0xffdbaddb,
-    onSecondary: black,
-    secondaryContainer: 0xffdbaddb,
-    error: 0xffdbaddb,
-    onError: white,
-    surface: 0xfff7eaf1,
-    onSurface: black,
-    background: 0xfff7f6f4,
-    onBackground: black,
-  }),
-
-  globalTheme: () => {
-    const scheme = config.globalColorScheme;
-    const onPrimarySurface = onPrimarySurfaceOf(scheme);
-    const roboto = uniformTextTheme('Roboto', 300, robotoSizes);
-    const iconTheme = { size: 20, opacity: 1, color: scheme.onBackground };
-    return muiThemeOf({
-      useMaterial3: false,
-      ...colorsFromScheme(scheme),
-      typography: 'material2014Android',
-      textTheme: recolorTextTheme(roboto, scheme.onBackground),
-      primaryTextTheme: recolorTextTheme(roboto, onPrimarySurface),
-      iconTheme,
-      primaryIconTheme: { ...iconTheme, color: onPrimarySurface },
-      cardTheme: { color: 0xffb5daea, cornerRadius: 5, borderColor: 0xff15473a },
-      appBarTheme: {
-        backgroundColor: 0xffdbaddb,
-        iconTheme: { size: 20, opacity: 1, color: white },
-        actionsIconTheme: { size: 20, opacity: 1, color: white },
-        titleTextStyle: { fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize: 20, color: white },
-        systemOverlayStyle: 'light',
-      },
-    });
-  },
-
-  galleryActivity1730332824582178Theme: () => deriveActivityTheme(config.globalTheme, config.globalColorScheme),
-  dashboardActivity1730332824595804Theme: () => deriveActivityTheme(config.globalTheme, config.globalColorScheme),
-
-  galleryModel1730332824582178: () => {
-    const photos = photoList();
-    return new GalleryModel({
-      route: galleryRoute,
-      icon: fontAwesomeSolid(0xf302),
-      title: 'Photo gallery',
-      searchType: 'none',
-      searchKeywords: ['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.title])],
-      appBarLeading: 'backButton',
-      activityTheme: config.galleryActivity1730332824582178Theme,
-      showBanner: true,
-      bannerNetworks: ['adMobBanner'],
-      showInterstitial: true,
-      interstitialNetworks: ['adMobInterstitial'],
-      contentSource: new PhotosListContentSource(photos),
-      gridColumnCount: 2,
-      gridTileStyle: 'imageOnly',
-      rewardedConfig: new GalleryRewardedConfig(false),
-      allowWallpaper: true,
-      allowShare: true,
-    });
-  },
-  galleryActivity1730332824582178: () =>
-    new GalleryActivity(
-      config.galleryModel1730332824582178,
-      new Map([[dashboardRoute, galleryCardOf(config.galleryModel1730332824582178)]]),
-      {
-        reachabilityHostName,
-      },
-    ),
-
-  dashboardModel1730332824595804: () =>
-    new DashboardModel({
-      route: dashboardRoute,
-      icon: fontAwesomeSolid(0xf00a),
-      title: 'Dashboard',
-      searchType: 'none',
-      searchKeywords: [],
-      appBarLeading: 'drawer',
-      activityTheme: config.dashboardActivity1730332824595804Theme,
-      showBanner: false,
-      bannerNetworks: [],
-      showInterstitial: false,
-      interstitialNetworks: [],
-      nativeAdSettings: new NativeAdActivitySettings(),
-      dashboardWidgetFactories: [new DashboardWidgetFactory(galleryRoute, dashboardRoute)],
-      gridColumnCount: 2,
-      expandedHeight: 56.0,
-    }),
-  dashboardActivity1730332824595804: () => new DashboardActivity(config.dashboardModel1730332824595804),
-
-  aboutModel1730332824597986: () =>
-    new AboutModel({
-      route: aboutRoute,
-      icon: fontAwesomeSolid(0xf129),
-      title: 'About',
-      searchType: 'none',
-      searchKeywords: [],
-      appBarLeading: 'null',
-      showBanner: false,
-      bannerNetworks: [],
-      showInterstitial: false,
-      interstitialNetworks: [],
-      developerName: 'Brimlow Studio',
-      developerPageUrl: identifiers.developerPageUrl,
-    }),
-  aboutActivity1730332824597986: () => new AboutActivity(config.aboutModel1730332824597986),
-
-  appDrawer: () =>
-    new AppDrawer('Header Title', '', [
-      new DrawerTile(config.dashboardModel1730332824595804),
-      new DrawerDivider(10, 1, 15),
-      new DrawerTile(config.galleryModel1730332824582178),
-    ]),
-
-  splashScreenActivityModel: () =>
-    new SplashScreenActivityModel(
-      splashSettings.splashImage,
-      splashSettings.splashDelayMin,
-      splashSettings.splashDelayMax,
-      splashSettings.progressColor,
-      splashSettings.progressSize,
-      splashSettings.progressX,
-      splashSettings.progressY,
-      splashSettings.imageWidth,
-      splashSettings.imageHeight,
-    ),
-
-  bannerAds: () => [new AdmobBanner(identifiers.bannerAdUnitId)],
-  interstitialAds: () => [new AdmobInterstitial(identifiers.interstitialAdUnitId)],
-  nativeAds: () => [],
-  rewardAds: () => [],
-
-  adReporterModel: () =>
-    new AdReporterModel(identifiers.adReporterBaseUrl, identifiers.adReporterAppKey, identifiers.adReporterSigningKey, true),
-});
-
-export const licenseAgreement = new LicenseAgreementModel('Launch license agreement', privacyPolicyBase64);
+export const licenseAgreement: LicenseAgreementModel | undefined = configuration.licence
+  ? new LicenseAgreementModel(configuration.licence.title, configuration.licence.textBase64)
+  : undefined;
 export const rateAppConfig = () => new RateAppConfig(false, false, 0, 0, packageName, '');
 export const sentryConfig = () => new SentryConfig(identifiers.sentryUserId, identifiers.sentryDsn);
 export const consentFormConfig = () => new ConsentFormConfig(identifiers.admobPublisherId, identifiers.privacyPolicyUrl);
+
+/** The store settings of a store app, which put the language and currency selector in the top bars. */
+export const ecommerceApiConfig: EcommerceApiConfig | undefined = configuration.store
+  ? new EcommerceApiConfig(
+      configuration.store.baseUrl,
+      true,
+      configuration.store.languages.map((language) => new AppLanguage(language.code, language.name)),
+      configuration.store.currencies,
+    )
+  : undefined;

@@ -1,10 +1,13 @@
 import { contentSecurityPolicy, previewPagePolicy } from './content_security_policy';
-import { identifiersFrom, reachabilityHostName } from './identifiers';
+import { policyHostsOf } from './identifiers';
+import { configuration as shipped } from './configs/shipped';
+import { configuration as peakAndShore } from './configs/peak_and_shore';
+import type { AppConfiguration } from './app_configuration';
 
-/** The policy of a build with environment `env`, directive name → its sources. */
-function policyOfBuild(env: Record<string, string>): Map<string, string[]> {
+/** The policy of a build of `configuration` with environment `env`, directive name → its sources. */
+function policyOfBuild(env: Record<string, string>, configuration: AppConfiguration = shipped): Map<string, string[]> {
   const policy = new Map<string, string[]>();
-  for (const directive of contentSecurityPolicy({ reachabilityHostName, ...identifiersFrom(env) }).split(';')) {
+  for (const directive of contentSecurityPolicy(policyHostsOf(env, configuration)).split(';')) {
     const [name, ...sources] = directive.trim().split(/\s+/);
     if (name) policy.set(name, sources);
   }
@@ -41,6 +44,26 @@ describe('the page policy of a build', () => {
     ],
   ])('with %s lets the app reach exactly the hosts it calls', (_, env, sources) => {
     expect(policyOfBuild(env).get('connect-src')).toEqual(sources);
+  });
+
+  it.each([
+    ['shipped', shipped, ["'self'", 'https://example.com', 'https://o450912.ingest.sentry.io', 'https://ads.brimlow.example']],
+    [
+      'peak_and_shore',
+      peakAndShore,
+      ["'self'", 'https://example.org', 'https://o771204.ingest.sentry.io', 'https://ads.peakandshore.example'],
+    ],
+  ])('of the %s configuration lets its app reach the hosts that configuration names', (_, configuration, sources) => {
+    expect(policyOfBuild({}, configuration).get('connect-src')).toEqual(sources);
+  });
+
+  it('moves with an override in any configuration', () => {
+    expect(policyOfBuild({ VITE_SENTRY_DSN: 'https://k@o9.ingest.example.io/3' }, peakAndShore).get('connect-src')).toEqual([
+      "'self'",
+      'https://example.org',
+      'https://o9.ingest.example.io',
+      'https://ads.peakandshore.example',
+    ]);
   });
 
   it('names a host once when two services share it', () => {

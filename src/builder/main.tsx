@@ -29,6 +29,8 @@ import {
   builderVersion,
   config,
   consentFormConfig,
+  deepLinkSchemes,
+  ecommerceApiConfig,
   environment,
   identifiers,
   initialActivityRoute,
@@ -108,6 +110,7 @@ export function buildAppModel(): AppModel {
     environment,
     projectId: identifiers.projectId,
     consentFormConfig: consentFormConfig(),
+    deepLinkSchemes,
   });
 }
 
@@ -260,8 +263,8 @@ function launchApp(
 
   performance.mark('root-view');
   createRoot(target.container).render(
-    // The app-wide scope: this app has no store, so the e-commerce configuration is absent.
-    <ProvideValue token={ecommerceApiConfigProvider} value={undefined}>
+    // The app-wide scope: the store configuration of a store app, absent in an app without a store.
+    <ProvideValue token={ecommerceApiConfigProvider} value={ecommerceApiConfig}>
       <MyApp appModel={appModel} appointmentRepository={appointmentRepository} services={services} />
     </ProvideValue>,
   );

@@ -15,6 +15,7 @@ import { interstitialManagerToken } from '../builder_base/services/ads/interstit
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { LanguageCurrencySelectionScope } from '../builder_base/widgets/app_bar/language_currency_selection';
 import { configuredActivitiesToken } from '../builder_base/activities/base_activity';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
 import {
@@ -84,6 +85,7 @@ export function MyApp({ appModel, services }: MyAppProps) {
       activities: appModel.activities,
       navigatorKey,
       navigationController: services.navigationController,
+      schemes: appModel.deepLinkSchemes,
       holdWhile: (history) => history.some((route) => route.settings.name === splashRoute),
     });
     OneSignalWrapper.init(appModel.oneSignalAppId, {
@@ -237,18 +239,20 @@ function AppView({
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <NoticeHostScope>
-            <AgreementScope
-              licenseAgreement={appModel.licenseAgreement}
-              navigatorKey={navigatorKey}
-              onAnswered={onLicenceAnswered}
-            >
-              <NavigatorView
-                navigator={navigator}
+            <LanguageCurrencySelectionScope>
+              <AgreementScope
+                licenseAgreement={appModel.licenseAgreement}
                 navigatorKey={navigatorKey}
-                onRouteError={(error) => void errorReporter.captureException({ error })}
-                routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
-              />
-            </AgreementScope>
+                onAnswered={onLicenceAnswered}
+              >
+                <NavigatorView
+                  navigator={navigator}
+                  navigatorKey={navigatorKey}
+                  onRouteError={(error) => void errorReporter.captureException({ error })}
+                  routeFailure={(route, nav) => <RouteFailureView route={route} navigator={nav} />}
+                />
+              </AgreementScope>
+            </LanguageCurrencySelectionScope>
           </NoticeHostScope>
           <SystemBarBackdrop />
         </ThemeProvider>

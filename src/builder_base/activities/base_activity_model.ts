@@ -19,6 +19,8 @@ export interface BaseActivityModelFields {
   readonly showInterstitial: boolean;
   readonly interstitialNetworks: readonly string[];
   readonly nativeAdSettings?: NativeAdActivitySettings;
+  /** The app-bar actions, in order; absent, the About action alone (none on the About screen). */
+  readonly appBarActions?: readonly AppBarActionKind[];
 }
 
 /** What every model of one kind of activity shares: the names the framework knows the kind by. */
@@ -35,6 +37,12 @@ export interface ActivityKind {
 export function activityKind(kind: ActivityKind): ActivityKind {
   return Object.freeze({ ...kind });
 }
+
+/** One configured app-bar action: the search bar, a configured activity by its route, or the About screen. */
+export type AppBarActionKind =
+  | { readonly kind: 'search' }
+  | { readonly kind: 'activity'; readonly route: string }
+  | { readonly kind: 'about' };
 
 /**
  * The configuration of one activity (a screen reached by its route). Immutable; two models are

@@ -3,7 +3,8 @@ import { DrawerControl } from '../widgets/drawer/drawer_control';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { BaseActivityModel } from './base_activity_model';
-import { AboutButton, aboutRouteName, type AppBarAction } from '../models/app_bar_action';
+import { AboutButton, aboutRouteName, activityAction, SearchAction, type AppBarAction } from '../models/app_bar_action';
+import type { AppModel } from '../models/app_model';
 import { useAppModel } from '../models/app_model_scope';
 import { useRateApp } from '../services/rate_app';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
@@ -21,9 +22,22 @@ import type { AppDrawer } from '../widgets/drawer/app_drawer';
 import { useNavigator } from '../../toolkit/navigator/navigator_view';
 import { argbToCss } from '../models/theme_data';
 
-/** The app-bar actions of an activity: the About action everywhere but on the About screen. */
-export function activityActions(model: BaseActivityModel): readonly AppBarAction[] {
-  return model.route === aboutRouteName ? [] : [AboutButton];
+/**
+ * The app-bar actions of an activity: the configured ones, else the About action; never About on
+ * the About screen itself. An action for an activity the app does not have is left out.
+ */
+export function activityActions(model: BaseActivityModel, appModel: AppModel): readonly AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  for (const action of model.appBarActions ?? [{ kind: 'about' }]) {
+    if (action.kind === 'search') actions.push(SearchAction);
+    else if (action.kind === 'about') {
+      if (model.route !== aboutRouteName) actions.push(AboutButton);
+    } else {
+      const target = appModel.activities.find((activity) => activity.model.route === action.route)?.model;
+      if (target) actions.push(activityAction(target.route, target.title, target.icon));
+    }
+  }
+  return actions;
 }
 
 /** Consults the rate-app service after every frame in which an activity screen was built. */
@@ -91,8 +105,24 @@ function ScaffoldBackground({ label, children }: { label: string; children: Reac
   );
 }
 
-/** Searches report their text here; this app runs no searches. */
-const ignoreSearchText = () => undefined;
+/**
+ * What the screen's search bar reports its text to: the screen's search query, over the app's
+ * activities, when the activity offers search; nothing otherwise.
+ */
+export function useSearchTextHandler(model: BaseActivityModel): (text: string) => void {
+  const cubit = useProvided(searchQueryCubitToken);
+  const appModel = useAppModel();
+  return useCallback(
+    (text: string) => {
+      if (model.searchType === 'none') return;
+      cubit.search(
+        text,
+        appModel.activities.map((activity) => activity.model),
+      );
+    },
+    [model.searchType, cubit, appModel],
+  );
+}
 
 /**
  * The title slot of an activity's top bar: the activity's title, unless a store configuration
@@ -109,24 +139,32 @@ export function ActivityTitle({ model }: { model: BaseActivityModel }) {
  * the activity's content and the search results, over the frame every activity screen shares.
  */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
-  const theme = useTheme();
   return (
     <Provide token={searchQueryCubitToken} create={() => new SearchQueryCubit()} dispose={(cubit) => void cubit.close()}>
-      <ActivityFrame
-        model={model}
-        header={
-          <AppBarWithSearchBar
-            title={<ActivityTitle model={model} />}
-            leading={model.appBarLeading}
-            actions={activityActions(model)}
-            elevation={appBarElevation(theme)}
-            onSearchChanged={ignoreSearchText}
-          />
-        }
-      >
-        <ScaffoldContent>{children}</ScaffoldContent>
-      </ActivityFrame>
+      <PlainScaffold model={model}>{children}</PlainScaffold>
     </Provide>
+  );
+}
+
+function PlainScaffold({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const theme = useTheme();
+  const appModel = useAppModel();
+  const onSearchChanged = useSearchTextHandler(model);
+  return (
+    <ActivityFrame
+      model={model}
+      header={
+        <AppBarWithSearchBar
+          title={<ActivityTitle model={model} />}
+          leading={model.appBarLeading}
+          actions={activityActions(model, appModel)}
+          elevation={appBarElevation(theme)}
+          onSearchChanged={onSearchChanged}
+        />
+      }
+    >
+      <ScaffoldContent>{children}</ScaffoldContent>
+    </ActivityFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { BaseActivityModel } from './base_activity_model';
-import { ActivityFrame, activityActions, ActivityTitle } from './base_activity_widget';
+import { ActivityFrame, activityActions, ActivityTitle, useSearchTextHandler } from './base_activity_widget';
 import { toolbarHeight } from '../widgets/app_bar/activity_app_bar';
 import { DecoratedFlexibleSpaceBar, SliverAppBarWithSearchBar } from '../widgets/app_bar/sliver_app_bar_with_search_bar';
 import { SearchResultsPanel } from '../widgets/search/search_results_panel';
@@ -13,6 +13,7 @@ import { Provide, useCubitState, useProvided } from '../../toolkit/state/provide
 import { CrossFade } from '../../toolkit/cross_fade';
 import { useOverscrollBounce } from '../../toolkit/overscroll_bounce';
 import { useAppLocale } from '../../toolkit/locale';
+import { useAppModel } from '../models/app_model_scope';
 
 /** Duration of the header's height animation, in milliseconds. */
 const headerAnimationMs = 400;
@@ -51,9 +52,6 @@ export interface CollapsingHeaderModel extends BaseActivityModel {
   readonly expandedHeight: number;
 }
 
-/** Searches report their text here; this app runs no searches. */
-const ignoreSearchText = () => undefined;
-
 interface CollapsingHeaderScaffoldProps {
   readonly model: CollapsingHeaderModel;
   /** The content under the header (the dashboard's card grid). */
@@ -83,6 +81,8 @@ export function CollapsingHeaderScaffold({ model, children }: CollapsingHeaderSc
 export function NestedScrollViewContainer({ model, children }: { model: CollapsingHeaderModel; children: ReactNode }) {
   const searchBar = useCubitState(useProvided(searchBarBlocToken));
   const query = useCubitState(useProvided(searchQueryCubitToken));
+  const onSearchChanged = useSearchTextHandler(model);
+  const appModel = useAppModel();
   const expandedHeight = useExpandedHeight(model.expandedHeight, searchBar instanceof SearchBarOpenState);
   const theme = useTheme();
   const { languageTag } = useAppLocale();
@@ -101,12 +101,12 @@ export function NestedScrollViewContainer({ model, children }: { model: Collapsi
         <SliverAppBarWithSearchBar
           title={<ActivityTitle model={model} />}
           leading={model.appBarLeading}
-          actions={activityActions(model)}
+          actions={activityActions(model, appModel)}
           elevation={appBarElevation(theme)}
           flexibleSpace={<DecoratedFlexibleSpaceBar height={toolbarHeight} />}
           expandedHeight={expandedHeight}
           textTheme={textTheme}
-          onSearchChanged={ignoreSearchText}
+          onSearchChanged={onSearchChanged}
           scroller={scroller}
         />
         <CrossFade

@@ -95,7 +95,7 @@ function createMuiTheme(app: AppThemeData): Theme {
   const scheme = app.colorScheme;
   const typography: Record<string, unknown> = {
     fontFamily: `"${app.textTheme.bodyMedium.fontFamily}", sans-serif`,
-    fontWeightRegular: 300,
+    fontWeightRegular: app.textTheme.bodyMedium.fontWeight,
   };
   for (const role of textThemeRoles) {
     const { color: _color, ...css } = cssOfTextStyle(app.textTheme[role]);

@@ -36,6 +36,8 @@ export interface AppModelFields {
   readonly environment: string;
   readonly projectId: string;
   readonly consentFormConfig: ConsentFormConfig;
+  /** The schemes of the app's deep links ("brimlowv3" for "brimlowv3://about"), each matched as written. */
+  readonly deepLinkSchemes: readonly string[];
 }
 
 /** The app-wide configuration record, built once at start-up and never changed. */

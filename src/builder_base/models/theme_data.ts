@@ -2,21 +2,14 @@ import type { Argb } from '../../toolkit/color';
 
 export { type Argb, alphaOf, argbToCss, withOpacity } from '../../toolkit/color';
 
-export interface ColorScheme {
-  readonly brightness: 'light' | 'dark';
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryContainer: Argb;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  readonly secondaryContainer: Argb;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-}
+export {
+  type ColorScheme,
+  type TextStyle,
+  type TextTheme,
+  type TextThemeRole,
+  textThemeRoles,
+} from './theme_values';
+import type { ColorScheme, TextStyle, TextTheme } from './theme_values';
 
 /** Surface for a dark scheme, primary for a light one. */
 export function primarySurfaceOf(scheme: ColorScheme): Argb {
@@ -27,33 +20,6 @@ export function primarySurfaceOf(scheme: ColorScheme): Argb {
 export function onPrimarySurfaceOf(scheme: ColorScheme): Argb {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
-
-export interface TextStyle {
-  readonly fontFamily: string;
-  readonly fontWeight: number;
-  readonly fontStyle: 'normal' | 'italic';
-  readonly fontSize: number;
-  readonly color?: Argb;
-}
-
-export const textThemeRoles = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-] as const;
-
-export type TextThemeRole = (typeof textThemeRoles)[number];
-export type TextTheme = Readonly<Record<TextThemeRole, TextStyle>>;
 
 export interface IconThemeData {
   readonly size: number;

@@ -8,6 +8,8 @@ import { DialogRoute } from '../../toolkit/navigator/route';
 const configured = testActivities();
 const [first, , about] = configured;
 const splash = '/splash';
+/** The schemes of the shipped app's links. */
+const shippedSchemes = ['brimlowV3', 'brimlowv3'];
 
 /** A navigator at the splash, a router that holds links while it shows, and a hand-off to the first activity. */
 function start() {
@@ -18,6 +20,7 @@ function start() {
     activities: configured,
     navigatorKey,
     navigationController,
+    schemes: shippedSchemes,
     holdWhile: (history) => history.some((route) => route.settings.name === splash),
   });
   const navigator = new NavigatorState({
@@ -41,7 +44,15 @@ describe('deepLinkRoute', () => {
     ['https://example.com/about', undefined],
     ['about', undefined],
   ])('%s names %s', (link, route) => {
-    expect(deepLinkRoute(link)).toBe(route);
+    expect(deepLinkRoute(link, shippedSchemes)).toBe(route);
+  });
+
+  it.each([
+    ['peakshore://about', '/about'],
+    ['brimlowv3://about', undefined],
+    ['PEAKSHORE://about', undefined],
+  ])("with another app's scheme, %s names %s", (link, route) => {
+    expect(deepLinkRoute(link, ['peakshore'])).toBe(route);
   });
 });
 

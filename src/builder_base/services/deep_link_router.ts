@@ -4,16 +4,13 @@ import type { NavigatorObserver } from '../../toolkit/navigator/navigator_state'
 import type { Route } from '../../toolkit/navigator/route';
 import type { NavigationController } from './navigation_controller';
 
-/** The app's own deep-link schemes, exactly these spellings. */
-export const deepLinkSchemes = ['brimlowV3://', 'brimlowv3://'] as const;
-
 /**
- * The route a deep link names: the scheme, then an activity route without its leading "/"
- * ("brimlowv3://about" names "/about"; of "brimlowv3://about://x" only "about" counts). Undefined
- * for an address of any other scheme.
+ * The route a deep link names: one of the app's `schemes` (each matched exactly as configured),
+ * "://", then an activity route without its leading "/" ("brimlowv3://about" names "/about"; of
+ * "brimlowv3://about://x" only "about" counts). Undefined for an address of any other scheme.
  */
-export function deepLinkRoute(link: string): string | undefined {
-  if (!deepLinkSchemes.some((scheme) => link.startsWith(scheme))) return undefined;
+export function deepLinkRoute(link: string, schemes: readonly string[]): string | undefined {
+  if (!schemes.some((scheme) => link.startsWith(`${scheme}://`))) return undefined;
   return `/${link.split('://')[1]}`;
 }
 
@@ -22,6 +19,8 @@ export interface DeepLinkRouting {
   readonly navigatorKey: NavigatorKey;
   /** The app-wide controller that deep links navigate through. */
   readonly navigationController: NavigationController;
+  /** The app's deep-link schemes, as configured ("brimlowv3" takes "brimlowv3://about"). */
+  readonly schemes: readonly string[];
   /**
    * Whether links must wait for the first activity with this stack (the splash still showing).
    * Links wait too while no navigator is mounted. By default nothing holds them.
@@ -52,7 +51,7 @@ export class DeepLinkRouter implements NavigatorObserver {
    * else is ignored, as is a failure of the move.
    */
   async follow(link: string): Promise<void> {
-    const route = deepLinkRoute(link);
+    const route = deepLinkRoute(link, this._routing.schemes);
     if (route === undefined) return;
     const activity = this._routing.activities.find((candidate) => candidate.model.route === route);
     if (!activity) return;

@@ -29,7 +29,12 @@ function stack(): (string | undefined)[] {
 /** Deep links followed over the configured activities, the test's navigator and its own controller. */
 function routing(): PushRouting {
   return {
-    deepLinks: new DeepLinkRouter({ activities: activities(), navigatorKey, navigationController }),
+    deepLinks: new DeepLinkRouter({
+      activities: activities(),
+      navigatorKey,
+      navigationController,
+      schemes: ['brimlowV3', 'brimlowv3'],
+    }),
     push: pushSdk,
     appControl: links,
   };

@@ -20,13 +20,18 @@ import { ProvideValue } from '../../../src/toolkit/state/provided';
 import { browserDevice } from '../../../src/platform/browser_device';
 import { deviceToken } from '../../../src/builder_base/device_scope';
 import { harnessReachabilityHost } from './hosts';
+import { configuration as shipped } from '../../../src/builder/configs/shipped';
+import { galleriesOf } from '../../../src/builder/app_configuration';
+
+/** The harness's photos are the shipped gallery's, served from its sources' public folder. */
+const shippedGalleryRoute = galleriesOf(shipped)[0]!.route;
 
 /** The browser's own device services, as the app has them in a browser. */
 const device = browserDevice();
 
 const photos = galleryPhotoEntries
   .slice(0, 12)
-  .map(([asset, title]) => new Photo(galleryPhotoPath(asset), `file_${title}`, '', `file_${title}.jpg`));
+  .map(([asset, title]) => new Photo(galleryPhotoPath(shippedGalleryRoute, asset), `file_${title}`, '', `file_${title}.jpg`));
 const model = testGalleryModel(photos);
 
 /** A remote gallery: its photos while the browser is online, a network failure while it is not. */

@@ -51,10 +51,33 @@ export function showsSearchResults(state: SearchQueryState): boolean {
   return state instanceof SearchQueryLoaded || state instanceof SearchQueryFailure;
 }
 
-/** A screen's search query. This app runs no queries, so the state stays empty. */
+/** Whether `model`'s title or one of its keywords holds `query` (already lower case). */
+function matches(model: BaseActivityModel, query: string): boolean {
+  return [model.title, ...model.searchKeywords].some((text) => text.toLocaleLowerCase().includes(query));
+}
+
+/**
+ * A screen's search query. A search looks for the text in the titles and keywords of the app's
+ * activities, whatever its case; the activities found are the results, in the app's order. Empty
+ * text ends the query and the screen shows its content again.
+ */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   constructor() {
     super(new SearchQueryEmpty());
+  }
+
+  search(text: string, activities: readonly BaseActivityModel[]): void {
+    const query = text.trim().toLocaleLowerCase();
+    if (!query) {
+      this.emit(new SearchQueryEmpty());
+      return;
+    }
+    try {
+      const results = activities.filter((model) => matches(model, query)).map((model) => new SearchResult(model));
+      this.emit(new SearchQueryLoaded(results, false));
+    } catch {
+      this.emit(new SearchQueryFailure(this.state.results));
+    }
   }
 }
 

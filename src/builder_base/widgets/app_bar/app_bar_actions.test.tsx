@@ -44,7 +44,7 @@ describe('AppBarActions', () => {
         .map((item) => item.textContent),
     ).toEqual(['three', 'four']);
     await userEvent.click(within(menu).getByRole('menuitem', { name: 'four' }));
-    expect(fourth).toHaveBeenCalledWith({ navigator });
+    expect(fourth).toHaveBeenCalledWith(expect.objectContaining({ navigator }));
   });
 
   it('opens About from the icon and from the overflow menu alike, without the navigation controller', async () => {

@@ -6,6 +6,10 @@ import ListItemText from '@mui/material/ListItemText';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useNavigator } from '../../../toolkit/navigator/navigator_view';
+import { useProvidedIfAny } from '../../../toolkit/state/provided';
+import { appModelToken } from '../../models/app_model_scope';
+import { navigationControllerToken } from '../../services/navigation_controller';
+import { searchBarBlocToken } from '../../services/search/search_bar_bloc';
 
 /** How many actions fit in the bar before the overflow menu takes over. */
 const overflowThreshold = 4;
@@ -16,6 +20,9 @@ const overflowThreshold = 4;
  */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
   const navigator = useNavigator();
+  const appModel = useProvidedIfAny(appModelToken);
+  const navigationController = useProvidedIfAny(navigationControllerToken);
+  const searchBar = useProvidedIfAny(searchBarBlocToken);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   if (actions.length < overflowThreshold) {
     return (
@@ -48,7 +55,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
             sx={{ height: 48 }}
             onClick={() => {
               setAnchor(null);
-              action.onMenuSelected({ navigator });
+              action.onMenuSelected({ navigator, appModel, navigationController, searchBar });
             }}
           >
             <ListItemText primary={action.menuTitle} />
