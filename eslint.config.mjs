@@ -66,7 +66,20 @@ const sdksInPlatformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-*/', 'public-*/', 'android/', 'public/', 'node_modules/', 'test-results/', 'playwright-report/', 'reports/', '.tmp/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-*/',
+      'public-*/',
+      'android/',
+      'public/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'reports/',
+      '.tmp/',
+    ],
+  },
   js.configs.recommended,
   tseslint.configs.recommended,
   {

@@ -30,10 +30,11 @@ function escapedHtml(text: string): string {
 export function appConfigurationPlugin(configuration: AppConfiguration): Plugin {
   return {
     name: 'app-configuration',
-    config: () => ({
+    // An --outDir given on the command line wins over the configuration's own folder.
+    config: (userConfig) => ({
       resolve: { alias: { [configurationModule]: configurationFileOf(configuration) } },
       publicDir: path.join(root, publicFolderOf(configuration)),
-      build: { outDir: path.join(root, distFolderOf(configuration)) },
+      build: userConfig.build?.outDir ? {} : { outDir: path.join(root, distFolderOf(configuration)) },
     }),
     transformIndexHtml(html, context) {
       // The app's own page; the device preview page keeps its own title.

@@ -151,7 +151,8 @@ function placeOtherGalleries(photos: ReadonlyMap<string, RenderedPhoto>): number
     for (const gallery of galleriesOf(configuration)) {
       for (const { assetNumber } of gallery.photos) {
         const rendered = photos.get(assetNumber);
-        if (!rendered) throw new Error(`${configuration.name}: photo ${assetNumber} of ${gallery.route} is not a generated photo`);
+        if (!rendered)
+          throw new Error(`${configuration.name}: photo ${assetNumber} of ${gallery.route} is not a generated photo`);
         if (placeFile(rendered.photoPath, path.join(publicDir, galleryPhotoPath(gallery.route, assetNumber)))) placed++;
         if (placeFile(rendered.thumbPath, path.join(publicDir, galleryThumbnailPath(gallery.route, assetNumber)))) placed++;
       }

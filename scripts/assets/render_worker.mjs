@@ -60,10 +60,7 @@ async function splash(job) {
   let image = sharp(Buffer.from(splashSvg()), { density: 72 }).resize(SPLASH_WIDTH, SPLASH_HEIGHT, { fit: 'fill' });
   // An app's own colours: the artwork's hues turned (none for the framework's own).
   if (job.hueRotation) image = sharp(await image.png().toBuffer()).modulate({ hue: job.hueRotation });
-  const png = await image
-    .removeAlpha()
-    .png({ compressionLevel: 9, adaptiveFiltering: true })
-    .toBuffer();
+  const png = await image.removeAlpha().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   await writeAtomic(job.path, png);
   return 1;
 }

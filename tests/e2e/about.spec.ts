@@ -1,16 +1,22 @@
-import { expect, test } from '@playwright/test';
 import { afterTwoFrames, analyticsCalls, openDashboard, openGallery, recordAnalytics } from './app_page';
+import { activityOf } from '../../src/builder/app_configuration';
+import type { AboutConfiguration } from '../../src/builder/app_configuration';
+import { expect, firstActivityOf, movesToGalleryUnderTest, test } from './fixtures';
 
 test.describe('About', () => {
   test('shows the version line, the app, the publisher and the pill button, with the spare height shared 1 to 4', async ({
     page,
+    configuration,
   }) => {
-    const { gallery } = await openGallery(page);
+    const { developerName } = activityOf(configuration, '/about') as AboutConfiguration;
+    const { gallery } = await openGallery(page, configuration);
     await gallery.getByRole('button', { name: 'About' }).tap();
     const about = page.getByRole('region', { name: 'About page' });
-    await expect(about.getByText('VERSION 2.79.5 / 1.8.4', { exact: true })).toBeVisible();
-    await expect(about.getByRole('heading', { name: 'Photo Wallpapers' })).toBeVisible();
-    await expect(about.getByText('Brimlow Studio')).toBeVisible();
+    await expect(
+      about.getByText(`VERSION ${configuration.builderVersion} / ${configuration.appVersion}`, { exact: true }),
+    ).toBeVisible();
+    await expect(about.getByRole('heading', { name: configuration.appName })).toBeVisible();
+    await expect(about.getByText(developerName)).toBeVisible();
     const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(button).toBeVisible();
 
@@ -21,7 +27,7 @@ test.describe('About', () => {
       clientHeight: e.clientHeight,
     }));
     expect(scrollHeight).toBe(clientHeight);
-    const publisher = (await about.getByText('Brimlow Studio').boundingBox())!;
+    const publisher = (await about.getByText(developerName).boundingBox())!;
     const buttonBox = (await button.boundingBox())!;
     const area = (await scroll.boundingBox())!;
     const textLine = (await about.getByTestId('about-text').boundingBox())!;
@@ -31,9 +37,9 @@ test.describe('About', () => {
     expect(Math.abs(below - 4 * above)).toBeLessThan(6);
   });
 
-  test('the pill button opens the developer page outside the app', async ({ page, context }) => {
+  test('the pill button opens the developer page outside the app', async ({ page, context, configuration }) => {
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: 'developer page' }));
-    const { gallery } = await openGallery(page);
+    const { gallery } = await openGallery(page, configuration);
     await gallery.getByRole('button', { name: 'About' }).tap();
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
@@ -44,29 +50,34 @@ test.describe('About', () => {
   });
 });
 
-test('About opens from the app bar and from the drawer without a navigation event', async ({ page }) => {
+test('About opens from the app bar and from the drawer without a navigation event', async ({ page, configuration }) => {
   await recordAnalytics(page);
   const navigations = async () => (await analyticsCalls(page)).filter(([, event]) => event === 'v3-navigation').length;
-  const { gallery } = await openGallery(page);
-  await expect.poll(navigations).toBe(1);
+  const { gallery } = await openGallery(page, configuration);
+  const toGallery = movesToGalleryUnderTest(configuration).length;
+  await expect.poll(navigations).toBe(toGallery);
   await gallery.getByRole('button', { name: 'About' }).tap();
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await navigations()).toBe(toGallery);
   await page.goBack();
 
-  const dashboard = await openDashboard(page);
-  await expect.poll(navigations).toBe(2);
+  // Opening the dashboard starts the app again: the splash's move, and a deep link's where the app starts elsewhere.
+  const dashboard = await openDashboard(page, configuration);
+  const toDashboard = firstActivityOf(configuration).kind === 'dashboard' ? 1 : 2;
+  await expect.poll(navigations).toBe(toDashboard);
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
   await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).tap();
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   await afterTwoFrames(page);
-  expect(await navigations()).toBe(2);
+  expect(await navigations()).toBe(toDashboard);
 });
 
 test.describe('About in landscape on a small phone', () => {
   test.use({ viewport: { width: 640, height: 360 }, screen: { width: 640, height: 360 } });
 
-  test('the content scrolls', async ({ page }) => {
-    const { gallery } = await openGallery(page);
+  test('the content scrolls', async ({ page, configuration }) => {
+    const { gallery } = await openGallery(page, configuration);
     await gallery.getByRole('button', { name: 'About' }).tap();
     const scroll = page.getByRole('region', { name: 'About page' }).getByTestId('about-scroll');
     await expect(scroll).toBeVisible();

@@ -1,5 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dashboardRoute, deliverPushClick, freshDevice } from './app_page';
+import type { Page } from '@playwright/test';
+import { deepLinkOf, deliverPushClick, freshDevice } from './app_page';
+import { currentConfiguration, dashboardOf, expect, test } from './fixtures';
+
+test.skip(
+  ({ configuration }) => !configuration.ads.banner || !configuration.ads.interstitial,
+  'these tests play a banner unit and an interstitial unit, which the app has not',
+);
 
 /** Opens the app with the browser's test ads set by `settings` (see `testAds` in the mobile ads port). */
 async function openWithAds(page: Page, settings: string) {
@@ -218,7 +224,9 @@ test.describe('advertising', () => {
     await expect(testAd(page)).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Close ad' }).tap();
     await expect(galleryRegion(page)).toBeVisible();
-    await deliverPushClick(page, { additionalData: { path: `brimlowv3:/${dashboardRoute}` } });
+    await deliverPushClick(page, {
+      additionalData: { path: deepLinkOf(currentConfiguration(), dashboardOf(currentConfiguration())!.route) },
+    });
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     await expect(dashboard).toBeVisible();
 

@@ -1,10 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { analyticsCalls, openDashboard, openGallery, recordAnalytics } from './app_page';
+import { afterTwoFrames, analyticsCalls, openDashboard, openGallery, recordAnalytics } from './app_page';
+import { dashboardOf, expect, firstActivityOf, galleryUnderTest, movesToGalleryUnderTest, test } from './fixtures';
 
 test.describe('event analytics', () => {
-  test('the agent is set up in order, the launch is logged once, and each move to an activity is logged', async ({ page }) => {
+  test('the agent is set up in order, the launch is logged once, and each move to an activity is logged', async ({
+    page,
+    configuration,
+  }) => {
     await recordAnalytics(page);
-    const { gallery } = await openGallery(page);
+    const { gallery } = await openGallery(page, configuration);
     await expect.poll(async () => (await analyticsCalls(page)).length).toBeGreaterThanOrEqual(8);
     const calls = await analyticsCalls(page);
     const setUp = calls.filter(([name]) => name !== 'logEvent');
@@ -13,8 +16,8 @@ test.describe('event analytics', () => {
       ['setReportLocation', false],
       ['setIncludeBackgroundSessionsInMetrics', false],
       ['setDataSaleOptOut', true],
-      ['setUserId', expect.stringMatching(/^\d+$/)],
-      ['setVersionName', '2.79.5'],
+      ['setUserId', configuration.identifiers.projectId],
+      ['setVersionName', configuration.builderVersion],
     ]);
     const events = calls.filter(([name]) => name === 'logEvent');
     const launches = events.filter(([, event]) => event === 'v3-app-launch');
@@ -22,25 +25,38 @@ test.describe('event analytics', () => {
       [
         'logEvent',
         'v3-app-launch',
-        { builderVersion: '2.79.5', packageName: expect.any(String), projectId: expect.stringMatching(/^\d+$/) },
+        {
+          builderVersion: configuration.builderVersion,
+          packageName: configuration.packageName,
+          projectId: configuration.identifiers.projectId,
+        },
       ],
     ]);
-    expect(events.filter(([, event]) => event === 'v3-navigation')).toEqual([
-      ['logEvent', 'v3-navigation', { to: 'GalleryModel' }],
-    ]);
+    const moves = movesToGalleryUnderTest(configuration);
+    expect(events.filter(([, event]) => event === 'v3-navigation')).toEqual(
+      moves.map((to) => ['logEvent', 'v3-navigation', { to }]),
+    );
 
     // The About action pushes its page directly, not through navigation: nothing more is logged.
     await gallery.getByRole('button', { name: 'About' }).tap();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-    expect((await analyticsCalls(page)).filter(([, event]) => event === 'v3-navigation')).toHaveLength(1);
+    await afterTwoFrames(page);
+    expect((await analyticsCalls(page)).filter(([, event]) => event === 'v3-navigation')).toHaveLength(moves.length);
   });
 
-  test('back from the viewer still counts as leaving the gallery after the drawer was opened and closed', async ({ page }) => {
+  test('back from the viewer still counts as leaving the gallery after the drawer was opened and closed', async ({
+    page,
+    configuration,
+  }) => {
+    test.skip(!dashboardOf(configuration), 'the app has no dashboard');
     await recordAnalytics(page);
-    const dashboard = await openDashboard(page);
+    const dashboard = await openDashboard(page, configuration);
+    const card = dashboard
+      .getByTestId('dashboard-grid')
+      .getByRole('button', { name: new RegExp(`^${galleryUnderTest(configuration).title}`) });
     const navigations = async () => (await analyticsCalls(page)).filter(([, event]) => event === 'v3-navigation');
     const gallery = page.getByRole('region', { name: 'Gallery page' });
-    await dashboard.getByRole('button', { name: 'Photo gallery' }).tap();
+    await card.tap();
     await expect(gallery.filter({ visible: true })).toHaveCount(1);
     // Back from the gallery page counts as leaving it.
     await page.goBack();
@@ -50,21 +66,24 @@ test.describe('event analytics', () => {
     await expect(drawer).toBeVisible();
     await page.goBack();
     await expect(drawer).toHaveCount(0);
-    await dashboard.getByRole('button', { name: 'Photo gallery' }).tap();
+    await card.tap();
     const shown = gallery.filter({ visible: true });
     await expect(shown).toHaveCount(1);
     await shown.getByTestId('gallery-grid').getByRole('button').first().tap();
     await expect(shown).toHaveCount(0);
-    // The gallery at start, the dashboard, the gallery, back from it, the gallery again, the photo it opened.
-    await expect.poll(async () => (await navigations()).length).toBe(6);
-    const before = 6;
+    // The first screen, the dashboard (unless it is the first), the gallery, back from it, the
+    // gallery again, the photo it opened.
+    const before = firstActivityOf(configuration).kind === 'dashboard' ? 5 : 6;
+    await expect.poll(async () => (await navigations()).length).toBe(before);
     await page.goBack();
     await expect(gallery.filter({ visible: true })).toHaveCount(1);
-    await expect.poll(async () => (await navigations()).slice(before)).toEqual([['logEvent', 'v3-navigation', { to: 'GalleryModel' }]]);
+    await expect
+      .poll(async () => (await navigations()).slice(before))
+      .toEqual([['logEvent', 'v3-navigation', { to: 'GalleryModel' }]]);
   });
 
-  test('without a recording agent the browser logs nothing and the app runs', async ({ page }) => {
-    await openGallery(page);
+  test('without a recording agent the browser logs nothing and the app runs', async ({ page, configuration }) => {
+    await openGallery(page, configuration);
     expect(await page.evaluate(() => window.__previewDevice?.eventAnalytics)).toBeUndefined();
   });
 });

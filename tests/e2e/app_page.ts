@@ -1,15 +1,10 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
+import type { AppConfiguration } from '../../src/builder/app_configuration';
 import { deviceState } from './test_device';
+import { currentConfiguration, dashboardOf, firstActivityOf, openFirstScreen, openGalleryUnderTest } from './fixtures';
 
-/** Opens the app and waits until the splash has handed over to the gallery. */
-export async function openGallery(page: Page) {
-  await page.goto('./');
-  const gallery = page.getByRole('region', { name: 'Gallery page' });
-  await expect(gallery).toBeVisible({ timeout: 15_000 });
-  const grid = gallery.getByTestId('gallery-grid');
-  await expect(grid).toBeVisible();
-  return { gallery, grid };
-}
+/** Opens the app on the gallery under test (see `openGalleryUnderTest`). */
+export const openGallery = openGalleryUnderTest;
 
 /** A finger put down at (x, y) and moved down by dy pixels, still touching the screen. */
 export async function touchDown(cdp: CDPSession, x: number, y: number, dy: number, steps = 12): Promise<void> {
@@ -22,12 +17,22 @@ export async function touchDown(cdp: CDPSession, x: number, y: number, dy: numbe
 /** The stored state of a device on which the app has never run (`test.use({ storageState: freshDevice })`). */
 export const freshDevice = deviceState();
 
-export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
+/** A deep link of the app to `route`, in its first scheme ("brimlowv3://about"). */
+export function deepLinkOf(configuration: AppConfiguration, route: string): string {
+  return `${configuration.deepLinkSchemes[0]}:/${route}`;
+}
 
-/** Opens the app, then the dashboard as a tapped notification's deep link does. */
-export async function openDashboard(page: Page) {
-  await openGallery(page);
-  await deliverPushClick(page, { additionalData: { path: `brimlowv3:/${dashboardRoute}` } });
+/**
+ * Opens the app on its dashboard: the first screen when the app starts there, else opened over the
+ * first screen as a tapped notification's deep link does.
+ */
+export async function openDashboard(page: Page, configuration: AppConfiguration = currentConfiguration()) {
+  const dashboardConfiguration = dashboardOf(configuration);
+  if (!dashboardConfiguration) throw new Error(`${configuration.name} has no dashboard`);
+  await openFirstScreen(page, configuration);
+  if (firstActivityOf(configuration) !== dashboardConfiguration) {
+    await deliverPushClick(page, { additionalData: { path: deepLinkOf(configuration, dashboardConfiguration.route) } });
+  }
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(dashboard).toBeVisible();
   return dashboard;

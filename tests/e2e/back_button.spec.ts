@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { backPressesAnswered, openGallery } from './app_page';
+import type { Page } from '@playwright/test';
+import { backPressesAnswered } from './app_page';
+import { expect, openFirstScreen, screenLabelOf, firstActivityOf, tapAppBarAction, test } from './fixtures';
 
 /** Ways to press the browser's back button without waiting for the last press to settle. */
 const pressers: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
@@ -10,9 +11,9 @@ const pressers: readonly (readonly [string, (page: Page) => Promise<unknown>])[]
 test.describe('browser back', () => {
   for (const [name, press] of pressers)
     for (const gap of [25, 0]) {
-      test(`ten presses of ${name} ${gap} ms apart never leave the app`, async ({ page }) => {
+      test(`ten presses of ${name} ${gap} ms apart never leave the app`, async ({ page, configuration }) => {
         await page.goto('about:blank');
-        const { gallery } = await openGallery(page);
+        const gallery = await openFirstScreen(page, configuration);
         const appUrl = page.url();
 
         for (let i = 0; i < 10; i++) {
@@ -27,7 +28,10 @@ test.describe('browser back', () => {
       });
     }
 
-  test('quick presses while the splash shows never leave the app, and the gallery still comes', async ({ page }) => {
+  test('quick presses while the splash shows never leave the app, and the first screen still comes', async ({
+    page,
+    configuration,
+  }) => {
     await page.goto('about:blank');
     await page.goto('./');
     const appUrl = page.url();
@@ -35,14 +39,16 @@ test.describe('browser back', () => {
       void page.evaluate(() => history.back()).catch(() => undefined);
       await page.waitForTimeout(25);
     }
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('region', { name: screenLabelOf(firstActivityOf(configuration)) })).toBeVisible({
+      timeout: 15_000,
+    });
     expect(page.url()).toBe(appUrl);
   });
 
-  test('quick presses on About go back to the gallery and stay there', async ({ page }) => {
+  test('quick presses on About go back to the first screen and stay there', async ({ page, configuration }) => {
     await page.goto('about:blank');
-    const { gallery } = await openGallery(page);
-    await gallery.getByRole('button', { name: 'About' }).tap();
+    const gallery = await openFirstScreen(page, configuration);
+    await tapAppBarAction(page, gallery, 'About');
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
 
     for (let i = 0; i < 10; i++) {

@@ -1,7 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { currentConfiguration, expect, firstActivityOf, screenLabelOf, test } from './fixtures';
 
-const splashImage = '**/downloaded_assets/file_1686515414670.png';
+/** The splash image's asset path. */
+const splashPath = () => currentConfiguration().splash.splashImage;
+const splashImage = () => `**/${splashPath()}`;
+/** The screen the splash hands over to. */
+const firstScreenLabel = () => screenLabelOf(firstActivityOf(currentConfiguration()));
+/** Text as a regular expression that matches it literally. */
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const appChunk = /\/assets\/app_entry-[^/]*\.js$/;
 
 /** The colours of the screen's pixels, CSS-pixel sized. */
@@ -45,12 +52,12 @@ function splashSpinnerAnimations(page: Page): Promise<number> {
 test.describe('boot splash without script', () => {
   test.use({ javaScriptEnabled: false });
 
-  test('the first HTML paints the splash image and its centred spinner', async ({ page, request }) => {
+  test('the first HTML paints the splash image and its spinner at its point', async ({ page, request, configuration }) => {
     const html = await (await request.get('./')).text();
-    expect(html).toMatch(/<img class="boot-splash-image" src="downloaded_assets\/file_1686515414670\.png"/);
+    expect(html).toMatch(new RegExp(`<img class="boot-splash-image" src="${literally(splashPath())}"`));
     expect(html).toMatch(/role="progressbar" aria-label="Loading"/);
     // The image's preload stands ahead of the policy tag, behind which the browser holds preloads.
-    const preload = html.indexOf('<link rel="preload" as="image" href="downloaded_assets/file_1686515414670.png"');
+    const preload = html.indexOf(`<link rel="preload" as="image" href="${splashPath()}"`);
     expect(preload).toBeGreaterThan(0);
     expect(preload).toBeLessThan(html.indexOf('http-equiv="Content-Security-Policy"'));
 
@@ -60,7 +67,9 @@ test.describe('boot splash without script', () => {
     expect(await image.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
     const spinner = page.getByRole('progressbar', { name: 'Loading' });
     const box = (await spinner.boundingBox())!;
-    expect(box).toEqual({ x: 140, y: 280, width: 80, height: 80 });
+    const { progressX, progressY, progressSize } = configuration.splash;
+    const size = progressSize;
+    expect(box).toEqual({ x: progressX / 3 - size / 2, y: progressY / 3 - size / 2, width: size, height: size });
   });
 });
 
@@ -95,13 +104,13 @@ test.describe('boot splash', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(1);
     expect(await page.getByRole('progressbar', { name: 'Loading' }).boundingBox()).toEqual(before);
 
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('region', { name: firstScreenLabel() })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     expect(await splashSpinnerAnimations(page)).toBe(0);
   });
 
   test('the page asks for its first script only once the splash image is in', async ({ page }) => {
-    const releaseImage = await holdRequests(page, splashImage);
+    const releaseImage = await holdRequests(page, splashImage());
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -116,22 +125,25 @@ test.describe('boot splash', () => {
     releaseImage();
     await expect.poll(() => scripts.length).toBeGreaterThan(0);
     expect(scripts[0]).toMatch(/\/assets\/index-[^/]*\.js$/);
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('region', { name: firstScreenLabel() })).toBeVisible({ timeout: 15_000 });
   });
 
   test('a splash image still loading when the splash ends leaves with the splash', async ({ page }) => {
-    const releaseImage = await holdRequests(page, splashImage);
+    const releaseImage = await holdRequests(page, splashImage());
     // The page never finishes loading while its image is held.
     await page.goto('./', { waitUntil: 'domcontentloaded' });
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('region', { name: firstScreenLabel() })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     expect(await splashSpinnerAnimations(page)).toBe(0);
     releaseImage();
   });
 
-  test('a splash image that fails shows the background colour and the spinner, no broken image', async ({ page }) => {
-    await page.route(splashImage, (route) => route.fulfill({ status: 404, body: '' }));
+  test('a splash image that fails shows the background colour and the spinner, no broken image', async ({
+    page,
+    configuration,
+  }) => {
+    await page.route(splashImage(), (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('./');
     const spinner = page.getByRole('progressbar', { name: 'Loading' });
     await expect(spinner).toBeVisible();
@@ -149,11 +161,19 @@ test.describe('boot splash', () => {
     for (let y = 0; y < 24; y++) for (let x = 0; x < 24; x++) expect(pixels.at(x, y)).toEqual([0, 0, 0]);
     expect(pixels.at(pixels.width - 1, pixels.height - 1)).toEqual([0, 0, 0]);
     // The spinner's ring shows in its colour somewhere in its box.
-    let blue = 0;
-    for (let y = 280; y < 360; y++) for (let x = 140; x < 220; x++) if (pixels.at(x, y)[2] > 150) blue++;
-    expect(blue).toBeGreaterThan(20);
+    const { progressColor, progressX, progressY, progressSize } = configuration.splash;
+    const ring = [(progressColor >>> 16) & 0xff, (progressColor >>> 8) & 0xff, progressColor & 0xff];
+    const left = Math.round(progressX / 3 - progressSize / 2);
+    const top = Math.round(progressY / 3 - progressSize / 2);
+    let coloured = 0;
+    for (let y = top; y < top + progressSize; y++)
+      for (let x = left; x < left + progressSize; x++) {
+        const pixel = pixels.at(x, y);
+        if (pixel.every((channel, i) => Math.abs(channel - ring[i]!) < 60)) coloured++;
+      }
+    expect(coloured).toBeGreaterThan(20);
 
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('region', { name: firstScreenLabel() })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
   });
 });

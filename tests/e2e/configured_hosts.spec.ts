@@ -4,7 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { defaultConfigurationName } from '../../src/builder/app_configurations';
 import { parseEnvelope, type EnvelopeItem } from '../unit/envelope_receiver';
 import { appPort } from './ports';
 import { deviceState } from './test_device';
@@ -66,6 +67,11 @@ async function serve(outDir: string, port: number): Promise<ChildProcess> {
   preview.kill();
   throw new Error(`The preview on port ${port} never answered`);
 }
+
+test.skip(
+  ({ configuration }) => configuration.name !== defaultConfigurationName,
+  "makes a build of its own, of the shipped configuration; each configuration's own policy is checked in content_security_policy.spec",
+);
 
 test.describe('a build configured with other hosts', () => {
   test.describe.configure({ mode: 'serial', timeout: 120_000 });

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
-import { expect, test } from '@playwright/test';
 import { openGallery } from './app_page';
+import { expect, test } from './fixtures';
+import { contentSecurityPolicy } from '../../src/builder/content_security_policy';
+import { policyHostsOf } from '../../src/builder/identifiers';
 
 test.describe('content security policy', () => {
-  test('starting the app and using the gallery breaks no rule of the page policy', async ({ page }) => {
+  test('starting the app and using the gallery breaks no rule of the page policy', async ({ page, configuration }) => {
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { cspViolations: string[] }).cspViolations = seen;
@@ -16,7 +18,7 @@ test.describe('content security policy', () => {
       if (/content security policy/i.test(message.text())) messages.push(message.text());
     });
 
-    const { gallery, grid } = await openGallery(page);
+    const { gallery, grid } = await openGallery(page, configuration);
     // The policy is the page's own, from its first HTML.
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self'/);
 
@@ -44,8 +46,23 @@ test.describe('content security policy', () => {
     expect(messages[0]).toMatch(/inline script/i);
   });
 
-  test('inline script and script from elsewhere are refused', async ({ page, request }) => {
-    await openGallery(page);
+  test("the policy is the build's own: the hosts its configuration names, and the script hash of its own page", async ({
+    page,
+    request,
+    configuration,
+  }) => {
+    await page.goto('./');
+    const html = await (await request.get('./')).text();
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)![1]!;
+    // The suite's builds are made without overrides, so the configured hosts are the ones.
+    const expected = contentSecurityPolicy(policyHostsOf({}, configuration));
+    expect(policy.replace(/ 'sha256-[^']+'/, '')).toBe(expected);
+    await expect(page).toHaveTitle(configuration.appName);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', configuration.theme.pageThemeColor);
+  });
+
+  test('inline script and script from elsewhere are refused', async ({ page, request, configuration }) => {
+    await openGallery(page, configuration);
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.inlineScriptRan = true';

@@ -1,16 +1,36 @@
-import { expect, test } from '@playwright/test';
 import { openDashboard } from './app_page';
+import { activityOf, type AppConfiguration } from '../../src/builder/app_configuration';
+import { dashboardOf, expect, firstGalleryOf, test } from './fixtures';
+
+test.skip(({ configuration }) => !dashboardOf(configuration), "the drawer is the dashboard's, and the app has none");
+
+/** The titles of the drawer's activity entries, in order. */
+function entryTitlesOf(configuration: AppConfiguration): string[] {
+  return configuration.drawer.entries.flatMap((entry) =>
+    'route' in entry ? [activityOf(configuration, entry.route).title] : [],
+  );
+}
+
+/** Matches a text that ends with `title`. */
+function endingWith(title: string): RegExp {
+  return new RegExp(`${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
 
 test.describe('drawer', () => {
-  test('lists Dashboard, a divider, Photo gallery and About at its foot; back closes only the drawer', async ({ page }) => {
-    const dashboard = await openDashboard(page);
+  test('lists the configured entries and dividers, and About at its foot; back closes only the drawer', async ({
+    page,
+    configuration,
+  }) => {
+    const dashboard = await openDashboard(page, configuration);
     await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByText('Header Title')).toBeVisible();
+    await expect(drawer.getByText(configuration.drawer.headerTitle, { exact: true }).first()).toBeVisible();
     const entries = drawer.getByTestId('drawer-entries');
-    await expect(entries.getByRole('button')).toHaveText([/Dashboard$/, /Photo gallery$/]);
-    await expect(entries.getByRole('separator')).toHaveCount(1);
+    await expect(entries.getByRole('button')).toHaveText(entryTitlesOf(configuration).map(endingWith));
+    await expect(entries.getByRole('separator')).toHaveCount(
+      configuration.drawer.entries.filter((entry) => 'divider' in entry).length,
+    );
     const about = drawer.getByRole('button', { name: 'About' });
     expect((await about.boundingBox())!.y).toBeGreaterThan((await entries.boundingBox())!.y + 100);
     await expect.poll(async () => (await drawer.boundingBox())!.x).toBe(0);
@@ -21,8 +41,8 @@ test.describe('drawer', () => {
     await expect(dashboard).toBeVisible();
   });
 
-  test('Escape and a tap beside the drawer close it; it holds the keyboard focus while open', async ({ page }) => {
-    const dashboard = await openDashboard(page);
+  test('Escape and a tap beside the drawer close it; it holds the keyboard focus while open', async ({ page, configuration }) => {
+    const dashboard = await openDashboard(page, configuration);
     const menu = dashboard.getByRole('button', { name: 'Open navigation menu' });
     await menu.tap();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
@@ -33,7 +53,8 @@ test.describe('drawer', () => {
       expect(await drawer.evaluate((element) => element.contains(document.activeElement))).toBe(true);
       names.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
     }
-    for (const name of ['Dashboard', 'Photo gallery', 'About']) expect(names.some((text) => text.endsWith(name))).toBe(true);
+    for (const name of [...entryTitlesOf(configuration).slice(0, 2), 'About'])
+      expect(names.some((text) => text.endsWith(name))).toBe(true);
     await page.keyboard.press('Escape');
     await expect(drawer).toHaveCount(0);
     await expect(menu).toBeFocused();
@@ -47,10 +68,16 @@ test.describe('drawer', () => {
     await expect(dashboard).toBeVisible();
   });
 
-  test('Photo gallery closes the drawer and opens the gallery; back returns to the dashboard', async ({ page }) => {
-    const dashboard = await openDashboard(page);
+  test('a gallery entry closes the drawer and opens the gallery; back returns to the dashboard', async ({
+    page,
+    configuration,
+  }) => {
+    const dashboard = await openDashboard(page, configuration);
     await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'Photo gallery' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Navigation menu' })
+      .getByRole('button', { name: firstGalleryOf(configuration).title })
+      .tap();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
@@ -58,8 +85,11 @@ test.describe('drawer', () => {
     await expect(dashboard).toBeVisible();
   });
 
-  test('About closes the drawer and opens About; back returns to the dashboard with the drawer closed', async ({ page }) => {
-    const dashboard = await openDashboard(page);
+  test('About closes the drawer and opens About; back returns to the dashboard with the drawer closed', async ({
+    page,
+    configuration,
+  }) => {
+    const dashboard = await openDashboard(page, configuration);
     await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
     await page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).tap();
     const about = page.getByRole('region', { name: 'About page' });
@@ -73,8 +103,8 @@ test.describe('drawer', () => {
 test.describe('drawer on a right-to-left device', () => {
   test.use({ locale: 'fa-IR' });
 
-  test('slides in from the right edge', async ({ page }) => {
-    const dashboard = await openDashboard(page);
+  test('slides in from the right edge', async ({ page, configuration }) => {
+    const dashboard = await openDashboard(page, configuration);
     await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();

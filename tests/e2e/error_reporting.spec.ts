@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openGallery } from './app_page';
+import { expect, galleryUnderTest, test } from './fixtures';
 
 interface ReportedEvent {
   readonly release?: string;
@@ -28,13 +29,16 @@ async function receiveReports(page: Page): Promise<ReportedEvent[]> {
 }
 
 test.describe('error reporting', () => {
-  test('an error nobody caught and a promise nobody handled reach the service with the app scope', async ({ page }) => {
+  test('an error nobody caught and a promise nobody handled reach the service with the app scope', async ({
+    page,
+    configuration,
+  }) => {
     // Every draw falls inside the one-in-ten sample, so each error is sent.
     await page.addInitScript(() => {
       Math.random = () => 0.05;
     });
     const events = await receiveReports(page);
-    await openGallery(page);
+    await openGallery(page, configuration);
 
     await page.evaluate(() => {
       setTimeout(() => {
@@ -48,25 +52,32 @@ test.describe('error reporting', () => {
     expect(values).toEqual(['rejected without a handler', 'thrown in a timer']);
     for (const event of events) {
       expect(event.exception?.values?.[0]?.mechanism?.handled).toBe(false);
-      expect(event.release).toMatch(/^[\w.]+\+1\.8\.4\+1384@2\.79\.5$/);
-      expect(event.user?.id).toMatch(/^\d+$/);
+      const { packageName, appVersion, buildNumber, builderVersion } = configuration;
+      expect(event.release).toBe(`${packageName}+${appVersion}+${buildNumber}@${builderVersion}`);
+      expect(event.user?.id).toBe(configuration.identifiers.sentryUserId);
       expect(Object.keys(event.tags ?? {})).toEqual(
         expect.arrayContaining(['builderVersion', 'appId', 'appVersion', 'versionCode', 'activity']),
       );
-      expect(event.tags).toMatchObject({ builderVersion: '2.79.5', appVersion: '1.8.4', versionCode: '1384', activity: '{}' });
+      expect(event.tags).toMatchObject({
+        builderVersion,
+        appId: packageName,
+        appVersion,
+        versionCode: String(buildNumber),
+        activity: '{}',
+      });
       expect(event.release?.startsWith(`${event.tags?.appId}+`)).toBe(true);
       // The navigator's observer left the way to the gallery in the report.
       const routes = event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data?.to);
-      expect(routes).toEqual(expect.arrayContaining(['/splash', '/photogallery_1686161716_b3e34c409a']));
+      expect(routes).toEqual(expect.arrayContaining(['/splash', galleryUnderTest(configuration).route]));
     }
   });
 
-  test('errors drawn outside the sample stay on the device', async ({ page }) => {
+  test('errors drawn outside the sample stay on the device', async ({ page, configuration }) => {
     await page.addInitScript(() => {
       Math.random = () => 0.5;
     });
     const events = await receiveReports(page);
-    await openGallery(page);
+    await openGallery(page, configuration);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('not in the sample');

@@ -1,15 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import { openGallery, touchDown } from './app_page';
+import { expect, galleryUnderTest, photoPathOf, photoTitles, test } from './fixtures';
 
-const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
+const titles = () => photoTitles();
+/** The asset number of the photo at `index` of the gallery under test. */
+const assetNumber = (index: number) => galleryUnderTest().photos[index]!.assetNumber;
 
 test.describe('gallery', () => {
   test('shows a two-column grid of square tiles with 4 px gaps', async ({ page }) => {
     const { grid } = await openGallery(page);
-    const first = grid.getByRole('button', { name: titles[0] });
-    const second = grid.getByRole('button', { name: titles[1] });
-    const third = grid.getByRole('button', { name: titles[2] });
+    const first = grid.getByRole('button', { name: titles()[0] });
+    const second = grid.getByRole('button', { name: titles()[1] });
+    const third = grid.getByRole('button', { name: titles()[2] });
     await expect(first).toBeVisible();
     const [a, b, c] = [(await first.boundingBox())!, (await second.boundingBox())!, (await third.boundingBox())!];
     expect(a.width).toBeCloseTo(178, 0);
@@ -25,20 +26,23 @@ test.describe('gallery', () => {
     page,
   }) => {
     const { grid } = await openGallery(page);
-    await grid.getByRole('button', { name: titles[0] }).focus();
+    await grid.getByRole('button', { name: titles()[0] }).focus();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    for (let index = 1; index <= 30; index++) {
+    // Thirty tiles on, or to the last of a shorter gallery, and ten back.
+    const last = Math.min(30, titles().length - 1);
+    for (let index = 1; index <= last; index++) {
       await page.keyboard.press('Tab');
-      expect(await focused()).toBe(titles[index]);
+      expect(await focused()).toBe(titles()[index]);
     }
-    await expect(grid.getByRole('button', { name: titles[30] })).toBeInViewport();
-    for (let index = 29; index >= 20; index--) {
+    await expect(grid.getByRole('button', { name: titles()[last] })).toBeInViewport();
+    for (let index = last - 1; index >= Math.max(0, last - 10); index--) {
       await page.keyboard.press('Shift+Tab');
-      expect(await focused()).toBe(titles[index]);
+      expect(await focused()).toBe(titles()[index]);
     }
   });
 
-  test('scrolls through all 374 photos to the last one, building tiles on demand', async ({ page }) => {
+  test('scrolls through all its photos to the last one, building tiles on demand', async ({ page }) => {
+    const count = titles().length;
     const { grid } = await openGallery(page);
     const seen = new Set<string>();
     let mostImages = 0;
@@ -55,16 +59,17 @@ test.describe('gallery', () => {
       mostImages = Math.max(mostImages, images);
       if (atEnd) break;
     }
-    expect(seen.size).toBe(374);
-    expect([...seen].every((name) => titles.includes(name))).toBe(true);
-    await expect(grid.getByRole('button', { name: titles[373] })).toBeVisible();
+    expect(seen.size).toBe(count);
+    expect([...seen].every((name) => titles().includes(name))).toBe(true);
+    await expect(grid.getByRole('button', { name: titles()[count - 1] })).toBeVisible();
     expect(mostImages).toBeLessThan(60);
-    await expect(grid.getByRole('button')).not.toHaveCount(374);
+    // A gallery of many screens is never built whole.
+    if (count > 60) await expect(grid.getByRole('button')).not.toHaveCount(count);
   });
 
   test('pull to refresh shows the indicator and brings the grid back', async ({ page, context }) => {
     const { grid } = await openGallery(page);
-    await expect(grid.getByRole('button', { name: titles[0] })).toBeVisible();
+    await expect(grid.getByRole('button', { name: titles()[0] })).toBeVisible();
     const cdp = await context.newCDPSession(page);
     const box = (await grid.boundingBox())!;
     await touchDown(cdp, 180, box.y + 40, 240);
@@ -72,7 +77,7 @@ test.describe('gallery', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toHaveCount(0);
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
-    await expect(grid.getByRole('button', { name: titles[0] })).toBeVisible();
+    await expect(grid.getByRole('button', { name: titles()[0] })).toBeVisible();
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
   });
@@ -80,11 +85,11 @@ test.describe('gallery', () => {
   test('a tap on the eleventh tile opens that photo, and back returns to the same place', async ({ page }) => {
     const { gallery, grid } = await openGallery(page);
     await grid.evaluate((el) => (el.scrollTop = 300));
-    const tile = grid.getByRole('button', { name: titles[10] });
+    const tile = grid.getByRole('button', { name: titles()[10] });
     await tile.scrollIntoViewIfNeeded();
     const offset = await grid.evaluate((el) => el.scrollTop);
     await tile.tap();
-    const viewer = page.locator('[data-hero-tag="10"]').filter({ hasText: titles[10] });
+    const viewer = page.locator('[data-hero-tag="10"]').filter({ hasText: titles()[10] });
     await expect(viewer).toBeVisible();
     await expect(gallery).toBeHidden();
 
@@ -94,30 +99,29 @@ test.describe('gallery', () => {
   });
 
   test('a missing or corrupt thumbnail shows the error icon in its tile only', async ({ page }) => {
-    const firstAsset = galleryPhotoEntries[0]![0];
-    const secondAsset = galleryPhotoEntries[1]![0];
+    const firstAsset = assetNumber(0);
+    const secondAsset = assetNumber(1);
     await page.route(`**/thumbs/file_${firstAsset}.jpg`, (route) => route.fulfill({ status: 404, body: 'missing' }));
     await page.route(`**/thumbs/file_${secondAsset}.jpg`, (route) =>
       route.fulfill({ status: 200, contentType: 'image/jpeg', body: Buffer.from('not a jpeg at all') }),
     );
     const { grid } = await openGallery(page);
-    await expect(grid.getByRole('button', { name: titles[0] }).getByTestId('thumbnail-error')).toBeVisible();
-    await expect(grid.getByRole('button', { name: titles[1] }).getByTestId('thumbnail-error')).toBeVisible();
-    await expect(grid.getByRole('button', { name: titles[2] }).locator('img')).toHaveJSProperty('complete', true);
-    await expect(grid.getByRole('button', { name: titles[2] }).getByTestId('thumbnail-error')).toHaveCount(0);
-    await grid.getByRole('button', { name: titles[0] }).tap();
-    await expect(page.locator('[data-hero-tag="0"]').filter({ hasText: titles[0] })).toBeVisible();
+    await expect(grid.getByRole('button', { name: titles()[0] }).getByTestId('thumbnail-error')).toBeVisible();
+    await expect(grid.getByRole('button', { name: titles()[1] }).getByTestId('thumbnail-error')).toBeVisible();
+    await expect(grid.getByRole('button', { name: titles()[2] }).locator('img')).toHaveJSProperty('complete', true);
+    await expect(grid.getByRole('button', { name: titles()[2] }).getByTestId('thumbnail-error')).toHaveCount(0);
+    await grid.getByRole('button', { name: titles()[0] }).tap();
+    await expect(page.locator('[data-hero-tag="0"]').filter({ hasText: titles()[0] })).toBeVisible();
   });
 
   test('a photo that cannot be loaded shows the error icon in the viewer, and back still works', async ({ page }) => {
-    const asset = galleryPhotoEntries[3]![0];
-    await page.route(`**/photogallery_1686161716_b3e34c409a/file_${asset}.jpg`, (route) => route.abort('failed'));
+    await page.route(`**/${photoPathOf(galleryUnderTest(), 3)}`, (route) => route.abort('failed'));
     const { gallery, grid } = await openGallery(page);
-    await grid.getByRole('button', { name: titles[3] }).tap();
-    const viewer = page.locator('[data-hero-tag="3"]').filter({ hasText: titles[3] });
+    await grid.getByRole('button', { name: titles()[3] }).tap();
+    const viewer = page.locator('[data-hero-tag="3"]').filter({ hasText: titles()[3] });
     await expect(viewer.getByTestId('photo-error')).toBeVisible();
     await viewer.getByRole('button', { name: 'Back' }).tap();
     await expect(gallery).toBeVisible();
-    await expect(grid.getByRole('button', { name: titles[3] }).locator('img')).toHaveJSProperty('complete', true);
+    await expect(grid.getByRole('button', { name: titles()[3] }).locator('img')).toHaveJSProperty('complete', true);
   });
 });

@@ -1,6 +1,14 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openGallery } from './app_page';
-import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import { expect, galleryUnderTest, test } from './fixtures';
+
+test.skip(
+  ({ configuration }) => galleryUnderTest(configuration).photos.length < 100,
+  'what flings keep in memory shows only in a gallery many screens long',
+);
+
+/** The photos of the gallery under test, in its order. */
+const photos = () => galleryUnderTest().photos;
 
 /** Flings `grid` by mouse wheel gestures to its end, and back to its top. */
 async function gridFlings(page: Page, context: BrowserContext, grid: Locator) {
@@ -43,7 +51,7 @@ test('a fling from the top of the grid to its end and back keeps the images aliv
   });
   const flings = await gridFlings(page, context, grid);
   await flings.toEnd();
-  await expect(grid.getByRole('button', { name: /^file_/ }).last()).toBeVisible();
+  await expect(grid.getByRole('button', { name: photos()[photos().length - 1]!.title, exact: true })).toBeVisible();
   await flings.toTop();
   // The grid re-uses its tiles: each shows the photo it is labelled with, and the first row is the list's start.
   const tiles = await grid.evaluate((el) =>
@@ -55,9 +63,9 @@ test('a fling from the top of the grid to its end and back keeps the images aliv
   );
   expect(tiles.length).toBeGreaterThanOrEqual(8);
   for (const { index, label, source } of tiles) {
-    const [assetNumber, titleNumber] = galleryPhotoEntries[index]!;
+    const { assetNumber, title } = photos()[index]!;
     expect({ label, source: source?.split('/').pop() }).toEqual({
-      label: `file_${titleNumber}`,
+      label: title,
       source: `file_${assetNumber}.jpg`,
     });
   }
@@ -89,7 +97,7 @@ test('photos scrolled back to are shown from memory, not fetched again', async (
       .filter((name) => name.includes('/thumbs/')),
   );
   // Every photo was shown on the way down; none of them was fetched again on the way back.
-  expect(new Set(fetched).size).toBeGreaterThanOrEqual(galleryPhotoEntries.length);
+  expect(new Set(fetched).size).toBeGreaterThanOrEqual(photos().length);
   expect(fetched.length - new Set(fetched).size).toBe(0);
   const firstRows = await grid.evaluate((el) =>
     Array.from(el.querySelectorAll<HTMLImageElement>('.gallery-grid-row:not([hidden]) img'))
@@ -127,7 +135,7 @@ test('over a slow connection, a photo whose tile moves on before it arrives is s
     }
   });
   await expect(grid.locator('[data-hero-tag="0"] img')).toHaveJSProperty('complete', true);
-  expect(requests.size).toBeGreaterThan(galleryPhotoEntries.length / 2);
+  expect(requests.size).toBeGreaterThan(photos().length / 2);
   expect([...requests].filter(([, count]) => count > 1)).toEqual([]);
 });
 

@@ -1,12 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { afterTwoFrames, freshDevice } from './app_page';
+import { currentConfiguration, expect, test } from './fixtures';
 
+test.skip(({ configuration }) => !configuration.licence, 'the app has no first-run licence');
 test.use({ storageState: freshDevice });
 
 const acceptedFlag = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted'));
 
 function licenceDialog(page: Page) {
-  return page.getByRole('dialog', { name: 'Launch license agreement' });
+  return page.getByRole('dialog', { name: currentConfiguration().licence!.title });
 }
 
 test.describe('first-run licence', () => {

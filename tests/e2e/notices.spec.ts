@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
 import { touchDown } from './app_page';
+import { expect, test } from './fixtures';
+import { defaultConfigurationName } from '../../src/builder/app_configurations';
+
+test.skip(
+  ({ configuration }) => configuration.name !== defaultConfigurationName,
+  'runs on a harness page, built from the sources, the same for every build: once is enough',
+);
 import { harnessReachabilityHost } from './harness/hosts';
 import { harnessPage } from './ports';
 

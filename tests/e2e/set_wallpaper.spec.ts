@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
+import { expect, test } from './fixtures';
 import { afterTwoFrames } from './app_page';
 import { swipe } from './viewer_gestures';
 import {
@@ -14,6 +15,7 @@ import {
   noticeColours,
   openCropPage,
   openPhoto,
+  photoFile,
   previewScreens,
   setNextAnswer,
   success,
@@ -30,13 +32,13 @@ test.describe('crop and set as wallpaper', () => {
 
     await cropAndChoose(page, 'Lock screen');
     await expect(page.getByText(success)).toBeVisible();
-    expect(await noticeColours(page, success)).toEqual(successColours);
+    expect(await noticeColours(page, success)).toEqual(successColours());
     const screens = await previewScreens(page);
     expect(screens.home).toBeNull();
     expect(screens.lock).toMatchObject({ type: 'image/png', width: 1080, height: 1920 });
     expect(await holdsCroppedPixels(page, 'lock', 0)).toBe(true);
     expect(await cachedFileNames(page)).toEqual([]);
-    await expect(page.getByText(titles[0]!)).toBeVisible();
+    await expect(page.getByText(titles()[0]!)).toBeVisible();
   });
 
   test('the area moves by a drag inside it and shrinks from its corner handle, keeping the screen’s proportions', async ({
@@ -86,7 +88,7 @@ test.describe('crop and set as wallpaper', () => {
     await expect(page.getByText(success)).toHaveCount(0);
     expect(await previewScreens(page)).toEqual({ home: null, lock: null });
     expect(await cachedFileNames(page)).toHaveLength(1);
-    await expect(page.getByText(titles[0]!)).toBeVisible();
+    await expect(page.getByText(titles()[0]!)).toBeVisible();
   });
 
   test('the close button returns to the viewer on the same photo', async ({ page }) => {
@@ -95,13 +97,13 @@ test.describe('crop and set as wallpaper', () => {
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, 300, 60, 320);
     const heading = page.getByRole('heading', { level: 1 });
-    await expect(heading).toHaveText(titles[4]!);
+    await expect(heading).toHaveText(titles()[4]!);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const cropPage = page.getByRole('region', { name: 'Crop and set as wallpaper' });
-    await expect(cropPage.getByRole('heading', { name: titles[4] })).toBeFocused();
+    await expect(cropPage.getByRole('heading', { name: titles()[4] })).toBeFocused();
     await cropPage.getByRole('button', { name: 'Close' }).tap();
     await expect(cropPage).toBeHidden();
-    await expect(heading).toHaveText(titles[4]!);
+    await expect(heading).toHaveText(titles()[4]!);
     await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', '4');
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
   });
@@ -115,7 +117,7 @@ test.describe('crop and set as wallpaper', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await cropAndChoose(page, 'Home screen');
     await expect(page.getByText(failure)).toBeVisible();
-    expect(await noticeColours(page, failure)).toEqual(failureColours);
+    expect(await noticeColours(page, failure)).toEqual(failureColours());
     expect(await cachedFileNames(page)).toEqual([]);
 
     await setNextAnswer(page, 'raise');
@@ -133,7 +135,7 @@ test.describe('crop and set as wallpaper', () => {
     await page.route(assetUrl(2), (route) => route.fulfill({ status: 404, body: 'missing' }));
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
-    expect(await noticeColours(page, 'An error has occurred while trying to set wallpaper.')).toEqual(failureColours);
+    expect(await noticeColours(page, 'An error has occurred while trying to set wallpaper.')).toEqual(failureColours());
     await expect(page.getByRole('region', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
     await expect(page.getByTestId('crop-progress')).toHaveCount(0);
 
@@ -147,15 +149,21 @@ test.describe('on a 1080 × 2340 phone', () => {
   test.use({ viewport: { width: 360, height: 780 }, screen: { width: 360, height: 780 } });
 
   test('the crop has the screen’s proportions whatever the photo’s', async ({ page }) => {
-    // A square photo (1440 × 1440).
-    await openCropPage(page, 6);
+    // The first photo at least as wide as it is tall (a square or a landscape one).
+    const sizes = await Promise.all(
+      titles().map((_, index) => sharp(photoFile(index)).metadata()),
+    );
+    const index = sizes.findIndex(({ width, height }) => width! >= height!);
+    const { width, height } = sizes[index]!;
+    await openCropPage(page, index);
     expect(hasProportions(await cropArea(page), 360, 780)).toBe(true);
     await cropAndChoose(page, 'Lock screen');
     await expect(page.getByText(success)).toBeVisible();
     const { home, lock } = await previewScreens(page);
     expect(home).toBeNull();
     expect(lock!.type).toBe('image/png');
-    expect(lock!.height).toBe(1440);
+    // As tall as the photo allows at the screen's proportions.
+    expect(lock!.height).toBe(Math.min(height!, Math.round((width! * 2340) / 1080)));
     expect(hasProportions(lock!, 1080, 2340)).toBe(true);
     expect(await cachedFileNames(page)).toEqual([]);
   });

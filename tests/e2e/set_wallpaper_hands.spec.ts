@@ -128,7 +128,7 @@ test.describe('back during the crop', () => {
     await expect(cropPageOf(page)).toBeVisible();
     await page.goBack();
     await expect(cropPageOf(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[wide]!);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles()[wide]!);
     await expect(viewer).toHaveAttribute('data-zoom-state', 'covering');
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
@@ -151,7 +151,7 @@ test.describe('back during the crop', () => {
       await hold.release();
       const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
       await expect(setButton).toBeVisible();
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[1]!);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles()[1]!);
       if (start !== 'SET AS WALLPAPER')
         await expect.poll(() => page.evaluate(() => performance.getEntriesByName('crop-to-png').length)).toBe(1);
       // The editor, or the dialog, would be up by now; the viewer takes the next press as usual.
@@ -171,11 +171,11 @@ test.describe('keys on the crop page', () => {
     await area.focus();
     for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'ArrowLeft'])
       await page.keyboard.press(key);
-    await expect(cropPage.getByRole('heading', { name: titles[3] })).toBeVisible();
+    await expect(cropPage.getByRole('heading', { name: titles()[3] })).toBeVisible();
     await cropAndChoose(page, 'Lock screen');
     await expect(page.getByText(success)).toBeVisible();
     expect(await holdsCroppedPixels(page, 'lock', 3)).toBe(true);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[3]!);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles()[3]!);
     await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', '3');
   });
 
@@ -186,7 +186,7 @@ test.describe('keys on the crop page', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Escape');
     await expect(locationDialogOf(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[3]!);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles()[3]!);
   });
 });
 
@@ -256,7 +256,7 @@ test.describe('faults', () => {
         await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
         await expect(cropPageOf(page)).toHaveCount(0);
         await expect(locationDialogOf(page)).toHaveCount(0);
-        await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[5]!);
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles()[5]!);
         expect(downloads).toBe(0);
       });
     }
@@ -266,7 +266,7 @@ test.describe('faults', () => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
     const { grid } = await openGallery(page);
     const hold = await holdRequests(page, assetUrl(5));
-    const tile = grid.getByRole('button', { name: titles[5] });
+    const tile = grid.getByRole('button', { name: titles()[5] });
     await tile.scrollIntoViewIfNeeded();
     const download = page.waitForEvent('download');
     await tile.tap();

@@ -1,6 +1,6 @@
 import { appPort } from './ports';
 
-/** The origin the suite serves the app on (its own port, so checkouts can run side by side). */
+/** The origin the suite serves the shipped app on (its own port, so checkouts can run side by side). */
 export const e2eOrigin = `http://127.0.0.1:${appPort}`;
 
 /**

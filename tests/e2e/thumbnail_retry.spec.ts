@@ -1,14 +1,14 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import type { BrowserContext, Page } from '@playwright/test';
 import { afterTwoFrames, openGallery, touchDown } from './app_page';
+import { expect, galleryUnderTest, test } from './fixtures';
 
-const [firstAsset, firstTitle] = galleryPhotoEntries[0]!;
-const [secondAsset, secondTitle] = galleryPhotoEntries[1]!;
+/** The first two photos of the gallery under test. */
+const firstTwo = () => galleryUnderTest().photos.slice(0, 2);
 
 /** Fails the first two thumbnails' requests, as a dropped network would, until `letThrough` is called. */
 async function failThumbnails(page: Page) {
   let failing = true;
-  for (const asset of [firstAsset, secondAsset]) {
+  for (const { assetNumber: asset } of firstTwo()) {
     await page.route(`**/thumbs/file_${asset}.jpg`, (route) =>
       failing ? route.abort('internetdisconnected') : route.fallback(),
     );
@@ -19,7 +19,7 @@ async function failThumbnails(page: Page) {
 async function openWithFailedThumbnails(page: Page) {
   const letThrough = await failThumbnails(page);
   const { grid } = await openGallery(page);
-  const tiles = [firstTitle, secondTitle].map((title) => grid.getByRole('button', { name: `file_${title}` }));
+  const tiles = firstTwo().map(({ title }) => grid.getByRole('button', { name: title, exact: true }));
   for (const tile of tiles) await expect(tile.getByTestId('thumbnail-error')).toBeVisible();
   letThrough();
   return { grid, tiles };

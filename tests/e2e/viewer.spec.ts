@@ -1,17 +1,23 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { galleryPhotoEntries } from '../../src/builder/photos_list';
 import { afterTwoFrames, openGallery } from './app_page';
+import { currentConfiguration, expect, galleryUnderTest, photoPathOf, photoTitles, test } from './fixtures';
+import { publicFolderOf } from '../../src/builder/app_configurations';
 import { doubleTapAt, liftFingers, pinch, swipe, tapAt } from './viewer_gestures';
 
-const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
-const assetFolder = 'photogallery_1686161716_b3e34c409a';
-const assetFile = (index: number) => `public/downloaded_assets/${assetFolder}/file_${galleryPhotoEntries[index]![0]}.jpg`;
+const titles = () => photoTitles();
+/** The asset path of the photo at `index` of the gallery under test. */
+const assetPath = (index: number) => photoPathOf(galleryUnderTest(), index);
+/** Its file in the build's sources. */
+const assetFile = (index: number) => path.join(publicFolderOf(currentConfiguration()), assetPath(index));
+/** The name a shared photo is given: its asset's file name. */
+const assetName = (index: number) => path.basename(assetPath(index));
 
 /** The first photo, from `from` on, whose proportions are not the screen's (so covering differs from contained). */
 async function firstWidePhoto(from = 0): Promise<number> {
-  for (let index = from; index < galleryPhotoEntries.length; index++) {
+  for (let index = from; index < titles().length; index++) {
     const { width, height } = await sharp(assetFile(index)).metadata();
     if (width > height) return index;
   }
@@ -26,7 +32,7 @@ async function photoAreaHeight(page: Page): Promise<number> {
 /** Opens the viewer from the grid tile at `index` and waits until its photo is drawn in full. */
 async function openViewer(page: Page, index: number) {
   const { gallery, grid } = await openGallery(page);
-  const tile = grid.getByRole('button', { name: titles[index] });
+  const tile = grid.getByRole('button', { name: titles()[index] });
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
   const viewer = page.locator('[data-photo-shown]');
@@ -74,11 +80,11 @@ test.describe('photo viewer', () => {
 
   test('opens on the tapped photo with its title, and a swipe shows the next one', async ({ page }) => {
     const { viewer, cdp, heading } = await openViewer(page, 5);
-    await expect(heading).toHaveText(titles[5]!);
+    await expect(heading).toHaveText(titles()[5]!);
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await swipe(cdp, 300, 60, 320);
-    await expect(heading).toHaveText(titles[6]!);
+    await expect(heading).toHaveText(titles()[6]!);
     await expect(viewer).toHaveAttribute('data-photo-shown', '6');
   });
 
@@ -126,7 +132,7 @@ test.describe('photo viewer', () => {
     await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
     expect(await background()).toBe('rgb(0, 0, 0)');
     await tapAt(cdp, 180, 400);
-    await expect(heading).toHaveText(titles[2]!);
+    await expect(heading).toHaveText(titles()[2]!);
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
     expect(await background()).toBe(lightBackground);
     expect(lightBackground).not.toBe('rgb(0, 0, 0)');
@@ -142,7 +148,7 @@ test.describe('photo viewer', () => {
     await expect(viewer).toHaveAttribute('data-zoom-state', 'initial');
     await pinch(cdp, 180, 320, 200, 80, { hold: true });
     await expect(viewer).toHaveAttribute('data-zoom-state', 'zoomedOut');
-    await expect(heading).toHaveText(titles[wide]!);
+    await expect(heading).toHaveText(titles()[wide]!);
     await liftFingers(cdp);
     // Released below the least scale, the photo returns to it.
     await expect(viewer).toHaveAttribute('data-zoom-state', 'initial');
@@ -172,7 +178,7 @@ test.describe('photo viewer', () => {
     await expect(gallery).toBeVisible();
     await expect(page.locator('[data-exiting]')).toHaveCount(0);
     await expect(page.locator('.pswp')).toHaveCount(0);
-    await expect(gallery.getByRole('button', { name: titles[4] })).toBeVisible();
+    await expect(gallery.getByRole('button', { name: titles()[4] })).toBeVisible();
   });
 
   test('the system back closes the viewer; no gesture of the viewer does', async ({ page }) => {
@@ -194,32 +200,32 @@ test.describe('photo viewer', () => {
   });
 
   test('a photo that cannot be read shows the error view; the viewer stays usable', async ({ page }) => {
-    await page.route(`**/${assetFolder}/file_${galleryPhotoEntries[7]![0]}.jpg`, (route) => route.abort('failed'));
+    await page.route(`**/${assetPath(7)}`, (route) => route.abort('failed'));
     const { viewer, cdp, heading } = await openViewer(page, 6);
     await swipe(cdp, 300, 60, 320);
-    await expect(heading).toHaveText(titles[7]!);
+    await expect(heading).toHaveText(titles()[7]!);
     await expect(viewer.getByTestId('photo-error')).toBeVisible();
     await expect(viewer).toHaveAttribute('data-photo-shown', '7');
     await expect(page.getByRole('progressbar', { name: 'Loading photo' })).toHaveCount(0);
     await tapAt(cdp, 180, 400);
     await expect(heading).toHaveCount(0);
     await tapAt(cdp, 180, 400);
-    await expect(heading).toHaveText(titles[7]!);
+    await expect(heading).toHaveText(titles()[7]!);
     await swipe(cdp, 300, 60, 320);
-    await expect(heading).toHaveText(titles[8]!);
+    await expect(heading).toHaveText(titles()[8]!);
     await expect(viewer).toHaveAttribute('data-photo-shown', '8');
   });
 
   test('a slow photo shows its thumbnail, then a spinner, then the photo', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/${assetFolder}/file_${galleryPhotoEntries[9]![0]}.jpg`, async (route) => {
+    await page.route(`**/${assetPath(9)}`, async (route) => {
       await held;
       await route.continue();
     });
     const { gallery, grid } = await openGallery(page);
-    await grid.getByRole('button', { name: titles[9] }).scrollIntoViewIfNeeded();
-    await grid.getByRole('button', { name: titles[9] }).tap();
+    await grid.getByRole('button', { name: titles()[9] }).scrollIntoViewIfNeeded();
+    await grid.getByRole('button', { name: titles()[9] }).tap();
     const placeholder = page.locator('.pswp__zoom-wrap[data-hero-tag="9"] img.pswp__img--placeholder');
     await expect(placeholder).toHaveJSProperty('complete', true);
     await expect(page.getByRole('progressbar', { name: 'Loading photo' })).toBeVisible();
@@ -231,9 +237,9 @@ test.describe('photo viewer', () => {
 });
 
 test.describe('sharing', () => {
-  const firstAsset = readFileSync(assetFile(0));
+  const firstAsset = () => readFileSync(assetFile(0));
 
-  test('shares the first photo as file_1730332515977.jpg, byte for byte, through the Web Share API', async ({ page }) => {
+  test('shares the first photo under its asset name, byte for byte, through the Web Share API', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: { name: string; type: string; bytes: number[] }[] = [];
       Object.assign(window, { __shared: shared });
@@ -252,16 +258,16 @@ test.describe('sharing', () => {
     const shared = await page.evaluate(
       () => (window as unknown as { __shared: { name: string; type: string; bytes: number[] }[] }).__shared,
     );
-    expect(shared.map(({ name, type }) => [name, type])).toEqual([['file_1730332515977.jpg', 'image/jpeg']]);
-    expect(Buffer.from(shared[0]!.bytes).equals(firstAsset)).toBe(true);
+    expect(shared.map(({ name, type }) => [name, type])).toEqual([[assetName(0), 'image/jpeg']]);
+    expect(Buffer.from(shared[0]!.bytes).equals(firstAsset())).toBe(true);
 
-    const stored = await readStoredFile(page, '/CACHE/file_1730332515977.jpg');
-    expect(Buffer.from(stored).equals(firstAsset)).toBe(true);
+    const stored = await readStoredFile(page, `/CACHE/${assetName(0)}`);
+    expect(Buffer.from(stored).equals(firstAsset())).toBe(true);
 
     // Sharing again replaces the file: still one of that name.
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(2);
-    expect(await storedPaths(page)).toEqual(['/CACHE/file_1730332515977.jpg']);
+    expect(await storedPaths(page)).toEqual([`/CACHE/${assetName(0)}`]);
   });
 
   test('without the Web Share API the photo is downloaded under its asset name', async ({ page }) => {
@@ -272,8 +278,8 @@ test.describe('sharing', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share' }).tap();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('file_1730332515977.jpg');
-    expect(readFileSync(await file.path()).equals(firstAsset)).toBe(true);
+    expect(file.suggestedFilename()).toBe(assetName(0));
+    expect(readFileSync(await file.path()).equals(firstAsset())).toBe(true);
     await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
   });
 
@@ -282,14 +288,12 @@ test.describe('sharing', () => {
       Object.defineProperty(navigator, 'share', { value: undefined });
     });
     const { viewer, heading } = await openViewer(page, 0);
-    await page.route(`**/${assetFolder}/file_${galleryPhotoEntries[0]![0]}.jpg`, (route) =>
-      route.fulfill({ status: 404, body: '' }),
-    );
+    await page.route(`**/${assetPath(0)}`, (route) => route.fulfill({ status: 404, body: '' }));
     let downloads = 0;
     page.on('download', () => downloads++);
     await page.getByRole('button', { name: 'Share' }).tap();
     await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
-    await expect(heading).toHaveText(titles[0]!);
+    await expect(heading).toHaveText(titles()[0]!);
     await expect(viewer).toHaveAttribute('data-photo-shown', '0');
     expect(await storedPaths(page)).toEqual([]);
     expect(downloads).toBe(0);

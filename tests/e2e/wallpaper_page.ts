@@ -1,21 +1,27 @@
-import { expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { galleryPhotoPath } from '../../src/builder/asset_paths';
-import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import { publicFolderOf } from '../../src/builder/app_configurations';
 import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
 import { openGallery } from './app_page';
+import { cssRgbOf, currentConfiguration, expect, galleryUnderTest, photoPathOf, photoTitles } from './fixtures';
 
-/** What the set-wallpaper tests share: opening a photo and its crop page, and reading the preview device. */
-export const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
-export const photoAssetPath = (index: number) => galleryPhotoPath(galleryPhotoEntries[index]![0]);
+/**
+ * What the set-wallpaper tests share: opening a photo of the gallery under test and its crop page,
+ * and reading the preview device.
+ */
+export const titles = () => photoTitles();
+export const photoAssetPath = (index: number) => photoPathOf(galleryUnderTest(), index);
+/** The photo's file in the build's sources. */
+export const photoFile = (index: number) => path.join(publicFolderOf(currentConfiguration()), photoAssetPath(index));
 export const assetUrl = (index: number) => `**/${photoAssetPath(index)}`;
 export const success = '😊 Wallpaper applied successfully.';
 export const failure = '😢 Wallpaper could not be applied.';
 
 /** The first photo, from `from` on, wider than it is high (so covering the screen differs from containing it). */
 export async function firstWidePhoto(from = 0): Promise<number> {
-  for (let index = from; index < galleryPhotoEntries.length; index++) {
-    const { width, height } = await sharp(`public/${photoAssetPath(index)}`).metadata();
+  for (let index = from; index < titles().length; index++) {
+    const { width, height } = await sharp(photoFile(index)).metadata();
     if (width > height) return index;
   }
   throw new Error('no landscape photo');
@@ -107,10 +113,26 @@ export async function noticeColours(page: Page, text: string): Promise<{ backgro
   });
 }
 
-// The app's colour scheme: primary #ad2c6a, error #dbaddb, both with white text.
-export const successColours = { background: 'rgb(173, 44, 106)', color: 'rgb(255, 255, 255)' };
-// White on the lilac reads at 1.9:1, so the failure text is near-black.
-export const failureColours = { background: 'rgb(219, 173, 219)', color: 'rgba(0, 0, 0, 0.87)' };
+/**
+ * The colours of a notice drawn on `background` (ARGB): its "on" colour `on` where that reads at
+ * 4.5:1 or better, else the more readable of near-black and white (the shipped app's failure
+ * notice: white on its lilac reads at 1.9:1, so its text is near-black).
+ */
+function noticeColoursOn(background: number, on: number): { background: string; color: string } {
+  const rgb = (argb: number) => argb & 0xffffff;
+  const color =
+    contrast(rgb(on), rgb(background)) >= 4.5
+      ? cssRgbOf(on)
+      : contrast(0x000000, rgb(background)) >= contrast(0xffffff, rgb(background))
+        ? 'rgba(0, 0, 0, 0.87)'
+        : 'rgb(255, 255, 255)';
+  return { background: cssRgbOf(background), color };
+}
+
+// The app's colour scheme: the primary colour for success, the error colour for failure.
+const scheme = () => currentConfiguration().theme.colorScheme;
+export const successColours = () => noticeColoursOn(scheme().primary, scheme().onPrimary);
+export const failureColours = () => noticeColoursOn(scheme().error, scheme().onError);
 
 export async function setNextAnswer(page: Page, answer: 'apply' | 'refuse' | 'raise'): Promise<void> {
   await page.evaluate((a) => ((window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer = a), answer);
@@ -144,11 +166,11 @@ export async function cachedFileNames(page: Page): Promise<string[]> {
 
 export async function openPhoto(page: Page, index: number) {
   const { grid } = await openGallery(page);
-  const tile = grid.getByRole('button', { name: titles[index] });
+  const tile = grid.getByRole('button', { name: titles()[index] });
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
   const viewer = page.locator(`[data-hero-tag="${index}"]`);
-  await expect(viewer.getByText(titles[index]!)).toBeVisible();
+  await expect(viewer.getByText(titles()[index]!)).toBeVisible();
   // The photo drawn in full: the viewer takes gestures from then on.
   await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', String(index));
   return viewer;
@@ -159,7 +181,7 @@ export async function openCropPage(page: Page, index: number) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const cropPage = page.getByRole('region', { name: 'Crop and set as wallpaper' });
   await expect(cropPage).toBeVisible();
-  await expect(cropPage.getByRole('heading', { name: titles[index] })).toBeVisible();
+  await expect(cropPage.getByRole('heading', { name: titles()[index] })).toBeVisible();
   return cropPage;
 }
 

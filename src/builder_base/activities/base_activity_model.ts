@@ -40,9 +40,7 @@ export function activityKind(kind: ActivityKind): ActivityKind {
 
 /** One configured app-bar action: the search bar, a configured activity by its route, or the About screen. */
 export type AppBarActionKind =
-  | { readonly kind: 'search' }
-  | { readonly kind: 'activity'; readonly route: string }
-  | { readonly kind: 'about' };
+  { readonly kind: 'search' } | { readonly kind: 'activity'; readonly route: string } | { readonly kind: 'about' };
 
 /**
  * The configuration of one activity (a screen reached by its route). Immutable; two models are

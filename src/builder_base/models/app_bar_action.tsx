@@ -44,7 +44,12 @@ function AboutIconButton() {
   const navigator = useNavigator();
   const size = useActionIconSize();
   return (
-    <IconButton aria-label="About" color="inherit" onClick={() => void navigator.pushNamed(aboutRouteName)} sx={{ fontSize: size }}>
+    <IconButton
+      aria-label="About"
+      color="inherit"
+      onClick={() => void navigator.pushNamed(aboutRouteName)}
+      sx={{ fontSize: size }}
+    >
       <InfoOutlined fontSize="inherit" />
     </IconButton>
   );
@@ -66,7 +71,12 @@ function SearchIconButton() {
   const searchBar = useProvided(searchBarBlocToken);
   const size = useActionIconSize();
   return (
-    <IconButton aria-label="Search" color="inherit" onClick={() => searchBar.add(new OpenSearchBarEvent())} sx={{ fontSize: size }}>
+    <IconButton
+      aria-label="Search"
+      color="inherit"
+      onClick={() => searchBar.add(new OpenSearchBarEvent())}
+      sx={{ fontSize: size }}
+    >
       <SearchIcon fontSize="inherit" />
     </IconButton>
   );
@@ -96,7 +106,11 @@ function ActivityIconButton({ route, title, icon }: { route: string; title: stri
   const navigationController = useNavigationController();
   const size = useActionIconSize();
   return (
-    <IconButton aria-label={title} color="inherit" onClick={() => openActivity({ appModel, navigationController, navigator }, route)}>
+    <IconButton
+      aria-label={title}
+      color="inherit"
+      onClick={() => openActivity({ appModel, navigationController, navigator }, route)}
+    >
       <FontIcon glyph={icon} size={size} />
     </IconButton>
   );

@@ -38,6 +38,7 @@ export function testAppModel(fields: Partial<AppModelFields> = {}): AppModel {
     sentryConfig: new SentryConfig('test-user', 'https://key@sentry.example/1'),
     environment: 'test',
     projectId: 'test-project',
+    deepLinkSchemes: ['testapp'],
     consentFormConfig: new ConsentFormConfig('pub-0000000000000000', 'https://example.com/privacy'),
     ...fields,
   });

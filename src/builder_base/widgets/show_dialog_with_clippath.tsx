@@ -63,6 +63,7 @@ function AnchoredDialog({ rect, top, views }: { rect: ScreenRect; top: number; v
       })}
     >
       <Box
+        data-testid="anchored-dialog-control"
         onClick={() => navigator.removeRoute(route)}
         // Over the measured spot on screen, in either direction: an inline style, which the right-to-left styles leave alone.
         style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}

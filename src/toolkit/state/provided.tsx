@@ -85,11 +85,6 @@ export function useProvided<T>(token: Provided<T>): T {
   return lazy.get();
 }
 
-/** Reads the nearest offered value, creating it on first read, or undefined when none is offered. */
-export function useProvidedIfAny<T>(token: Provided<T>): T | undefined {
-  return useContext(token.context)?.get();
-}
-
 /**
  * The holder's current state; the view rebuilds whenever a new state is published. It subscribes
  * once per holder: a rebuild keeps the subscription, a new holder replaces it.

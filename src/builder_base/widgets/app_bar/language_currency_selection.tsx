@@ -64,7 +64,13 @@ function SelectionIndicator() {
   return <SelectedIndicator language={language} currency={currency} />;
 }
 
-function SelectedIndicator({ language, currency }: { language: SelectedAppLanguageNotifier; currency: SelectedCurrencyNotifier }) {
+function SelectedIndicator({
+  language,
+  currency,
+}: {
+  language: SelectedAppLanguageNotifier;
+  currency: SelectedCurrencyNotifier;
+}) {
   return <Indicator language={useCubitState(language)} currency={useCubitState(currency)} />;
 }
 
@@ -139,7 +145,13 @@ function SelectedLanguageDropdown({ notifier }: { notifier: SelectedAppLanguageN
   return <LanguageDropdown selected={useCubitState(notifier)} onSelect={(language) => notifier.select(language)} />;
 }
 
-function LanguageDropdown({ selected, onSelect }: { selected: AppLanguage | undefined; onSelect?: (language: AppLanguage) => void }) {
+function LanguageDropdown({
+  selected,
+  onSelect,
+}: {
+  selected: AppLanguage | undefined;
+  onSelect?: (language: AppLanguage) => void;
+}) {
   const { load, reload } = useAvailableLanguages();
   if (load.kind === 'loading')
     return (
