@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { AppLanguageConfig, SelectedAppLanguageNotifier, loadAvailableLanguages, loadSelectedLanguage } from './app_language';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AppLanguage,
+  AppLanguageConfig,
+  SelectedAppLanguageNotifier,
+  SelectedCurrencyNotifier,
+  appLanguageConfigOf,
+  appLanguageNotSupported,
+  loadAvailableLanguages,
+  loadSelectedLanguage,
+  noLanguageConfigured,
+} from './app_language';
+import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
 
 describe('language services without a language repository', () => {
   it.each([
@@ -13,5 +24,43 @@ describe('language services without a language repository', () => {
     const notifier = new SelectedAppLanguageNotifier(loadSelectedLanguage(new AppLanguageConfig()));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(notifier.state).toBeUndefined();
+  });
+});
+
+describe('language services of a store app', () => {
+  const english = new AppLanguage('en-US', 'English');
+  const persian = new AppLanguage('fa-IR', 'فارسی');
+
+  it("lists the store's languages and selects the first until a person chooses another", async () => {
+    const config = appLanguageConfigOf(new EcommerceApiConfig('https://store.example', true, [english, persian], ['EUR']));
+    await expect(loadAvailableLanguages(config)).resolves.toEqual([english, persian]);
+    const notifier = new SelectedAppLanguageNotifier(loadSelectedLanguage(config));
+    await vi.waitFor(() => expect(notifier.state).toEqual(english));
+    notifier.select(persian);
+    expect(notifier.state).toEqual(persian);
+  });
+
+  it('keeps a choice made before the stored selection has loaded', async () => {
+    let settle!: (language: AppLanguage) => void;
+    const notifier = new SelectedAppLanguageNotifier(new Promise((resolve) => (settle = resolve)));
+    notifier.select(persian);
+    settle(english);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifier.state).toEqual(persian);
+  });
+
+  it('fails to load when the store names no language, and stays without one without a store', async () => {
+    await expect(
+      loadAvailableLanguages(appLanguageConfigOf(new EcommerceApiConfig('https://store.example', true))),
+    ).rejects.toThrow(noLanguageConfigured);
+    await expect(loadAvailableLanguages(appLanguageConfigOf(undefined))).rejects.toThrow(appLanguageNotSupported);
+  });
+
+  it("selects the store's first currency, and only the store's currencies", () => {
+    const currency = new SelectedCurrencyNotifier(['EUR', 'USD']);
+    expect(currency.state).toBe('EUR');
+    currency.select('USD');
+    currency.select('XYZ');
+    expect(currency.state).toBe('USD');
   });
 });
