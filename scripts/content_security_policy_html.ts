@@ -26,8 +26,7 @@ export function contentSecurityPolicyPlugin(configuration: AppConfiguration): Pl
       if (!html.includes(policyPlaceholder)) throw new Error(`${page} lacks the ${policyPlaceholder} placeholder`);
       if (context.server) return html.replace(policyPlaceholder, '');
       // The device preview page calls no outside host; it frames the app of its own origin.
-      const policy =
-        page === 'preview.html' ? previewPagePolicy() : contentSecurityPolicy(policyHostsOf(env, configuration));
+      const policy = page === 'preview.html' ? previewPagePolicy() : contentSecurityPolicy(policyHostsOf(env, configuration));
       return html.replace(policyPlaceholder, () => `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { currentConfiguration, expect, test } from './fixtures';
+import { distFolderOf } from '../../src/builder/app_configurations';
 import { openDashboard, openGallery } from './app_page';
 
 /** The chunks the first screen does without: the viewer (with crop and sharing), the licence dialog, dashboard, About. */
@@ -64,7 +65,7 @@ test.describe('bundle', () => {
   });
 
   test('the fonts ship as WOFF2 alone, and the drawer’s Font Awesome glyphs load from it', async ({ page }) => {
-    const assets = readdirSync(join(import.meta.dirname, '..', '..', 'dist', 'assets'));
+    const assets = readdirSync(join(import.meta.dirname, '..', '..', distFolderOf(currentConfiguration()), 'assets'));
     const fonts = assets.filter((name) => /\.(woff2?|ttf|eot|otf|svg)$/.test(name));
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((name) => !name.endsWith('.woff2'))).toEqual([]);

@@ -1,11 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
-import { cachedFileNames, openCropPage, photoAssetPath, previewScreens, success } from './wallpaper_page';
+import { expect, photoIndexSized, test } from './fixtures';
+import { cachedFileNames, openCropPage, photoFile, previewScreens, success } from './wallpaper_page';
 
 /** A portrait photo of the screen's own size (1080 × 1920) and a landscape one (1920 × 1080). */
-const portrait = 0;
-const landscape = 14;
+const portrait = () => photoIndexSized(1080, 1920);
+const landscape = () => photoIndexSized(1920, 1080);
 
 interface Rect {
   readonly x: number;
@@ -88,12 +89,14 @@ async function pictures(page: Page, of: 'preview' | 'home' | 'lock'): Promise<st
 
 test.describe('the sharpness badge of the crop page', () => {
   test('a photo of the screen’s size cropped whole is sharp, and grows soft as the area shrinks', async ({ page }) => {
-    await openCropPage(page, portrait);
+    await openCropPage(page, await portrait());
     const badge = badgeOf(page);
     await expect(badge).toHaveText('SharpSharpness: Sharp, 1.00 photo pixels per screen pixel');
     expect(await badgeRect(page)).toEqual({ x: 0, y: 0, width: 1080, height: 1920 });
 
+    // Twelve presses make it soft below a banner; a screen without one has a taller area to shrink.
     await shrinkByKeys(page, 12);
+    for (let i = 0; i < 30 && (await badge.getAttribute('data-grade')) !== 'Soft'; i++) await shrinkByKeys(page, 1);
     await expect(badge).toHaveAttribute('data-grade', 'Soft');
     await expect(badge).toContainText(/Sharpness: Soft, 0\.\d\d photo pixels per screen pixel/);
     const rect = await badgeRect(page);
@@ -104,8 +107,8 @@ test.describe('the sharpness badge of the crop page', () => {
   });
 
   test('a 1920 × 1080 photo on a 1080 × 1920 screen is slightly soft, at 0.56', async ({ page }) => {
-    expect(await sharp(`public/${photoAssetPath(landscape)}`).metadata()).toMatchObject({ width: 1920, height: 1080 });
-    await openCropPage(page, landscape);
+    expect(await sharp(photoFile(await landscape())).metadata()).toMatchObject({ width: 1920, height: 1080 });
+    await openCropPage(page, await landscape());
     await expect(badgeOf(page)).toContainText('Sharpness: Slightly soft, 0.56 photo pixels per screen pixel');
     expect(await badgeRect(page)).toMatchObject({ width: 608, height: 1080 });
   });
@@ -118,7 +121,7 @@ test.describe('the preview before applying', () => {
     ['Both', ['home-screen-mock', 'lock-screen-mock'], ['home', 'lock']],
   ] as const) {
     test(`${entry}: draws the very crop that is then applied, on its mocks, the zoom margin marked`, async ({ page }) => {
-      await openCropPage(page, landscape);
+      await openCropPage(page, await landscape());
       const opener = page.getByRole('button', { name: 'SET AS WALLPAPER' });
       const chosen = await badgeRect(page);
       const preview = await cropAndPick(page, entry);
@@ -161,7 +164,7 @@ test.describe('the preview before applying', () => {
   test('back, by its button, the system’s or Escape, returns to the crop with the area kept, and leaves no file', async ({
     page,
   }) => {
-    await openCropPage(page, portrait);
+    await openCropPage(page, await portrait());
     await shrinkByKeys(page, 6);
     const chosen = await badgeRect(page);
     expect(chosen.width).toBeLessThan(1080);
@@ -193,7 +196,7 @@ test.describe('the preview before applying', () => {
   });
 
   test('a failing wallpaper service after the preview tells the person, and nothing is applied', async ({ page }) => {
-    await openCropPage(page, portrait);
+    await openCropPage(page, await portrait());
     const preview = await cropAndPick(page, 'Both');
     await page.evaluate(() => ((window.__previewDevice!.wallpaper as PreviewDeviceWallpaper).nextAnswer = 'raise'));
     await preview.getByRole('button', { name: 'Apply' }).tap();
@@ -206,7 +209,7 @@ test.describe('in Persian', () => {
   test.use({ locale: 'fa-IR' });
 
   test('the badge’s figure and the lock screen’s clock are in Persian digits, right to left', async ({ page }) => {
-    await openCropPage(page, landscape);
+    await openCropPage(page, await landscape());
     await expect(badgeOf(page)).toContainText('۰٫۵۶ photo pixels');
     const preview = await cropAndPick(page, 'Lock screen');
     const mock = preview.getByTestId('lock-screen-mock');

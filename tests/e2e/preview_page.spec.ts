@@ -1,5 +1,10 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, firstActivityOf, galleryUnderTest, photoTitles, test } from './fixtures';
+
+test.skip(
+  ({ configuration }) => firstActivityOf(configuration) !== galleryUnderTest(configuration),
+  'the preview page tests play an app that starts on its gallery',
+);
 
 // The preview page is a desktop page: the phone is the frame inside it.
 test.use({
@@ -10,7 +15,7 @@ test.use({
   deviceScaleFactor: 1,
 });
 
-const firstTitle = `file_${galleryPhotoEntries[0]![1]}`;
+const firstTitle = () => photoTitles()[0]!;
 
 /** Opens the preview page and waits for the app in its frame to reach the gallery. */
 async function openPreviewPage(page: Page): Promise<FrameLocator> {
@@ -115,7 +120,7 @@ test.describe('the device preview page', () => {
     await controls.getByRole('button', { name: 'Fill' }).click();
     expect(await settings()).toMatchObject({ loadDelayMs: 400, banner: 'fill', interstitial: 'fill' });
     // A banner loaded from now on fills: the viewer's banner slot shows the test ad.
-    await app.getByRole('button', { name: firstTitle }).click();
+    await app.getByRole('button', { name: firstTitle() }).click();
     await expect(app.getByText('Test ad').first()).toBeVisible();
   });
 
@@ -129,7 +134,7 @@ test.describe('the device preview page', () => {
     await expect(events.getByTestId('event-analytics-log')).toContainText('v3-app-launch');
     await expect(events.getByTestId('screen-analytics-log')).toContainText('screen_view');
 
-    await app.getByRole('button', { name: firstTitle }).click();
+    await app.getByRole('button', { name: firstTitle() }).click();
     await app.getByRole('button', { name: 'Share' }).click();
     const shared = panel(page, 'Shared files');
     await expect(shared.getByRole('listitem').first()).toContainText(/\.jpg, image\/jpeg, \d+ kB/);
@@ -146,7 +151,7 @@ test.describe('the device preview page', () => {
 
   test('applied wallpapers are drawn on the home and lock mocks at the size the device received', async ({ page }) => {
     const app = await openPreviewPage(page);
-    await app.getByRole('button', { name: firstTitle }).click();
+    await app.getByRole('button', { name: firstTitle() }).click();
     await app.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await app.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await app.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Lock screen' }).click();

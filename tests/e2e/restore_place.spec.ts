@@ -1,12 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { galleryPhotoEntries } from '../../src/builder/photos_list';
+import type { Page } from '@playwright/test';
+import { expect, firstActivityOf, galleryUnderTest, photoTitles, test } from './fixtures';
 import { analyticsCalls, openGallery, recordAnalytics } from './app_page';
 import { cropAndChoose } from './wallpaper_page';
 
-const titles = galleryPhotoEntries.map(([, title]) => `file_${title}`);
+test.skip(
+  ({ configuration }) => firstActivityOf(configuration) !== galleryUnderTest(configuration),
+  'the restore tests play an app that starts on the gallery under test',
+);
+
+const titles = () => photoTitles();
 const success = '😊 Wallpaper applied successfully.';
 const failure = '😢 Wallpaper could not be applied.';
-const galleryRoute = '/photogallery_1686161716_b3e34c409a';
+const galleryRoute = () => galleryUnderTest().route;
 
 /** Marks on the page whether the splash screen was ever drawn since this document started. */
 async function watchForSplash(page: Page): Promise<void> {
@@ -33,7 +38,7 @@ async function setWallpaperThroughRecreation(page: Page, index: number): Promise
   const { grid } = await openGallery(page);
   // Rows are built as they scroll in: scroll to the photo's row, a little above it.
   await grid.evaluate((el, top) => el.scrollTo(0, top), Math.floor(index / 2) * 180 - 120);
-  const tile = grid.getByRole('button', { name: titles[index] });
+  const tile = grid.getByRole('button', { name: titles()[index] });
   await tile.scrollIntoViewIfNeeded();
   const scrolled = await gridScrollTop(page);
   expect(scrolled).toBeGreaterThan(300);
@@ -67,7 +72,7 @@ async function storeRecord(page: Page, record: (now: number, route: string) => s
       const make = new Function('now', 'route', `return (${source})(now, route);`) as (now: number, route: string) => string;
       localStorage.setItem('CapacitorStorage.restorePlace', make(Date.now(), route));
     },
-    { source: record.toString(), route: galleryRoute },
+    { source: record.toString(), route: galleryRoute() },
   );
 }
 
@@ -82,7 +87,7 @@ test.describe('keeping the place across a recreation of the app', () => {
   }) => {
     const scrolled = await setWallpaperThroughRecreation(page, 30);
     const viewer = page.locator('[data-hero-tag="30"]');
-    await expect(viewer.getByText(titles[30]!)).toBeVisible();
+    await expect(viewer.getByText(titles()[30]!)).toBeVisible();
     await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', '30');
     await expect(page.getByText(success)).toHaveCount(1);
     expect(await splashSeen(page)).toBe(false);

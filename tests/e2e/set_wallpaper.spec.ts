@@ -150,9 +150,7 @@ test.describe('on a 1080 × 2340 phone', () => {
 
   test('the crop has the screen’s proportions whatever the photo’s', async ({ page }) => {
     // The first photo at least as wide as it is tall (a square or a landscape one).
-    const sizes = await Promise.all(
-      titles().map((_, index) => sharp(photoFile(index)).metadata()),
-    );
+    const sizes = await Promise.all(titles().map((_, index) => sharp(photoFile(index)).metadata()));
     const index = sizes.findIndex(({ width, height }) => width! >= height!);
     const { width, height } = sizes[index]!;
     await openCropPage(page, index);

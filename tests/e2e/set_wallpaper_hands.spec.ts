@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
+import type { CDPSession, Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
 import { afterTwoFrames, analyticsCalls, openGallery, recordAnalytics } from './app_page';
 import { doubleTapAt, swipe, tapAt } from './viewer_gestures';

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { activityActions } from './base_activity_widget';
-import { BaseActivityModel, type AppBarActionKind } from './base_activity_model';
+import { activityKind, BaseActivityModel, type AppBarActionKind } from './base_activity_model';
 import { fontAwesomeSolid } from '../models/icon_glyph';
 import { AboutButton, SearchAction } from '../models/app_bar_action';
 import type { AppModel } from '../models/app_model';
 
+const testKind = activityKind({ typeName: 'ActionsModel', semanticLabel: 'Test page', moduleName: 'test' });
+
 class ActionsModel extends BaseActivityModel {
   constructor(route: string, title: string, appBarActions?: readonly AppBarActionKind[]) {
-    super({
+    super(testKind, {
       route,
       icon: fontAwesomeSolid(0xf302),
       title,
@@ -20,15 +22,6 @@ class ActionsModel extends BaseActivityModel {
       interstitialNetworks: [],
       ...(appBarActions ? { appBarActions } : {}),
     });
-  }
-  get typeName() {
-    return 'ActionsModel';
-  }
-  get semanticLabel() {
-    return 'Actions page';
-  }
-  get moduleName() {
-    return 'test';
   }
 }
 

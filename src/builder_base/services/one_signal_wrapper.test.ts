@@ -111,7 +111,7 @@ describe('OneSignalWrapper.handleClick', () => {
     ['the shipped scheme does not', 'brimlowv3://about', []],
   ])('follows the schemes the routing is given: %s', async (_case, path, pushed) => {
     await OneSignalWrapper.handleClick({ additionalData: { path } }, { ...routing(), deepLinkSchemes: ['peakshore'] });
-    expect(stack()).toEqual([config.galleryModel1730332824582178.route, ...pushed]);
+    expect(stack()).toEqual([firstRoute, ...pushed]);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BaseActivityModel } from '../../activities/base_activity_model';
+import { activityKind, BaseActivityModel } from '../../activities/base_activity_model';
 import { fontAwesomeSolid } from '../../models/icon_glyph';
 import { SearchQueryCubit, SearchQueryEmpty, SearchQueryLoaded } from './search_query_cubit';
 
+const testKind = activityKind({ typeName: 'KeywordModel', semanticLabel: 'Test page', moduleName: 'test' });
+
 class KeywordModel extends BaseActivityModel {
   constructor(title: string, searchKeywords: readonly string[]) {
-    super({
+    super(testKind, {
       route: `/${title.toLowerCase().replace(/\W+/g, '_')}`,
       icon: fontAwesomeSolid(0xf302),
       title,
@@ -17,15 +19,6 @@ class KeywordModel extends BaseActivityModel {
       showInterstitial: false,
       interstitialNetworks: [],
     });
-  }
-  get typeName() {
-    return 'KeywordModel';
-  }
-  get semanticLabel() {
-    return 'Keyword page';
-  }
-  get moduleName() {
-    return 'test';
   }
 }
 
