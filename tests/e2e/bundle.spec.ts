@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { currentConfiguration, expect, test } from './fixtures';
+import { currentConfiguration, expect, firstActivityOf, test } from './fixtures';
 import { distFolderOf } from '../../src/builder/app_configurations';
 import { openDashboard, openGallery } from './app_page';
 
@@ -10,7 +10,9 @@ const laterChunks = /\/assets\/(photo_page_view|agreement_dialog|dashboard_scree
 test.describe('bundle', () => {
   test('the gallery draws before any later screen’s code is fetched; a tap then opens the viewer from its chunk', async ({
     page,
+    configuration,
   }) => {
+    test.skip(firstActivityOf(configuration).kind !== 'gallery', 'the app starts on a screen of a later chunk');
     // When the first tile went into the page, as the page's own clock tells it.
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {

@@ -6,7 +6,9 @@ import type {
   GalleryConfiguration,
 } from '../../src/builder/app_configuration';
 import { activityOf, galleriesOf } from '../../src/builder/app_configuration';
-import { configurationNamed } from '../../src/builder/app_configurations';
+import path from 'node:path';
+import sharp from 'sharp';
+import { configurationNamed, publicFolderOf } from '../../src/builder/app_configurations';
 import { galleryPhotoPath } from '../../src/builder/asset_paths';
 
 /**
@@ -138,4 +140,15 @@ export function appBarOf(screen: Locator): Locator {
 /** An ARGB colour as the browser writes it ("rgb(173, 44, 106)"). */
 export function cssRgbOf(argb: number): string {
   return `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
+}
+
+/** The index of the first photo of the gallery under test that is `width` × `height` pixels. */
+export async function photoIndexSized(width: number, height: number): Promise<number> {
+  const configuration = currentConfiguration();
+  const gallery = galleryUnderTest(configuration);
+  for (let index = 0; index < gallery.photos.length; index++) {
+    const size = await sharp(path.join(publicFolderOf(configuration), photoPathOf(gallery, index))).metadata();
+    if (size.width === width && size.height === height) return index;
+  }
+  throw new Error(`${gallery.title} has no ${width} × ${height} photo`);
 }

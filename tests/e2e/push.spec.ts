@@ -81,7 +81,7 @@ test.describe('push notifications', () => {
       await deliverPushClick(page, notification);
     }
     // Taps are handled in turn: once a last, valid one has opened About, the ones before it are done.
-    await deliverPushClick(page, { additionalData: { path: 'brimlowv3://about' } });
+    await deliverPushClick(page, { additionalData: { path: deepLinkOf(configuration, '/about') } });
     const about = page.getByRole('region', { name: 'About page' });
     await expect(about).toBeVisible();
     expect(popups).toEqual([]);

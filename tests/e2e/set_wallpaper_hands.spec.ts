@@ -1,5 +1,5 @@
 import type { CDPSession, Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, galleryUnderTest, test } from './fixtures';
 import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
 import { afterTwoFrames, analyticsCalls, openGallery, recordAnalytics } from './app_page';
 import { doubleTapAt, swipe, tapAt } from './viewer_gestures';
@@ -279,6 +279,8 @@ test.describe('faults', () => {
 });
 
 test.describe('the banner strip', () => {
+  test.skip(({ configuration }) => !galleryUnderTest(configuration).showBanner, 'the gallery shows no banner');
+
   test('the crop page shows the viewer’s banner: one impression for the photo page, however often it crops', async ({ page }) => {
     await recordAnalytics(page);
     await openPhoto(page, 0);
