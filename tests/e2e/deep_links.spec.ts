@@ -1,5 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { analyticsCalls, dashboardRoute, deliverPushClick, openDashboard, openGallery, recordAnalytics } from './app_page';
+import type { Page } from '@playwright/test';
+import { currentConfiguration, dashboardOf, expect, firstActivityOf, galleryUnderTest, test } from './fixtures';
+import { analyticsCalls, deepLinkOf, deliverPushClick, openDashboard, openGallery, recordAnalytics } from './app_page';
+
+test.skip(
+  ({ configuration }) => firstActivityOf(configuration) !== galleryUnderTest(configuration),
+  'these links are played over an app that starts on its gallery',
+);
+
+/** A deep link of the build's app to `route`. */
+const link = (route: string) => deepLinkOf(currentConfiguration(), route);
 
 const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
 const galleryPage = (page: Page) => page.getByRole('region', { name: 'Gallery page' });
@@ -25,7 +34,7 @@ test.describe('deep links', () => {
     await page.goto('./');
     await expect(page.getByTestId('splash-screen')).toBeAttached();
     await page.waitForFunction(() => window.__previewDevice?.push !== undefined);
-    await deliverPushClick(page, { additionalData: { path: 'brimlowv3://about' } });
+    await deliverPushClick(page, { additionalData: { path: link('/about') } });
     await expect(aboutPage(page)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     await expect.poll(() => navigationEvents(page)).toEqual([{ to: 'GalleryModel' }, { to: 'AboutModel' }]);
@@ -39,10 +48,15 @@ test.describe('deep links', () => {
   }) => {
     await recordAnalytics(page);
     await openGallery(page);
-    for (const url of ['otherapp://about', 'BRIMLOWV3://about', 'brimlowv3://no_such_activity', 'https://example.com/about']) {
+    for (const url of [
+      'otherapp://about',
+      link('/about').toUpperCase(),
+      link('/no_such_activity'),
+      'https://example.com/about',
+    ]) {
       await openAppLink(page, url);
     }
-    await openAppLink(page, `brimlowv3:/${dashboardRoute}`);
+    await openAppLink(page, link(dashboardOf(currentConfiguration())!.route));
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     await expect(dashboard).toBeVisible();
     await expect.poll(() => navigationEvents(page)).toEqual([{ to: 'GalleryModel' }, { to: 'DashboardModel' }]);
@@ -54,9 +68,9 @@ test.describe('deep links', () => {
   test('eleven taps for About give one About page, and the listeners hear of one move', async ({ page }) => {
     await recordAnalytics(page);
     await openGallery(page);
-    for (let tap = 0; tap < 11; tap++) await deliverPushClick(page, { additionalData: { path: 'brimlowv3://about' } });
+    for (let tap = 0; tap < 11; tap++) await deliverPushClick(page, { additionalData: { path: link('/about') } });
     await expect(aboutPage(page)).toBeVisible();
-    await openAppLink(page, 'brimlowv3://about');
+    await openAppLink(page, link('/about'));
     await expect.poll(() => navigationEvents(page)).toEqual([{ to: 'GalleryModel' }, { to: 'AboutModel' }]);
     await page.goBack();
     await expect(galleryPage(page)).toBeVisible();

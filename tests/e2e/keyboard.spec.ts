@@ -1,7 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, firstActivityOf, galleryUnderTest, test } from './fixtures';
 import sharp from 'sharp';
 import { openGallery } from './app_page';
 import { openCropPage, openPhoto, previewScreens, success, titles } from './wallpaper_page';
+
+test.skip(
+  ({ configuration }) => firstActivityOf(configuration) !== galleryUnderTest(configuration),
+  'the keyboard walks start on the gallery as the first screen',
+);
 
 // What a person with a keyboard meets: Escape as back, arrow keys in lists, an ad that holds the
 // focus, a focus ring that shows on every photo.
@@ -13,7 +19,7 @@ test.describe('Escape is the back action', () => {
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery).toBeVisible();
     await expect(page.locator('.pswp')).toHaveCount(0);
-    await expect(gallery.getByRole('button', { name: titles[2] })).toBeFocused();
+    await expect(gallery.getByRole('button', { name: titles()[2] })).toBeFocused();
     // The first page stays.
     await page.keyboard.press('Escape');
     await expect(gallery).toBeVisible();
@@ -24,7 +30,7 @@ test.describe('Escape is the back action', () => {
     await page.getByLabel('Crop area: use the arrow keys to move it').focus();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('region', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[4]!);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles()[4]!);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
   });
 
@@ -70,7 +76,7 @@ test('arrow keys move along the location list, and Enter chooses', async ({ page
   await expect(page.getByText(success)).toBeVisible();
   const screens = await previewScreens(page);
   expect([screens.home, screens.lock !== null]).toEqual([null, true]);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles[0]!);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles()[0]!);
 });
 
 test('the test interstitial keeps the keyboard focus inside itself', async ({ page }) => {
@@ -112,7 +118,7 @@ test.describe('the grid’s focus ring', () => {
   for (const index of [0, 2]) {
     test(`shows in white and near-black on photo ${index}`, async ({ page }) => {
       const { grid } = await openGallery(page);
-      const tile = grid.getByRole('button', { name: titles[index] });
+      const tile = grid.getByRole('button', { name: titles()[index] });
       await expect(tile.locator('img')).toHaveJSProperty('complete', true);
       await tile.focus();
       await page.keyboard.press('Tab');

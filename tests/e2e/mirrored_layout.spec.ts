@@ -1,6 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { defaultConfigurationName } from '../../src/builder/app_configurations';
 import { freshDevice, openDashboard } from './app_page';
 import { cropAndChoose, openCropPage, openPhoto, success } from './wallpaper_page';
+
+test.skip(
+  ({ configuration }) => configuration.name !== defaultConfigurationName,
+  "measures the shipped app's own drawer, card and screens; the other apps' right-to-left screens are seen in language_selector.spec and their screenshots",
+);
 
 const screenWidth = 360;
 

@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { defaultConfigurationName } from '../../src/builder/app_configurations';
 import { harnessPage } from './ports';
+
+test.skip(
+  ({ configuration }) => configuration.name !== defaultConfigurationName,
+  'runs on a harness page, built from the sources, the same for every build: once is enough',
+);
 
 test.describe('search bar', () => {
   test('opening it gives the field the keyboard: typing goes straight into it', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { afterTwoFrames } from './app_page';
 import { assetUrl, openPhoto, titles } from './wallpaper_page';
 
@@ -35,7 +36,7 @@ test.describe('a photo that could not be loaded', () => {
       expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', '3');
       // The controls stay as they were: the button's press is no tap on the photo.
-      await expect(viewer.getByText(titles[3]!)).toBeVisible();
+      await expect(viewer.getByText(titles()[3]!)).toBeVisible();
     });
   }
 });

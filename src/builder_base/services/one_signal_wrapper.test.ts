@@ -107,14 +107,6 @@ describe('OneSignalWrapper.handleClick', () => {
   });
 
   it.each([
-    ["another app's scheme opens", 'peakshore://about', ['/about']],
-    ['the shipped scheme does not', 'brimlowv3://about', []],
-  ])('follows the schemes the routing is given: %s', async (_case, path, pushed) => {
-    await OneSignalWrapper.handleClick({ additionalData: { path } }, { ...routing(), deepLinkSchemes: ['peakshore'] });
-    expect(stack()).toEqual([firstRoute, ...pushed]);
-  });
-
-  it.each([
     ['an unknown activity', 'brimlowV3://nope'],
     ['no scheme', 'about'],
     ['a route without a scheme', '/about'],
