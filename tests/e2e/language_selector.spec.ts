@@ -43,6 +43,10 @@ for (const locale of ['en-US', 'fa-IR']) {
       const { first, selector, dialog } = await openSelector(page, configuration);
       await expect(dialog).toContainText('Language:');
       await expect(dialog).toContainText('Currency:');
+      // The English labels read left to right, their colons at their ends, on every device.
+      for (const label of ['Language:', 'Currency:']) {
+        expect(await dialog.getByText(label).evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+      }
 
       await dialog.getByRole('combobox', { name: 'Language' }).tap();
       await expect(page.getByRole('option')).toHaveText(store.languages.map((language) => language.name));

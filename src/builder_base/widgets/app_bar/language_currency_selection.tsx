@@ -130,7 +130,10 @@ export function LanguageCurrencySelectionAppBarWidget() {
 export function LanguageSelectionWidget() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
-      <Box component="label">Language:</Box>
+      {/* The app's own texts are English: isolated, they keep their colon at their end in a right-to-left screen. */}
+      <Box component="label" dir="auto">
+        Language:
+      </Box>
       <LanguageDropdownButtonWidget />
     </Box>
   );
@@ -196,7 +199,9 @@ function CurrencyDropdown({ notifier }: { notifier: SelectedCurrencyNotifier }) 
   const selected = useCubitState(notifier);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
-      <Box component="label">Currency:</Box>
+      <Box component="label" dir="auto">
+        Currency:
+      </Box>
       <TextField
         select
         size="small"
@@ -206,7 +211,7 @@ function CurrencyDropdown({ notifier }: { notifier: SelectedCurrencyNotifier }) 
       >
         {notifier.currencies.map((currency) => (
           <MenuItem key={currency} value={currency}>
-            {`${currency} (${currencySymbolOf(currency)})`}
+            <bdi>{`${currency} (${currencySymbolOf(currency)})`}</bdi>
           </MenuItem>
         ))}
       </TextField>
