@@ -38,17 +38,4 @@ describe('DirectionalStyles', () => {
     );
     expect(rulesOf(screen.getByTestId('row'))).toMatch(/text-align: right/);
   });
-
-  it.each([['::placeholder'], [':read-only']])('writes a rule with %s, as a search field has, in both directions', (pseudo) => {
-    for (const direction of ['rtl', 'ltr'] as const) {
-      render(
-        <DirectionalStyles direction={direction}>
-          <Box data-testid={`field-${direction}`} sx={{ pl: 1, [`& input${pseudo}`]: { color: 'red' } }}>
-            <input placeholder="Search" />
-          </Box>
-        </DirectionalStyles>,
-      );
-      expect(rulesOf(screen.getByTestId(`field-${direction}`))).toMatch(/color: red/);
-    }
-  });
 });

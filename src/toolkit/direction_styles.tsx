@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
+import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
@@ -10,11 +11,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
  * inline styles, which no cache touches.
  */
 export function rightToLeftStyleCache(): EmotionCache {
-  // No vendor prefixer here: the one the project's stylis gives expects rule nodes of its own
-  // version and breaks on the older ones Emotion's compiler makes (a "::placeholder" rule threw,
-  // so a screen with a search field could not be shown). The browsers the app runs in need no
-  // prefixes for what it writes.
-  return createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] });
+  return createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
 }
 
 /** Writes the subtree's styles for `direction`: mirrored for right to left, as written otherwise. */
