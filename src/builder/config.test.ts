@@ -1,12 +1,5 @@
 import { shippedConfig as config } from './config_test_fixtures';
-import {
-  consentFormConfig,
-  identifiers,
-  initialActivityRoute,
-  licenseAgreement,
-  rateAppConfig,
-  sentryConfig,
-} from './config';
+import { consentFormConfig, identifiers, initialActivityRoute, licenseAgreement, rateAppConfig, sentryConfig } from './config';
 import { sanitizeLicenseHtml } from '../builder_base/services/agreement/license_body';
 import { textThemeRoles } from '../builder_base/models/theme_data';
 import { valueEquals } from '../toolkit/state/value_equality';

@@ -46,7 +46,7 @@ test.describe('photo viewer', () => {
     page,
   }) => {
     const { grid } = await openGallery(page);
-    const tile = grid.getByRole('button', { name: titles[4] });
+    const tile = grid.getByRole('button', { name: titles()[4] });
     const thumbnail = await tile.locator('img').getAttribute('src');
     // The flight is in the page within the tap's own events, before the viewer's page is built.
     await tile.evaluate((button: HTMLElement) => {
