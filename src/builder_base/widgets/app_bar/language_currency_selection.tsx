@@ -130,9 +130,9 @@ export function LanguageCurrencySelectionAppBarWidget() {
 export function LanguageSelectionWidget() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
-      {/* The app's own texts are English: isolated, they keep their colon at their end in a right-to-left screen. */}
-      <Box component="label" dir="auto">
-        Language:
+      {/* The app's own texts are English: isolated, they keep their colon at their end in a right-to-left screen, aligned to its start. */}
+      <Box component="label">
+        <bdi>Language:</bdi>
       </Box>
       <LanguageDropdownButtonWidget />
     </Box>
@@ -199,8 +199,8 @@ function CurrencyDropdown({ notifier }: { notifier: SelectedCurrencyNotifier }) 
   const selected = useCubitState(notifier);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, py: 1 }}>
-      <Box component="label" dir="auto">
-        Currency:
+      <Box component="label">
+        <bdi>Currency:</bdi>
       </Box>
       <TextField
         select
