@@ -97,6 +97,9 @@ test.describe('taps right after quick swipes', () => {
   }
   for (const count of [3, 4, 5]) {
     test(`land on the floating buttons after ${count} swipes, every time`, async ({ page }) => {
+      // Below a banner every photo's covering zoom differs from its start, which the check reads; on
+      // a screen without one, a photo of the screen's own proportions already covers it.
+      test.skip(!galleryUnderTest().showBanner, 'the zoom check needs the area below a banner');
       await openPhoto(page, 10);
       const cdp = await page.context().newCDPSession(page);
       const viewer = page.locator('[data-zoom-state]');

@@ -5,6 +5,7 @@ import {
   currentConfiguration,
   expect,
   firstActivityOf,
+  galleryUnderTest,
   screenLabelOf,
   tapAppBarAction,
   test,
@@ -105,10 +106,17 @@ test.describe('start-up', () => {
       if (response.status() >= 400) failed.push(response.url());
     });
     await page.goto('./foo/bar/');
-    const gallery = page.getByRole('region', { name: 'Gallery page' });
-    await expect(gallery).toBeVisible({ timeout: 15_000 });
+    const first = page.getByRole('region', { name: firstScreenLabel() });
+    await expect(first).toBeVisible({ timeout: 15_000 });
+    // An app that starts elsewhere shows its photos in the gallery its card opens.
+    const gallery = galleryUnderTest(currentConfiguration());
+    if (firstActivityOf(currentConfiguration()) !== gallery) {
+      await first.getByRole('button', { name: new RegExp(`^${gallery.title}`) }).tap();
+    }
+    const galleryScreen = page.getByRole('region', { name: 'Gallery page' });
+    await expect(galleryScreen).toBeVisible({ timeout: 15_000 });
     // The first thumbnail is drawn from its file, not from the page the server falls back with.
-    const thumbnail = gallery.getByTestId('gallery-grid').locator('img').first();
+    const thumbnail = galleryScreen.getByTestId('gallery-grid').locator('img').first();
     await expect.poll(() => thumbnail.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     expect(failed.filter((url) => url.startsWith(new URL('./', page.url()).origin))).toEqual([]);
