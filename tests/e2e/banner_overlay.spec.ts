@@ -1,6 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openGallery } from './app_page';
+import { expect, galleryUnderTest, test } from './fixtures';
 import { cropAndChoose, openPhoto, success } from './wallpaper_page';
+
+test.skip(({ configuration }) => !galleryUnderTest(configuration).showBanner, 'the gallery shows no banner');
 
 /**
  * The browser's test banner drawn as Android draws the real one: one view over the page, placed
