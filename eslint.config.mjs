@@ -124,7 +124,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/^(@capacitor|@capacitor-community|@capacitor-firebase|@sentry)\\/|^onesignal-cordova-plugin/]',
+          selector:
+            'ImportExpression[source.value=/^(@capacitor|@capacitor-community|@capacitor-firebase|@sentry)\\/|^onesignal-cordova-plugin/]',
           message: sdksInPlatformOnly.message,
         },
       ],
