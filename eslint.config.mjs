@@ -65,6 +65,17 @@ const sdksInPlatformOnly = {
   message: 'Device SDKs are reached through a port in src/platform/, never imported by the code above it.',
 };
 
+/** A dynamic import of a device SDK. */
+const sdkImportExpression =
+  'ImportExpression[source.value=/^(@capacitor|@capacitor-community|@capacitor-firebase|@sentry)\\/|^onesignal-cordova-plugin/]';
+
+/** The ports' slots are read by `main` alone, into the Device record that everything else is handed. */
+const portReadOutsideMain = {
+  selector:
+    "CallExpression[arguments.length=0][callee.property.name='get'][callee.object.name=/^(appControl|appLinks|appLifecycle|assetBundle|backButton|connectivity|device|errorReporter|eventAnalytics|firebase|hostLookup|httpClient|mobileAds|preferences|push|shareSheet|systemUi|tempFiles|umpOutdateChannel|wallpaperService)$/]",
+  message: 'A port comes from the Device record: take it at construction, or read it in a view with useDevice().',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -123,13 +134,15 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [portThroughIndex, sdksInPlatformOnly] }],
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            'ImportExpression[source.value=/^(@capacitor|@capacitor-community|@capacitor-firebase|@sentry)\\/|^onesignal-cordova-plugin/]',
-          message: sdksInPlatformOnly.message,
-        },
+        portReadOutsideMain,
+        { selector: sdkImportExpression, message: sdksInPlatformOnly.message },
       ],
     },
+  },
+  {
+    // Start-up chooses every port once, into the Device record.
+    files: ['src/builder/main.tsx'],
+    rules: { 'no-restricted-syntax': ['error', { selector: sdkImportExpression, message: sdksInPlatformOnly.message }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -5,22 +5,16 @@ import { buildAppModel, configuredKeysOf, createAppServices, main, releaseOf, ta
 import { packageName } from './config';
 import { licenseAgreementAcceptedKey } from '../builder_base/services/agreement/agreement_dao';
 import { debugPrint, restoreDebugPrint } from '../toolkit/logging';
-import { errorReporter, initialErrorReporterOptions } from '../platform/error_reporter';
+import { initialErrorReporterOptions } from '../platform/error_reporter';
 import type { ErrorReporterOptions, ErrorReporterPort } from '../platform/error_reporter';
-import { eventAnalytics } from '../platform/event_analytics';
 import type { EventAnalyticsPort } from '../platform/event_analytics';
-import { firebase } from '../platform/firebase';
 import type { FirebasePort } from '../platform/firebase';
-import { mobileAds } from '../platform/mobile_ads';
 import type { InitializationStatus, MobileAdsPort } from '../platform/mobile_ads';
 import { FakeMobileAds } from '../platform/mobile_ads/fake_mobile_ads';
-import { httpClient } from '../platform/http_client';
-import { device } from '../platform/device';
-import { preferences } from '../platform/preferences';
-import { push } from '../platform/push';
 import type { PushPort } from '../platform/push';
 import { noStoredTexts } from '../platform/preferences/memory_preferences';
 import { browserDevice } from '../platform/browser_device';
+import type { Device } from '../builder_base/device_scope';
 
 // The roots that `main` creates, so each test can take its app down again.
 const roots = vi.hoisted(() => [] as Root[]);
@@ -178,13 +172,15 @@ async function settle(): Promise<void> {
 }
 
 let container: HTMLElement;
+/** The ports `main` is started on: the browser's, with these fakes in place. */
+let fakes: { -readonly [K in keyof Device]?: Device[K] };
 /** The console prints and developer-log lines of the app, kept off the test output. */
 let consoleLog: MockInstance<Console['log']>;
 let consoleDebug: MockInstance<Console['debug']>;
 
 async function launch(): Promise<void> {
   await act(async () => {
-    await main({ container });
+    await main({ container }, browserDevice(fakes));
     await settle();
   });
 }
@@ -201,20 +197,20 @@ describe('main', () => {
     reporterCalls = [];
     reporterOptions = undefined;
     analyticsCalls = [];
-    errorReporter.override(recordingErrorReporter());
-    eventAnalytics.override(recordingEventAnalytics());
-    firebase.override(rejectingFirebase());
-    mobileAds.override(
-      mobileAdsAnswering(async () => ({
+    fakes = {
+      errorReporter: recordingErrorReporter(),
+      eventAnalytics: recordingEventAnalytics(),
+      firebase: rejectingFirebase(),
+      mobileAds: mobileAdsAnswering(async () => ({
         adapterStatuses: { 'com.google.android.gms.ads.MobileAds': { description: 'Test adapter', state: 'ready' } },
       })),
-    );
-    device.override({ preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 });
-    preferences.override({ getBoolean: async () => undefined, setBoolean: async () => undefined, ...noStoredTexts });
-    push.override(quietPush);
-    httpClient.override({
-      get: async () => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') }),
-    });
+      device: { preferredLocales: () => ['en-US'], androidApiLevel: async () => 33 },
+      preferences: { getBoolean: async () => undefined, setBoolean: async () => undefined, ...noStoredTexts },
+      push: quietPush,
+      httpClient: {
+        get: async () => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') }),
+      },
+    };
     container = document.createElement('div');
     document.body.append(container);
   });
@@ -226,7 +222,6 @@ describe('main', () => {
     container.remove();
     vi.useRealTimers();
     restoreDebugPrint();
-    for (const slot of [errorReporter, eventAnalytics, firebase, mobileAds, device, preferences, push, httpClient]) slot.reset();
   });
 
   it('draws the root view into the container once the ads start has settled', async () => {
@@ -309,20 +304,20 @@ describe('main', () => {
     ['records no screens when Firebase fails to start', false, []],
   ])('%s', async (_case, firebaseStarts, expected) => {
     const screenAnalytics: string[] = [];
-    firebase.override({
+    fakes.firebase = {
       initializeApp: async () => {
         if (!firebaseStarts) throw new Error('Firebase is not configured');
       },
       setAnalyticsCollectionEnabled: async (enabled) => void screenAnalytics.push(`setAnalyticsCollectionEnabled ${enabled}`),
       logAppOpen: async () => void screenAnalytics.push('logAppOpen'),
       logScreenView: async ({ screenName }) => void screenAnalytics.push(`logScreenView ${screenName}`),
-    });
+    };
     // The licence was accepted on an earlier run, so the splash hands over after its time.
-    preferences.override({
+    fakes.preferences = {
       getBoolean: async (key) => key === licenseAgreementAcceptedKey || undefined,
       setBoolean: async () => undefined,
       ...noStoredTexts,
-    });
+    };
     await launch();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(buildAppModel().splashModel.splashDelayMax);
@@ -336,7 +331,7 @@ describe('main', () => {
   });
 
   it('goes on without the ads SDK after three seconds when it never answers', async () => {
-    mobileAds.override(mobileAdsAnswering(() => new Promise(() => undefined)));
+    fakes.mobileAds = mobileAdsAnswering(() => new Promise(() => undefined));
     await launch();
     expect(splashShown()).toBe(false);
 

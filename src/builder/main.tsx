@@ -150,12 +150,12 @@ export function createAppServices(appModel: AppModel, device: Device): AppServic
   const interstitialManager = new InterstitialManager(device, adReporter, adConsent);
   return {
     device,
-    navigationController: new NavigationController(),
-    rateApp: new RateApp(),
+    navigationController: new NavigationController(device),
+    rateApp: new RateApp(device.preferences),
     adReporter,
     interstitialManager,
     rewardedManager: new RewardedManager([]),
-    bannerManager: new BannerManager(),
+    bannerManager: new BannerManager(device.eventAnalytics),
     nativeAdManager: new NativeAdManager(),
     adConsent,
     consent: new GoogleMobileAdsConsent(
@@ -205,14 +205,13 @@ export function configuredKeysOf(model: AppModel): string[] {
  * A start that finds the place the person had when Android recreated the activity (a fresh
  * record) goes straight back to it: no consent step, no splash, no launch event, no app open.
  */
-export async function main(target: LaunchTarget): Promise<void> {
+export async function main(target: LaunchTarget, device: Device = createDevice()): Promise<void> {
   const appointmentRepository = new AppointmentRepository(new AppointmentCache(), new SimplybookApiConfig(false, '', '', ''));
   const appModel = buildAppModel();
   silenceDebugPrint();
-  // Choosing the ports makes each side: in a browser the preview device's wallpaper is on
-  // `window.__previewDevice` at once, so its screens can be read, and its next answer set,
-  // before anything was applied.
-  const device = createDevice();
+  // Choosing the ports (`createDevice`) makes each side: in a browser the preview device's
+  // wallpaper is on `window.__previewDevice` at once, so its screens can be read, and its next
+  // answer set, before anything was applied.
   const services = createAppServices(appModel, device);
   const restored = services.places.load();
 
@@ -285,7 +284,7 @@ async function startEventAnalytics(appModel: AppModel, agent: EventAnalyticsPort
     await agent.setVersionName(appModel.builderVersion);
   }
   if (!logLaunch) return;
-  await logAnalyticsEvent('v3-app-launch', {
+  await logAnalyticsEvent(agent, 'v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,
     projectId: appModel.projectId,

@@ -46,7 +46,7 @@ function renderGallery(model: GalleryModel) {
 }
 
 beforeEach(() => {
-  navigationController = new NavigationController();
+  navigationController = new NavigationController(browserDevice());
   // jsdom lays nothing out: give every element the size of a phone's screen, as the virtualiser measures it.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);

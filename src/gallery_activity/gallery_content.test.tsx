@@ -66,7 +66,7 @@ function renderContent(cubit: GalleryCubit) {
   });
   render(
     <ProvideValue token={deviceToken} value={device}>
-      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+      <ProvideValue token={navigationControllerToken} value={new NavigationController(browserDevice())}>
         <NoticeHostScope>
           <NavigatorView navigator={navigator} />
         </NoticeHostScope>
@@ -121,7 +121,7 @@ describe('ConnectionRestoredNotice', () => {
   it('takes its notice back when the gallery goes', async () => {
     const cubit = new GalleryCubit(new OfflineAfterFirstRepository(), testGallerySettings, device);
     const gallery = (shown: boolean) => (
-      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+      <ProvideValue token={navigationControllerToken} value={new NavigationController(browserDevice())}>
         <NoticeHostScope>{shown ? <ConnectionRestoredNotice cubit={cubit} /> : null}</NoticeHostScope>
       </ProvideValue>
     );

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 
 /**
  * Holds the implementation of one device service or outside SDK. The implementation is chosen on
- * first use: the native one inside the Android app, the browser one elsewhere. Tests put a fake in
- * the slot with `override` and take it out with `reset`.
+ * first use: the native one inside the Android app, the browser one elsewhere. Only `main` reads
+ * the slots, once, into the `Device` record; everything else is handed its ports.
  */
 export class PortSlot<T> {
   private _instance: T | undefined;
@@ -17,14 +17,6 @@ export class PortSlot<T> {
   get(): T {
     if (this._instance === undefined) this._instance = isNativePlatform() ? this._native() : this._web();
     return this._instance;
-  }
-
-  override(instance: T): void {
-    this._instance = instance;
-  }
-
-  reset(): void {
-    this._instance = undefined;
   }
 }
 

@@ -4,6 +4,7 @@ import { testActivities } from '../activities/test_activities';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { DialogRoute } from '../../toolkit/navigator/route';
+import { browserDevice } from '../../platform/browser_device';
 
 const configured = testActivities();
 const [first, , about] = configured;
@@ -13,7 +14,7 @@ const shippedSchemes = ['brimlowV3', 'brimlowv3'];
 
 /** A navigator at the splash, a router that holds links while it shows, and a hand-off to the first activity. */
 function start() {
-  const navigationController = new NavigationController();
+  const navigationController = new NavigationController(browserDevice());
   const navigatorKey = new NavigatorKey();
   const routes = Object.fromEntries(configured.map((activity) => [activity.model.route, () => activity.model.title]));
   const router = new DeepLinkRouter({

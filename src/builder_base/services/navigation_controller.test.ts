@@ -1,9 +1,7 @@
 import { NavigationController } from './navigation_controller';
 import { NavigationListener } from './navigation_listener';
 import type { BaseActivityModel } from '../activities/base_activity_model';
-import { eventAnalytics } from '../../platform/event_analytics';
 import type { EventAnalyticsPort } from '../../platform/event_analytics';
-import { errorReporter } from '../../platform/error_reporter';
 import type { ErrorReporterPort } from '../../platform/error_reporter';
 import { testActivities } from '../activities/test_activities';
 
@@ -79,20 +77,18 @@ async function settle(): Promise<void> {
 
 let controller: NavigationController;
 
+/** The controller's ports: the recording agent and error reporter, or the agent a test gives. */
+function controllerWith(eventAnalytics: EventAnalyticsPort = recordingAnalytics()): NavigationController {
+  return new NavigationController({ eventAnalytics, errorReporter: fakeErrorReporter() });
+}
+
 beforeEach(() => {
-  controller = new NavigationController();
   journal = [];
   loggedEvents = [];
   reports = [];
   pendingReports = [];
   finishReport = () => pendingReports.shift()?.();
-  eventAnalytics.override(recordingAnalytics());
-  errorReporter.override(fakeErrorReporter());
-});
-
-afterEach(() => {
-  eventAnalytics.reset();
-  errorReporter.reset();
+  controller = controllerWith();
 });
 
 describe('NavigationController.navigate', () => {
@@ -329,7 +325,7 @@ describe('NavigationController.navigate', () => {
   it('reports a navigation event that cannot be logged, and still moves', async () => {
     const model = listModel;
     const failure = new Error('agent refused');
-    eventAnalytics.override({ ...recordingAnalytics(), logEvent: async () => Promise.reject(failure) });
+    controller = controllerWith({ ...recordingAnalytics(), logEvent: async () => Promise.reject(failure) });
 
     const navigation = controller.navigate(model, action);
     await settle();

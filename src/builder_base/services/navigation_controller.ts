@@ -1,7 +1,8 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { NavigationListener } from './navigation_listener';
 import { logAnalyticsEvent } from './firebase/log_analytics_event';
-import { errorReporter } from '../../platform/error_reporter';
+import type { ErrorReporterPort } from '../../platform/error_reporter';
+import type { EventAnalyticsPort } from '../../platform/event_analytics';
 import { provided, useProvided } from '../../toolkit/state/provided';
 
 /**
@@ -11,6 +12,11 @@ import { provided, useProvided } from '../../toolkit/state/provided';
  */
 export class NavigationController {
   private readonly _listeners: NavigationListener[] = [];
+
+  /** `ports`: where each move is logged ("v3-navigation") and where a failed move is reported. */
+  constructor(
+    private readonly _ports: { readonly eventAnalytics: EventAnalyticsPort; readonly errorReporter: ErrorReporterPort },
+  ) {}
 
   /** The registered listeners, in the order they are asked. Listeners are only ever appended. */
   get listeners(): readonly NavigationListener[] {
@@ -28,8 +34,7 @@ export class NavigationController {
    */
   async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
     const report = (error: unknown): Promise<void> =>
-      errorReporter
-        .get()
+      this._ports.errorReporter
         .captureException({ error, hintData: { exception: `Error when navigating to ${model.moduleName}` } })
         // A report that cannot be handed over has nowhere else to go.
         .catch(() => undefined);
@@ -39,7 +44,7 @@ export class NavigationController {
       if (moved) return;
       moved = true;
       try {
-        logAnalyticsEvent('v3-navigation', { to: model.typeName }).catch(report);
+        logAnalyticsEvent(this._ports.eventAnalytics, 'v3-navigation', { to: model.typeName }).catch(report);
         for (const listener of this._listeners) listener.onNavigate(model);
         action();
       } catch (error) {

@@ -6,6 +6,7 @@ import type { AppControlPort } from '../../platform/app_control';
 import type { PushNotification, PushPort } from '../../platform/push';
 import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
+import { browserDevice } from '../../platform/browser_device';
 
 let opened: string[];
 let asked: string[];
@@ -41,7 +42,7 @@ function routing(): PushRouting {
 }
 
 beforeEach(() => {
-  navigationController = new NavigationController();
+  navigationController = new NavigationController(browserDevice());
   opened = [];
   asked = [];
   canOpen = true;

@@ -1,7 +1,6 @@
 import { RateApp } from './rate_app';
 import { testAppModel } from '../models/test_app_model';
 import type { AppModel } from '../models/app_model';
-import { preferences } from '../../platform/preferences';
 import type { PreferencesPort } from '../../platform/preferences';
 import { noStoredTexts } from '../../platform/preferences/memory_preferences';
 
@@ -16,7 +15,6 @@ let reads: string[];
 let rateApp: RateApp;
 
 beforeEach(() => {
-  rateApp = new RateApp();
   stored = [];
   reads = [];
   const store: PreferencesPort = {
@@ -27,11 +25,7 @@ beforeEach(() => {
     setBoolean: async ({ key, value }) => void stored.push({ key, value }),
     ...noStoredTexts,
   };
-  preferences.override(store);
-});
-
-afterEach(() => {
-  preferences.reset();
+  rateApp = new RateApp(store);
 });
 
 describe('RateApp', () => {

@@ -1,6 +1,7 @@
 import type { AppModel } from '../models/app_model';
 import type { RateAppConfig } from '../models/rate_app_config';
 import { provided, useProvided } from '../../toolkit/state/provided';
+import type { PreferencesPort } from '../../platform/preferences';
 
 /**
  * The rate-app prompt. Configured once at start; consulted after every activity frame. One
@@ -8,6 +9,9 @@ import { provided, useProvided } from '../../toolkit/state/provided';
  */
 export class RateApp {
   private _config: RateAppConfig | undefined;
+
+  /** `preferences`: where the prompt's counts are kept once a configuration switches it on. */
+  constructor(readonly preferences: PreferencesPort) {}
 
   /** Sets the configuration; it can be set only once per process. */
   init(model: AppModel): void {

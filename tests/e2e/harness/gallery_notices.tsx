@@ -74,7 +74,7 @@ createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={createTheme()}>
     <CssBaseline />
     <ProvideValue token={deviceToken} value={device}>
-      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+      <ProvideValue token={navigationControllerToken} value={new NavigationController(device)}>
         <NoticeHostScope>
           <NavigatorView navigator={pages} />
         </NoticeHostScope>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationListener } from '../navigation_listener';
 import type { BannerController, BannerListener } from './ads_init';
+import type { EventAnalyticsPort } from '../../../platform/event_analytics';
 import { admobBannerNetwork } from './admob/admob_banner';
 import { AdmobBannerWidget } from './admob/admob_banner_widget';
 import { logAnalyticsEvent } from '../firebase/log_analytics_event';
@@ -14,6 +15,11 @@ import { consolePrint } from '../../../toolkit/logging';
  */
 export class BannerManager extends NavigationListener implements BannerListener {
   readonly controllers: BannerController[] = [];
+
+  /** `eventAnalytics`: where each banner impression is logged. */
+  constructor(private readonly _eventAnalytics: EventAnalyticsPort) {
+    super();
+  }
 
   /** The banner view for the activity, or undefined when it has none. */
   pickBanner(model: BaseActivityModel, random: () => number = Math.random): ReactNode | undefined {
@@ -31,7 +37,7 @@ export class BannerManager extends NavigationListener implements BannerListener 
   }
 
   onAdImpression(): void {
-    logAnalyticsEvent('v3-imp-banner-ad', { name: admobBannerNetwork }).catch((error: unknown) =>
+    logAnalyticsEvent(this._eventAnalytics, 'v3-imp-banner-ad', { name: admobBannerNetwork }).catch((error: unknown) =>
       consolePrint(`Banner impression event failed: ${String(error)}`),
     );
   }

@@ -5,7 +5,6 @@ import { modelWith, recordingAnalytics } from './ads_test_fixtures';
 import { browserDevice } from '../../../platform/browser_device';
 import { testAdActivityModel } from '../../activities/test_activities';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { eventAnalytics } from '../../../platform/event_analytics';
 
 /** A unit whose flags the test sets; it records its loads and shows. */
 class FakeInterstitial extends InsterstitialController {
@@ -70,7 +69,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  eventAnalytics.reset();
 });
 
 describe('interceptNavigation', () => {
@@ -220,9 +218,8 @@ describe('the held navigation', () => {
 
 it('logs each impression and has the reporter report it', async () => {
   const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
-  eventAnalytics.override(recordingAnalytics(events));
   const reporter = gate(true, true);
-  const manager = gatedManagerWith(reporter);
+  const manager = new InterstitialManager({ ...adPorts, eventAnalytics: recordingAnalytics(events) }, reporter);
   manager.onAdImpression();
   await Promise.resolve();
   expect(events).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);

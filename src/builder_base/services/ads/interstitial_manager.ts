@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationListener } from '../navigation_listener';
 import type { AdPorts, InsterstitialController, InterstitialListener } from './ads_init';
+import type { EventAnalyticsPort } from '../../../platform/event_analytics';
 import { admobInterstitialNetwork } from './admob/admob_interstitial';
 import { logAnalyticsEvent } from '../firebase/log_analytics_event';
 import { provided, useProvided } from '../../../toolkit/state/provided';
@@ -33,8 +34,8 @@ export class InterstitialManager extends NavigationListener implements Interstit
   lastShownController: InsterstitialController | undefined;
 
   constructor(
-    /** The ads SDK and the system bars the units' ads work with. */
-    private readonly _ports: AdPorts,
+    /** The ads SDK and the system bars the units' ads work with, and where impressions are logged. */
+    private readonly _ports: AdPorts & { readonly eventAnalytics: EventAnalyticsPort },
     private readonly _gate: InterstitialGate,
     /** The consent state: no interstitial covers a consent form or the GDPR dialog. */
     private readonly _consent: { readonly isAsking: boolean } = { isAsking: false },
@@ -86,8 +87,8 @@ export class InterstitialManager extends NavigationListener implements Interstit
   }
 
   onAdImpression(): void {
-    logAnalyticsEvent('v3-imp-interstitial-ad', { name: admobInterstitialNetwork }).catch((error: unknown) =>
-      consolePrint(`Interstitial impression event failed: ${String(error)}`),
+    logAnalyticsEvent(this._ports.eventAnalytics, 'v3-imp-interstitial-ad', { name: admobInterstitialNetwork }).catch(
+      (error: unknown) => consolePrint(`Interstitial impression event failed: ${String(error)}`),
     );
     void this._gate.reportImpression();
   }

@@ -3,9 +3,10 @@ import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_o
 import { NavigationController } from '../navigation_controller';
 import { testActivities } from '../../activities/test_activities';
 import { DialogRoute, PageRoute } from '../../../toolkit/navigator/route';
+import { browserDevice } from '../../../platform/browser_device';
 
 function observer() {
-  const controller = new NavigationController();
+  const controller = new NavigationController(browserDevice());
   const navigate = vi.spyOn(controller, 'navigate').mockResolvedValue(undefined);
   return { pop: new InterstitialPopNavigatorObserver(controller, configured), navigate };
 }

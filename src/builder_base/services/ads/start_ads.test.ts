@@ -38,11 +38,11 @@ function services(
   const interstitialManager = new InterstitialManager(device, adReporter, adConsent);
   const all: AdsStartServices = {
     device,
-    navigationController: new NavigationController(),
+    navigationController: new NavigationController(browserDevice()),
     adReporter,
     interstitialManager,
     rewardedManager: new RewardedManager(),
-    bannerManager: new BannerManager(),
+    bannerManager: new BannerManager(browserDevice().eventAnalytics),
     nativeAdManager: new NativeAdManager(),
     consent: new GoogleMobileAdsConsent(
       device.mobileAds,

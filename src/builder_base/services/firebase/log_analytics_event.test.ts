@@ -1,7 +1,11 @@
 import { logAnalyticsEvent } from './log_analytics_event';
-import { eventAnalytics, type EventAnalyticsPort } from '../../../platform/event_analytics';
+import type { EventAnalyticsPort } from '../../../platform/event_analytics';
+import { browserDevice } from '../../../platform/browser_device';
 
 /** An agent that keeps the events it is given; `available` false stands for a platform without one. */
+/** The agent of the test, made by `fakeAgent`. */
+let current: EventAnalyticsPort;
+
 function fakeAgent(available: boolean) {
   const logged: unknown[][] = [];
   const agent: EventAnalyticsPort = {
@@ -17,39 +21,38 @@ function fakeAgent(available: boolean) {
       return 'kFlurryEventRecorded';
     },
   };
-  eventAnalytics.override(agent);
+  current = agent;
   return logged;
 }
 
 afterEach(() => {
-  eventAnalytics.reset();
   delete window.__previewDevice;
 });
 
 describe('logAnalyticsEvent', () => {
   it('does nothing and reports success where the platform has no agent', async () => {
     const logged = fakeAgent(false);
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'GalleryModel' })).resolves.toBe('skipped');
+    await expect(logAnalyticsEvent(current, 'v3-navigation', { to: 'GalleryModel' })).resolves.toBe('skipped');
     expect(logged).toEqual([]);
   });
 
   it('hands the event to the agent and completes with its status', async () => {
     const logged = fakeAgent(true);
-    await expect(logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBe('kFlurryEventRecorded');
+    await expect(logAnalyticsEvent(current, 'v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBe('kFlurryEventRecorded');
     expect(logged).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
   });
 
   it('refuses a parameter that is not text and sends nothing', async () => {
     const logged = fakeAgent(true);
     // @ts-expect-error: parameters are texts.
-    await expect(logAnalyticsEvent('v3-navigation', { to: 42 })).rejects.toThrow(TypeError);
+    await expect(logAnalyticsEvent(current, 'v3-navigation', { to: 42 })).rejects.toThrow(TypeError);
     expect(logged).toEqual([]);
   });
 
   it('gives the browser the recording agent when the page was opened to record', () => {
     window.history.replaceState(null, '', '?eventAnalytics=record');
     try {
-      expect(eventAnalytics.get().available).toBe(true);
+      expect(browserDevice().eventAnalytics.available).toBe(true);
       expect(window.__previewDevice?.eventAnalytics).toEqual({ calls: [] });
     } finally {
       window.history.replaceState(null, '', '/');
@@ -62,8 +65,9 @@ describe('logAnalyticsEvent', () => {
     ['a page whose request is malformed', { eventAnalytics: { calls: 'all' } }, false],
   ])('gives the browser an agent only on %s', async (_case, device, available) => {
     window.__previewDevice = device;
-    expect(eventAnalytics.get().available).toBe(available);
-    await logAnalyticsEvent('v3-app-launch', { builderVersion: '2.79.5' });
+    const agent = browserDevice().eventAnalytics;
+    expect(agent.available).toBe(available);
+    await logAnalyticsEvent(agent, 'v3-app-launch', { builderVersion: '2.79.5' });
     if (available) {
       expect((device as { eventAnalytics: { calls: unknown[] } }).eventAnalytics.calls).toEqual([
         ['logEvent', 'v3-app-launch', { builderVersion: '2.79.5' }],

@@ -8,12 +8,13 @@ import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
 import { ProvideValue } from '../../../toolkit/state/provided';
+import { browserDevice } from '../../../platform/browser_device';
 
 function action(name: string, onMenuSelected = vi.fn()): AppBarAction {
   return { key: name, icon: () => <IconButton aria-label={name} />, menuTitle: name, onMenuSelected };
 }
 
-function show(actions: readonly AppBarAction[], controller = new NavigationController()) {
+function show(actions: readonly AppBarAction[], controller = new NavigationController(browserDevice())) {
   const navigator = new NavigatorState({
     routes: { '/': () => <AppBarActions actions={actions} />, '/about': () => <p>About screen</p> },
     initialRoute: '/',
@@ -49,7 +50,7 @@ describe('AppBarActions', () => {
 
   it('opens About from the icon and from the overflow menu alike, without the navigation controller', async () => {
     const listener = { interceptNavigation: vi.fn(async () => false), onNavigate: vi.fn() };
-    const controller = new NavigationController();
+    const controller = new NavigationController(browserDevice());
     controller.addListener(listener);
     const navigator = show([AboutButton], controller);
     await userEvent.click(screen.getByRole('button', { name: 'About' }));

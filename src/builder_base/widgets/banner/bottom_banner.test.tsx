@@ -8,7 +8,6 @@ import { ProvideValue } from '../../../toolkit/state/provided';
 import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
 import { browserDevice } from '../../../platform/browser_device';
 import { deviceToken } from '../../device_scope';
-import { eventAnalytics } from '../../../platform/event_analytics';
 import { testAdActivityModel } from '../../activities/test_activities';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 
@@ -20,17 +19,15 @@ const gallery = (): BaseActivityModel => testAdActivityModel();
 beforeEach(() => {
   sdk = new FakeMobileAds();
   events = [];
-  eventAnalytics.override(recordingAnalytics(events));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  eventAnalytics.reset();
 });
 
 function managerWithUnit(): BannerManager {
-  const manager = new BannerManager();
+  const manager = new BannerManager(recordingAnalytics(events));
   const unit = new AdmobBanner(unitId);
   manager.controllers.push(unit);
   return manager;
@@ -48,7 +45,7 @@ function slot(manager: BannerManager, model = gallery()) {
 
 describe('the empty strip', () => {
   it.each([
-    ['no banner units (an old Android, say)', () => new BannerManager(), gallery()],
+    ['no banner units (an old Android, say)', () => new BannerManager(recordingAnalytics(events)), gallery()],
     ['an activity without the banner network', managerWithUnit, modelWith(gallery(), { bannerNetworks: ['otherNetwork'] })],
   ])('with %s the bordered strip stays, empty', (_, manager, model) => {
     slot(manager(), model);

@@ -9,6 +9,7 @@ import { ProvideValue } from '../../../toolkit/state/provided';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { TestActivityModel } from '../../activities/test_activities';
+import { browserDevice } from '../../../platform/browser_device';
 
 function start() {
   const gallery = new TestActivityModel();
@@ -17,7 +18,7 @@ function start() {
     routes: { '/home': () => <p>home</p>, '/gallery': () => <p>gallery</p>, '/about': () => <p>about</p> },
     initialRoute: '/home',
   });
-  const controller = new NavigationController();
+  const controller = new NavigationController(browserDevice());
   render(
     <ProvideValue token={navigationControllerToken} value={controller}>
       <NavigatorView navigator={navigator} />

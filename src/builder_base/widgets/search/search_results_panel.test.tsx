@@ -9,6 +9,7 @@ import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { ProvideValue } from '../../../toolkit/state/provided';
 import type { SearchQueryState } from '../../services/search/search_query_cubit';
+import { browserDevice } from '../../../platform/browser_device';
 
 const hit = new SearchResult({ kind: 'product', title: 'Lamp' });
 
@@ -42,7 +43,7 @@ function show(state: SearchQueryState) {
   });
   render(
     <ThemeProvider theme={testTheme()}>
-      <ProvideValue token={navigationControllerToken} value={new NavigationController()}>
+      <ProvideValue token={navigationControllerToken} value={new NavigationController(browserDevice())}>
         <NavigatorView navigator={navigator} />
       </ProvideValue>
     </ThemeProvider>,

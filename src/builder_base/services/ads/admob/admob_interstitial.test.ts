@@ -4,6 +4,7 @@ import { InterstitialManager } from '../interstitial_manager';
 import { FakeMobileAds } from '../../../../platform/mobile_ads/fake_mobile_ads';
 import type { SystemBarStyle, SystemBar, SystemUiPort } from '../../../../platform/system_ui';
 import type { AdPorts } from '../ads_init';
+import { browserDevice } from '../../../../platform/browser_device';
 import { testAdActivityModel } from '../../../activities/test_activities';
 
 let sdk: FakeMobileAds;
@@ -33,12 +34,15 @@ afterEach(() => {
 
 function unitWithManager() {
   const unit = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000000');
-  const manager = new InterstitialManager(ports, {
-    model: { reportingEnabled: false },
-    isEnabled: undefined,
-    interstitialDelay: 120_000,
-    reportImpression: async () => undefined,
-  });
+  const manager = new InterstitialManager(
+    { ...ports, eventAnalytics: browserDevice().eventAnalytics },
+    {
+      model: { reportingEnabled: false },
+      isEnabled: undefined,
+      interstitialDelay: 120_000,
+      reportImpression: async () => undefined,
+    },
+  );
   manager.controllers.push(unit);
   return { unit, manager };
 }
