@@ -165,8 +165,9 @@ test.describe('photo viewer', () => {
     // The bounce back to the bound is animated: the figures hold once it has ended.
     // The area's height in whole pixels, as the pager measures it.
     await expect.poll(async () => Math.abs((await drawn())!.height - 2 * coveringHeight)).toBeLessThanOrEqual(1);
-    const drawnHeight = (await drawn())!.height;
-    expect((await drawn())!.width).toBeCloseTo((drawnHeight * width) / height, 0);
+    // One reading of the box, so both sides come from the same frame; a pixel's rounding either way.
+    const box = (await drawn())!;
+    expect(Math.abs(box.width - (box.height * width) / height)).toBeLessThanOrEqual(1);
     await expect(viewer).toHaveAttribute('data-zoom-state', 'zoomedIn');
   });
 
