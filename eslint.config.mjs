@@ -111,6 +111,24 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-self-import': 'error',
+      // Imports read bottom up: packages, then the layers from toolkit and platform to builder, then the module's own files.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            { pattern: '#/toolkit/**', group: 'internal', position: 'before' },
+            { pattern: '#/platform/**', group: 'internal', position: 'before' },
+            { pattern: '#/builder_base/**', group: 'internal', position: 'before' },
+            { pattern: '#/{gallery_utilities,content_source,ump_outdate}/**', group: 'internal' },
+            { pattern: '#/{gallery_activity,dashboard_activity,about_activity}/**', group: 'internal' },
+            { pattern: '#/builder/**', group: 'internal', position: 'after' },
+            { pattern: '#/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          'newlines-between': 'ignore',
+        },
+      ],
       // A port is reached through its index, which picks the browser or the native side.
       'no-restricted-imports': ['error', { patterns: [portThroughIndex] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(configuration),
     bootSplashHtmlPlugin(configuration),
   ],
+  // `#/…` is the project's sources, as in tsconfig's `paths`.
+  resolve: { alias: [{ find: /^#\//, replacement: `${path.resolve(import.meta.dirname, 'src')}/` }] },
   base: './',
   build: {
     // The output folder is the configuration's own (see appConfigurationPlugin).

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { configurationFileOf, configurationModule, chosenConfiguration } from './scripts/app_configuration_plugin';
@@ -5,7 +6,13 @@ import { configurationFileOf, configurationModule, chosenConfiguration } from '.
 export default defineConfig({
   plugins: [react()],
   // The unit tests run on the configuration APP_CONFIG names, the shipped one when unset.
-  resolve: { alias: { [configurationModule]: configurationFileOf(chosenConfiguration()) } },
+  // `#/…` is the project's sources, as in tsconfig's `paths`.
+  resolve: {
+    alias: [
+      { find: configurationModule, replacement: configurationFileOf(chosenConfiguration()) },
+      { find: /^#\//, replacement: `${path.resolve(import.meta.dirname, 'src')}/` },
+    ],
+  },
   test: {
     globals: true,
     environment: 'jsdom',

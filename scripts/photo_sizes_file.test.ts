@@ -6,9 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { galleryPhotoEntries } from '../src/builder/photos_list';
 import { galleryPhotoSizes } from '../src/builder/photo_sizes_list';
 import { galleryPhotoPath } from '../src/builder/asset_paths';
-import { photoSizesFile, photoSizesModule, writePhotoSizesFile } from './photo_sizes_file';
 import { galleriesOf } from '../src/builder/app_configuration';
 import { configuration as shipped } from '../src/builder/configs/shipped';
+import { photoSizesFile, photoSizesModule, writePhotoSizesFile } from './photo_sizes_file';
 
 /** The sizes are those of the photos rendered for the shipped app's gallery. */
 const shippedGalleryRoute = galleriesOf(shipped)[0]!.route;

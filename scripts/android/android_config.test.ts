@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { androidConfigOf, androidStringOf } from './android_config';
 import { configuration as shipped } from '../../src/builder/configs/shipped';
 import { configuration as peakAndShore } from '../../src/builder/configs/peak_and_shore';
+import { androidConfigOf, androidStringOf } from './android_config';
 
 const android = path.resolve(import.meta.dirname, '../../android/app');
 

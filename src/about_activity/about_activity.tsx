@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import { LazyModule, LazyView } from '../toolkit/lazy_module';
+import { LazyModule, LazyView } from '#/toolkit/lazy_module';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { AboutModel } from './about_model';
 
 /** The About screen, a chunk of its own, loaded when the app first shows it or in idle time. */

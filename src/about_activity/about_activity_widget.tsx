@@ -2,14 +2,14 @@ import type { RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
+import { alwaysVisibleScrollBar } from '#/toolkit/scroll_bar';
+import { useDevice } from '#/builder_base/device_scope';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { useAppModel } from '#/builder_base/models/app_model_scope';
+import { cssOfTextStyle } from '#/builder_base/helpers/theme_builder';
+import { argbToCss, withOpacity } from '#/builder_base/models/theme_data';
 import type { AboutModel } from './about_model';
 import { openDeveloperPage } from './developer_page';
-import { useDevice } from '../builder_base/device_scope';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { useAppModel } from '../builder_base/models/app_model_scope';
-import { cssOfTextStyle } from '../builder_base/helpers/theme_builder';
-import { argbToCss, withOpacity } from '../builder_base/models/theme_data';
-import { alwaysVisibleScrollBar } from '../toolkit/scroll_bar';
 
 interface AboutActivityWidgetProps {
   readonly model: AboutModel;

@@ -1,4 +1,4 @@
-import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '#/builder_base/activities/base_activity_model';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   /** The publisher name shown on the screen. */

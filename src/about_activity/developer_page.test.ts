@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppControlPort } from '../platform/app_control';
+import type { AppControlPort } from '#/platform/app_control';
 import { openDeveloperPage } from './developer_page';
 
 const url = 'https://apps.example/hub/0123456789abcdef0123456789abcdef/';

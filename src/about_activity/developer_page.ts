@@ -1,4 +1,4 @@
-import type { AppControlPort } from '../platform/app_control';
+import type { AppControlPort } from '#/platform/app_control';
 
 /**
  * Opens the publisher's page in the browser, outside the app. An address that nothing can open

@@ -1,12 +1,12 @@
-import { provided } from '../toolkit/state/provided';
-import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player/global_audio_player_cubit';
-import type { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
-import type { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
-import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game/html5_game_navigation_observer';
-import type { RateApp } from '../builder_base/services/rate_app';
-import type { Analytics } from '../builder_base/services/firebase/analytics';
-import type { AdsStartServices } from '../builder_base/services/ads/start_ads';
-import type { PlaceKeeper } from '../builder_base/services/restore/place_keeper';
+import { provided } from '#/toolkit/state/provided';
+import type { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player/global_audio_player_cubit';
+import type { GlobalAppointmentCubit } from '#/builder_base/services/appointment/global_appointment_cubit';
+import type { GamificationCubit } from '#/builder_base/services/gamification/gamification_cubit';
+import type { Html5GameNavigationObserver } from '#/builder_base/services/html5_game/html5_game_navigation_observer';
+import type { RateApp } from '#/builder_base/services/rate_app';
+import type { Analytics } from '#/builder_base/services/firebase/analytics';
+import type { AdsStartServices } from '#/builder_base/services/ads/start_ads';
+import type { PlaceKeeper } from '#/builder_base/services/restore/place_keeper';
 
 /**
  * The app-wide services: each created once, at start-up, and handed to the root, which offers

@@ -1,9 +1,9 @@
+import { valueEquals } from '#/toolkit/state/value_equality';
+import { sanitizeLicenseHtml } from '#/builder_base/services/agreement/license_body';
+import { textThemeRoles } from '#/builder_base/models/theme_data';
+import type { GalleryModel } from '#/gallery_activity/gallery_model';
 import { shippedConfig as config } from './config_test_fixtures';
 import { consentFormConfig, identifiers, initialActivityRoute, licenseAgreement, rateAppConfig, sentryConfig } from './config';
-import { sanitizeLicenseHtml } from '../builder_base/services/agreement/license_body';
-import { textThemeRoles } from '../builder_base/models/theme_data';
-import { valueEquals } from '../toolkit/state/value_equality';
-import type { GalleryModel } from '../gallery_activity/gallery_model';
 
 const black = 0xff000000;
 const white = 0xffffffff;

@@ -1,5 +1,48 @@
 import type { Theme } from '@mui/material/styles';
+import { fontAwesomeSolid } from '#/builder_base/models/icon_glyph';
+import type { ColorScheme, AppThemeData } from '#/builder_base/models/theme_data';
+import {
+  colorsFromScheme,
+  muiThemeOf,
+  recolorIconTheme,
+  recolorTextTheme,
+  uniformTextTheme,
+} from '#/builder_base/helpers/theme_builder';
+import { onPrimarySurfaceOf } from '#/builder_base/models/theme_data';
+import {
+  NativeAdActivitySettings,
+  type BaseActivityModel,
+  type BaseActivityModelFields,
+} from '#/builder_base/activities/base_activity_model';
+import type { BaseActivity, DashboardWidget } from '#/builder_base/activities/base_activity';
+import { SplashScreenActivityModel } from '#/builder_base/activities/splash_screen_activity/splash_screen_activity_model';
+import { AppDrawer, DrawerDivider, DrawerTile } from '#/builder_base/widgets/drawer/app_drawer';
+import { AdmobBanner } from '#/builder_base/services/ads/admob/admob_banner';
+import { AdmobInterstitial } from '#/builder_base/services/ads/admob/admob_interstitial';
+import type { NativeAdController, RewardedController } from '#/builder_base/services/ads/ads_init';
+import { AdReporterModel } from '#/builder_base/services/ad_reporter_model';
+import { LicenseAgreementModel } from '#/builder_base/services/agreement/license_agreement_model';
+import { RateAppConfig } from '#/builder_base/models/rate_app_config';
+import { SentryConfig } from '#/builder_base/models/sentry_config';
+import { ConsentFormConfig } from '#/builder_base/services/ads/admob/consent/consent_form_config';
+import { EcommerceApiConfig } from '#/builder_base/services/ecommerce/ecommerce_api_config';
+import { AppLanguage } from '#/builder_base/services/app_language/app_language';
+import { ActivityCard } from '#/builder_base/widgets/dashboard_elements/dashboard_card';
+import { GalleryCard } from '#/gallery_activity/gallery_card';
+import { GalleryActivity } from '#/gallery_activity/gallery_activity';
+import { GalleryModel, GalleryRewardedConfig } from '#/gallery_activity/gallery_model';
+import { PhotosListContentSource } from '#/content_source/photos_list_content_source';
+import { Photo } from '#/gallery_utilities/photo';
 import { configuration as chosenConfiguration } from '@app-configuration';
+import { DashboardModel, DashboardWidgetFactory } from '#/dashboard_activity/dashboard_model';
+import { DashboardActivity } from '#/dashboard_activity/dashboard_activity';
+import { AboutModel } from '#/about_activity/about_model';
+import { AboutActivity } from '#/about_activity/about_activity';
+import { galleryPhotoPath } from './asset_paths';
+import { galleryPhotoSizes } from './photo_sizes_list';
+import { lazyRecord, type LazyRecord } from './lazy_values';
+import { activityOf } from './app_configuration';
+import { identifiersFrom } from './identifiers';
 import type {
   AboutConfiguration,
   ActivityConfiguration,
@@ -9,49 +52,6 @@ import type {
   GalleryConfiguration,
   IdentifierDefaults,
 } from './app_configuration';
-import { identifiersFrom } from './identifiers';
-import { activityOf } from './app_configuration';
-import { lazyRecord, type LazyRecord } from './lazy_values';
-import { galleryPhotoSizes } from './photo_sizes_list';
-import { galleryPhotoPath } from './asset_paths';
-import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
-import type { ColorScheme, AppThemeData } from '../builder_base/models/theme_data';
-import {
-  colorsFromScheme,
-  muiThemeOf,
-  recolorIconTheme,
-  recolorTextTheme,
-  uniformTextTheme,
-} from '../builder_base/helpers/theme_builder';
-import { onPrimarySurfaceOf } from '../builder_base/models/theme_data';
-import {
-  NativeAdActivitySettings,
-  type BaseActivityModel,
-  type BaseActivityModelFields,
-} from '../builder_base/activities/base_activity_model';
-import type { BaseActivity, DashboardWidget } from '../builder_base/activities/base_activity';
-import { SplashScreenActivityModel } from '../builder_base/activities/splash_screen_activity/splash_screen_activity_model';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer';
-import { AdmobBanner } from '../builder_base/services/ads/admob/admob_banner';
-import { AdmobInterstitial } from '../builder_base/services/ads/admob/admob_interstitial';
-import type { NativeAdController, RewardedController } from '../builder_base/services/ads/ads_init';
-import { AdReporterModel } from '../builder_base/services/ad_reporter_model';
-import { LicenseAgreementModel } from '../builder_base/services/agreement/license_agreement_model';
-import { RateAppConfig } from '../builder_base/models/rate_app_config';
-import { SentryConfig } from '../builder_base/models/sentry_config';
-import { ConsentFormConfig } from '../builder_base/services/ads/admob/consent/consent_form_config';
-import { EcommerceApiConfig } from '../builder_base/services/ecommerce/ecommerce_api_config';
-import { AppLanguage } from '../builder_base/services/app_language/app_language';
-import { Photo } from '../gallery_utilities/photo';
-import { PhotosListContentSource } from '../content_source/photos_list_content_source';
-import { GalleryModel, GalleryRewardedConfig } from '../gallery_activity/gallery_model';
-import { GalleryActivity } from '../gallery_activity/gallery_activity';
-import { GalleryCard } from '../gallery_activity/gallery_card';
-import { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
-import { DashboardModel, DashboardWidgetFactory } from '../dashboard_activity/dashboard_model';
-import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import { AboutModel } from '../about_activity/about_model';
-import { AboutActivity } from '../about_activity/about_activity';
 
 /**
  * The configuration this build was made with: `configs/<APP_CONFIG>.ts`, `shipped` when unset.

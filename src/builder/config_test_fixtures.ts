@@ -1,12 +1,12 @@
 import type { Theme } from '@mui/material/styles';
-import { config, type ConfigValues } from './config';
+import type { GalleryModel } from '#/gallery_activity/gallery_model';
+import type { GalleryActivity } from '#/gallery_activity/gallery_activity';
+import type { DashboardModel } from '#/dashboard_activity/dashboard_model';
+import type { DashboardActivity } from '#/dashboard_activity/dashboard_activity';
+import type { AboutModel } from '#/about_activity/about_model';
+import type { AboutActivity } from '#/about_activity/about_activity';
 import type { LazyRecord } from './lazy_values';
-import type { GalleryModel } from '../gallery_activity/gallery_model';
-import type { GalleryActivity } from '../gallery_activity/gallery_activity';
-import type { DashboardModel } from '../dashboard_activity/dashboard_model';
-import type { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import type { AboutModel } from '../about_activity/about_model';
-import type { AboutActivity } from '../about_activity/about_activity';
+import { config, type ConfigValues } from './config';
 
 /** The shipped configuration's values by their configured names, typed (the unit tests run on it). */
 export interface ShippedConfigValues extends ConfigValues {

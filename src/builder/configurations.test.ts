@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { activityActions } from '#/builder_base/activities/base_activity_widget';
+import type { AppModel } from '#/builder_base/models/app_model';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import type { GalleryModel } from '#/gallery_activity/gallery_model';
+import type { DashboardModel } from '#/dashboard_activity/dashboard_model';
 import { appConfigurations, configurationNamed, distFolderOf, publicFolderOf } from './app_configurations';
 import { activityOf, galleriesOf, type AppConfiguration } from './app_configuration';
 import { configValuesOf, valueNamesOf } from './config';
 import { identifiersFrom } from './identifiers';
 import { configuration as shipped } from './configs/shipped';
 import { configuration as peakAndShore } from './configs/peak_and_shore';
-import { activityActions } from '../builder_base/activities/base_activity_widget';
-import type { AppModel } from '../builder_base/models/app_model';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { GalleryModel } from '../gallery_activity/gallery_model';
-import type { DashboardModel } from '../dashboard_activity/dashboard_model';
 
 const all = Object.values(appConfigurations);
 

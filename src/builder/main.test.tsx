@@ -1,20 +1,20 @@
 import type { MockInstance } from 'vitest';
 import { act } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { buildAppModel, configuredKeysOf, createAppServices, main, releaseOf, tagActivity } from './main';
+import { debugPrint, restoreDebugPrint } from '#/toolkit/logging';
+import { initialErrorReporterOptions } from '#/platform/error_reporter';
+import type { ErrorReporterOptions, ErrorReporterPort } from '#/platform/error_reporter';
+import type { EventAnalyticsPort } from '#/platform/event_analytics';
+import type { FirebasePort } from '#/platform/firebase';
+import type { InitializationStatus, MobileAdsPort } from '#/platform/mobile_ads';
+import { FakeMobileAds } from '#/platform/mobile_ads/fake_mobile_ads';
+import type { PushPort } from '#/platform/push';
+import { noStoredTexts } from '#/platform/preferences/memory_preferences';
+import { browserDevice } from '#/platform/browser_device';
+import { licenseAgreementAcceptedKey } from '#/builder_base/services/agreement/agreement_dao';
+import type { Device } from '#/builder_base/device_scope';
 import { packageName } from './config';
-import { licenseAgreementAcceptedKey } from '../builder_base/services/agreement/agreement_dao';
-import { debugPrint, restoreDebugPrint } from '../toolkit/logging';
-import { initialErrorReporterOptions } from '../platform/error_reporter';
-import type { ErrorReporterOptions, ErrorReporterPort } from '../platform/error_reporter';
-import type { EventAnalyticsPort } from '../platform/event_analytics';
-import type { FirebasePort } from '../platform/firebase';
-import type { InitializationStatus, MobileAdsPort } from '../platform/mobile_ads';
-import { FakeMobileAds } from '../platform/mobile_ads/fake_mobile_ads';
-import type { PushPort } from '../platform/push';
-import { noStoredTexts } from '../platform/preferences/memory_preferences';
-import { browserDevice } from '../platform/browser_device';
-import type { Device } from '../builder_base/device_scope';
+import { buildAppModel, configuredKeysOf, createAppServices, main, releaseOf, tagActivity } from './main';
 
 // The roots that `main` creates, so each test can take its app down again.
 const roots = vi.hoisted(() => [] as Root[]);

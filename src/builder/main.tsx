@@ -1,27 +1,53 @@
 import { createRoot } from 'react-dom/client';
-import { AppModel } from '../builder_base/models/app_model';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { consolePrint, developerLog, silenceDebugPrint } from '#/toolkit/logging';
+import { applySystemInsets } from '#/toolkit/system_insets';
+import type { ErrorEvent, ErrorHint } from '#/platform/error_reporter';
+import { appControl } from '#/platform/app_control';
+import { appLifecycle } from '#/platform/app_lifecycle';
+import { assetBundle } from '#/platform/asset_bundle';
+import { backButton } from '#/platform/back_button';
+import { connectivity } from '#/platform/connectivity';
+import { device } from '#/platform/device';
+import { errorReporter } from '#/platform/error_reporter';
+import { eventAnalytics, type EventAnalyticsPort } from '#/platform/event_analytics';
+import { firebase } from '#/platform/firebase';
+import { hostLookup } from '#/platform/host_lookup';
+import { httpClient } from '#/platform/http_client';
+import { mobileAds } from '#/platform/mobile_ads';
+import { preferences } from '#/platform/preferences';
+import { push } from '#/platform/push';
+import { shareSheet } from '#/platform/share_sheet';
+import { systemUi } from '#/platform/system_ui';
+import { tempFiles } from '#/platform/temp_files';
+import { umpOutdateChannel } from '#/platform/ump_outdate';
+import { wallpaperService } from '#/platform/wallpaper';
+import { appLinks } from '#/platform/app_links';
+import { AppModel } from '#/builder_base/models/app_model';
 import {
   AppointmentCache,
   AppointmentRepository,
   SimplybookApiConfig,
-} from '../builder_base/services/appointment/appointment_repository';
-import { startAds } from '../builder_base/services/ads/start_ads';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { RateApp } from '../builder_base/services/rate_app';
-import { AdReporter } from '../builder_base/services/ad_reporter';
-import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
-import { RewardedManager } from '../builder_base/services/ads/rewarded_manager';
-import { BannerManager } from '../builder_base/services/ads/banner_manager';
-import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
-import { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
-import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
-import { MuiGdprDialog } from '../builder_base/widgets/gdpr_consent_dialog';
-import { AdConsentState } from '../builder_base/services/ads/admob/consent/ad_consent_state';
-import { MethodChannelUmpOutdate } from '../ump_outdate/ump_outdate_platform';
+} from '#/builder_base/services/appointment/appointment_repository';
+import { startAds } from '#/builder_base/services/ads/start_ads';
+import { NavigationController } from '#/builder_base/services/navigation_controller';
+import { Analytics } from '#/builder_base/services/firebase/analytics';
+import { RateApp } from '#/builder_base/services/rate_app';
+import { AdReporter } from '#/builder_base/services/ad_reporter';
+import { InterstitialManager } from '#/builder_base/services/ads/interstitial_manager';
+import { RewardedManager } from '#/builder_base/services/ads/rewarded_manager';
+import { BannerManager } from '#/builder_base/services/ads/banner_manager';
+import { NativeAdManager } from '#/builder_base/services/ads/native_ad_manager';
+import { GoogleMobileAdsConsent } from '#/builder_base/services/ads/admob/consent/google_mobile_ads_consent';
+import { GdprConsent } from '#/builder_base/services/ads/admob/consent/gdpr_consent';
+import { MuiGdprDialog } from '#/builder_base/widgets/gdpr_consent_dialog';
+import { AdConsentState } from '#/builder_base/services/ads/admob/consent/ad_consent_state';
+import { logAnalyticsEvent } from '#/builder_base/services/firebase/log_analytics_event';
+import { ecommerceApiConfigProvider } from '#/builder_base/services/ecommerce/ecommerce_api_config';
+import type { Device } from '#/builder_base/device_scope';
+import { PlaceKeeper } from '#/builder_base/services/restore/place_keeper';
+import { MethodChannelUmpOutdate } from '#/ump_outdate/ump_outdate_platform';
 import type { AppServices } from './app_tokens';
-import { logAnalyticsEvent } from '../builder_base/services/firebase/log_analytics_event';
-import { ecommerceApiConfigProvider } from '../builder_base/services/ecommerce/ecommerce_api_config';
 import {
   appName,
   appVersion,
@@ -41,32 +67,6 @@ import {
   sentryConfig,
 } from './config';
 import { MyApp } from './my_app';
-import { ProvideValue } from '../toolkit/state/provided';
-import { consolePrint, developerLog, silenceDebugPrint } from '../toolkit/logging';
-import type { ErrorEvent, ErrorHint } from '../platform/error_reporter';
-import type { Device } from '../builder_base/device_scope';
-import { appControl } from '../platform/app_control';
-import { appLifecycle } from '../platform/app_lifecycle';
-import { assetBundle } from '../platform/asset_bundle';
-import { backButton } from '../platform/back_button';
-import { connectivity } from '../platform/connectivity';
-import { device } from '../platform/device';
-import { errorReporter } from '../platform/error_reporter';
-import { eventAnalytics, type EventAnalyticsPort } from '../platform/event_analytics';
-import { firebase } from '../platform/firebase';
-import { hostLookup } from '../platform/host_lookup';
-import { httpClient } from '../platform/http_client';
-import { mobileAds } from '../platform/mobile_ads';
-import { preferences } from '../platform/preferences';
-import { push } from '../platform/push';
-import { shareSheet } from '../platform/share_sheet';
-import { systemUi } from '../platform/system_ui';
-import { tempFiles } from '../platform/temp_files';
-import { umpOutdateChannel } from '../platform/ump_outdate';
-import { wallpaperService } from '../platform/wallpaper';
-import { applySystemInsets } from '../toolkit/system_insets';
-import { appLinks } from '../platform/app_links';
-import { PlaceKeeper } from '../builder_base/services/restore/place_keeper';
 
 /** Where the root view is drawn. */
 export interface LaunchTarget {

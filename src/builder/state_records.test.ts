@@ -1,13 +1,15 @@
+import { FocusNode } from '#/toolkit/focus_node';
+import { valueEquals } from '#/toolkit/state/value_equality';
 import {
   AgreementDisabledState,
   AgreementInitialState,
   AgreementLicenseState,
-} from '../builder_base/services/agreement/agreement_state';
-import { LicenseAgreementModel } from '../builder_base/services/agreement/license_agreement_model';
-import { SearchBarClosedState, SearchBarOpenState } from '../builder_base/services/search/search_bar_bloc';
-import { SearchQueryEmpty, SearchQueryFailure, SearchQueryLoaded } from '../builder_base/services/search/search_query_cubit';
-import { BannerStateInitial } from '../builder_base/widgets/banner/banner_state_cubit';
-import { GalleryFirstPageFailure, GalleryFirstPageInitial, GalleryFirstPageLoading } from '../gallery_activity/gallery_state';
+} from '#/builder_base/services/agreement/agreement_state';
+import { LicenseAgreementModel } from '#/builder_base/services/agreement/license_agreement_model';
+import { SearchBarClosedState, SearchBarOpenState } from '#/builder_base/services/search/search_bar_bloc';
+import { SearchQueryEmpty, SearchQueryFailure, SearchQueryLoaded } from '#/builder_base/services/search/search_query_cubit';
+import { BannerStateInitial } from '#/builder_base/widgets/banner/banner_state_cubit';
+import { GalleryFirstPageFailure, GalleryFirstPageInitial, GalleryFirstPageLoading } from '#/gallery_activity/gallery_state';
 import {
   CropInitial,
   CropLoading,
@@ -15,16 +17,14 @@ import {
   CroppingError,
   ImageCropping,
   WallpaperPreview,
-} from '../gallery_activity/set_wallpaper/crop_state';
-import { WallpaperLocation } from '../gallery_activity/set_wallpaper/wallpaper_location';
+} from '#/gallery_activity/set_wallpaper/crop_state';
+import { WallpaperLocation } from '#/gallery_activity/set_wallpaper/wallpaper_location';
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
   WallpaperSet,
   WallpaperSettingError,
-} from '../gallery_activity/set_wallpaper/set_wallpaper_state';
-import { FocusNode } from '../toolkit/focus_node';
-import { valueEquals } from '../toolkit/state/value_equality';
+} from '#/gallery_activity/set_wallpaper/set_wallpaper_state';
 
 const focus = new FocusNode();
 const crop = () => new CroppedWallpaper(new Uint8Array([1]), { x: 0, y: 0, width: 9, height: 16 }, new Uint8Array([2]));

@@ -1,7 +1,7 @@
-import type { Device } from '../platform/device_ports';
-import { provided, useProvided } from '../toolkit/state/provided';
+import { provided, useProvided } from '#/toolkit/state/provided';
+import type { Device } from '#/platform/device_ports';
 
-export type { Device } from '../platform/device_ports';
+export type { Device } from '#/platform/device_ports';
 
 /** The device's ports, built once at start-up and offered by the root above everything else. */
 export const deviceToken = provided<Device>('Device');

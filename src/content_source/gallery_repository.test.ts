@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Photo } from '../gallery_utilities/photo';
+import { Photo } from '#/gallery_utilities/photo';
 import { GalleryPhotosListRepository } from './gallery_repository';
 import { PhotosListContentSource } from './photos_list_content_source';
 

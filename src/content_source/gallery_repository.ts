@@ -1,6 +1,6 @@
+import type { Photo } from '#/gallery_utilities/photo';
 import { ContentSourceResponse } from './content_source';
 import type { PhotosListContentSource } from './photos_list_content_source';
-import type { Photo } from '../gallery_utilities/photo';
 
 /**
  * Where the gallery's photos come from. A repository that fetches over the network signals its

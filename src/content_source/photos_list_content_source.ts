@@ -1,5 +1,5 @@
+import type { Photo } from '#/gallery_utilities/photo';
 import { ContentSource } from './content_source';
-import type { Photo } from '../gallery_utilities/photo';
 
 /** A fixed list of photos, in configuration order; the list is never modified. */
 export class PhotosListContentSource extends ContentSource {

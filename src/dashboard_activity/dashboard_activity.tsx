@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import { LazyModule, LazyView } from '../toolkit/lazy_module';
+import { LazyModule, LazyView } from '#/toolkit/lazy_module';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { DashboardModel } from './dashboard_model';
 
 /** The dashboard's screen, a chunk of its own: the first screen of this app is the gallery. */

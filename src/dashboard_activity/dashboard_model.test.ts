@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fontAwesomeSolid } from '#/builder_base/models/icon_glyph';
+import type { AppModel } from '#/builder_base/models/app_model';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard_model';
-import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
-import type { AppModel } from '../builder_base/models/app_model';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 
 const card: DashboardWidget = { key: 'card', tileSpan: { columns: 1, cells: 2 }, render: () => null };
 
@@ -41,7 +41,7 @@ describe('DashboardModel.buildDashboardWidgets', () => {
   });
 
   it('is still a value: two dashboards with the same fields are equal after one has built its cards', async () => {
-    const { valueEquals } = await import('../toolkit/state/value_equality');
+    const { valueEquals } = await import('#/toolkit/state/value_equality');
     const { appModel } = appWith(new Map([['/dashboard', card]]));
     const a = dashboard([new DashboardWidgetFactory('/gallery', '/dashboard')]);
     const b = dashboard([new DashboardWidgetFactory('/gallery', '/dashboard')]);

@@ -1,6 +1,6 @@
-import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
-import type { AppModel } from '../builder_base/models/app_model';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '#/builder_base/activities/base_activity_model';
+import type { AppModel } from '#/builder_base/models/app_model';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 
 /** Names the card that the activity at `activityRoute` contributes to the dashboard at `dashboardRoute`. */
 export class DashboardWidgetFactory {

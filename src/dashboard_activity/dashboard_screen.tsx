@@ -1,6 +1,6 @@
-import { CollapsingHeaderScaffold } from '../builder_base/activities/nested_scroll_view_container';
-import { SliverDashboardStaggeredGrid } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
-import { useAppModel } from '../builder_base/models/app_model_scope';
+import { CollapsingHeaderScaffold } from '#/builder_base/activities/nested_scroll_view_container';
+import { SliverDashboardStaggeredGrid } from '#/builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
+import { useAppModel } from '#/builder_base/models/app_model_scope';
 import type { DashboardModel } from './dashboard_model';
 
 /** The dashboard's screen: a grid of cards under a collapsing header. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNoticeHost, type NoticeHandle } from '../toolkit/notices/notice_host';
+import { useNoticeHost, type NoticeHandle } from '#/toolkit/notices/notice_host';
 import type { GalleryCubit } from './gallery_cubit';
 import { GalleryConnectionRestored } from './gallery_state';
 

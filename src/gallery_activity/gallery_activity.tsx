@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseActivity, type DashboardWidget } from '../builder_base/activities/base_activity';
+import { BaseActivity, type DashboardWidget } from '#/builder_base/activities/base_activity';
 import type { GalleryModel } from './gallery_model';
 import type { GallerySettings } from './gallery_settings';
 import { GalleryActivityWidget } from './gallery_activity_widget';

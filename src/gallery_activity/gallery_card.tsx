@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
-import type { DashboardWidget, TileSpan } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { cssOfTextStyle } from '../builder_base/helpers/theme_builder';
+import type { ActivityCard } from '#/builder_base/widgets/dashboard_elements/dashboard_card';
+import type { DashboardWidget, TileSpan } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { cssOfTextStyle } from '#/builder_base/helpers/theme_builder';
 
 /** The count's extra inset inside the card, on every side, beyond `countPadding`. */
 const countInset = 15;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ContentSourceResponse } from '../content_source/content_source';
-import { GalleryRepository } from '../content_source/gallery_repository';
-import { NetworkError, TimeoutError } from '../gallery_utilities/content_errors';
-import { Photo } from '../gallery_utilities/photo';
-import { restoreDebugPrint, setDebugPrinter } from '../toolkit/logging';
-import type { Subscription } from '../toolkit/state/stream';
-import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity';
-import { SocketError, type HostLookupPort } from '../platform/host_lookup';
+import { restoreDebugPrint, setDebugPrinter } from '#/toolkit/logging';
+import type { Subscription } from '#/toolkit/state/stream';
+import type { ConnectionKind, ConnectivityPort } from '#/platform/connectivity';
+import { SocketError, type HostLookupPort } from '#/platform/host_lookup';
+import { ContentSourceResponse } from '#/content_source/content_source';
+import { GalleryRepository } from '#/content_source/gallery_repository';
+import { NetworkError, TimeoutError } from '#/gallery_utilities/content_errors';
+import { Photo } from '#/gallery_utilities/photo';
 import { testGallerySettings } from './gallery_test_fixtures';
 import { GalleryCubit, galleryFailureTexts } from './gallery_cubit';
 import {

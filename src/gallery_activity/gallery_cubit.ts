@@ -1,12 +1,12 @@
-import { Cubit } from '../toolkit/state/cubit';
-import type { Subscription } from '../toolkit/state/stream';
-import { debugPrint } from '../toolkit/logging';
-import type { GalleryRepository } from '../content_source/gallery_repository';
-import type { Photo } from '../gallery_utilities/photo';
-import { isNetworkFailure } from '../gallery_utilities/content_errors';
-import type { ScreenSize } from '../toolkit/screen_size';
-import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity';
-import { SocketError, type HostLookupPort } from '../platform/host_lookup';
+import { Cubit } from '#/toolkit/state/cubit';
+import type { Subscription } from '#/toolkit/state/stream';
+import { debugPrint } from '#/toolkit/logging';
+import type { ScreenSize } from '#/toolkit/screen_size';
+import type { ConnectionKind, ConnectivityPort } from '#/platform/connectivity';
+import { SocketError, type HostLookupPort } from '#/platform/host_lookup';
+import type { GalleryRepository } from '#/content_source/gallery_repository';
+import type { Photo } from '#/gallery_utilities/photo';
+import { isNetworkFailure } from '#/gallery_utilities/content_errors';
 import type { GallerySettings } from './gallery_settings';
 import {
   GalleryConnectionRestored,

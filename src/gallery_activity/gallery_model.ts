@@ -1,5 +1,5 @@
-import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
-import type { PhotosListContentSource } from '../content_source/photos_list_content_source';
+import { BaseActivityModel, activityKind, type BaseActivityModelFields } from '#/builder_base/activities/base_activity_model';
+import type { PhotosListContentSource } from '#/content_source/photos_list_content_source';
 
 /** How a grid tile renders its photo: `imageOnly` shows the photo alone. */
 export type GridTileStyle = 'imageOnly';

@@ -1,4 +1,4 @@
-import type { Photo } from '../gallery_utilities/photo';
+import type { Photo } from '#/gallery_utilities/photo';
 
 /** The gallery screen's states; equal when of the same kind with equal fields. */
 export type GalleryState =

@@ -1,6 +1,6 @@
-import { fontAwesomeSolid } from '../builder_base/models/icon_glyph';
-import { PhotosListContentSource } from '../content_source/photos_list_content_source';
-import { Photo } from '../gallery_utilities/photo';
+import { fontAwesomeSolid } from '#/builder_base/models/icon_glyph';
+import { PhotosListContentSource } from '#/content_source/photos_list_content_source';
+import { Photo } from '#/gallery_utilities/photo';
 import { GalleryModel, GalleryRewardedConfig } from './gallery_model';
 
 /** `count` photos with distinct assets and titles "Photo 1", "Photo 2", … */

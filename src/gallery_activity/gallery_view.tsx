@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref, type RefCallback } from 'react';
-import { FlingWatch } from '../toolkit/fling_watch';
+import { FlingWatch } from '#/toolkit/fling_watch';
 import { PullToRefresh } from './pull_to_refresh';
 import { GridRowPool, type GridItems, type GridTile, type GridTileBuilder } from './grid_row_pool';
 import './gallery_view.css';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent } from '@testing-library/react';
-import { photoSizes } from '../gallery_utilities/photo_sizes';
-import { PhotoDecodes } from '../gallery_utilities/photo_decodes';
-import { Photo } from '../gallery_utilities/photo';
-import type { NavigationController } from '../builder_base/services/navigation_controller';
-import type { NavigatorState } from '../toolkit/navigator/navigator_state';
+import type { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import type { NavigationController } from '#/builder_base/services/navigation_controller';
+import { photoSizes } from '#/gallery_utilities/photo_sizes';
+import { PhotoDecodes } from '#/gallery_utilities/photo_decodes';
+import { Photo } from '#/gallery_utilities/photo';
 import { testGalleryModel, testPhotos } from './gallery_test_fixtures';
 import { GridPhotoItem, learnAfterPressMs } from './grid_photo_item';
 

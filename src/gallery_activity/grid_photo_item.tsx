@@ -1,18 +1,18 @@
-import type { NavigatorState } from '../toolkit/navigator/navigator_state';
-import { PageRoute } from '../toolkit/navigator/route';
-import type { NavigationController } from '../builder_base/services/navigation_controller';
-import { ImageThumbnail, type ThumbnailServices } from '../gallery_utilities/image_thumbnail';
-import type { Photo } from '../gallery_utilities/photo';
-import { photoSizes } from '../gallery_utilities/photo_sizes';
+import type { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { PageRoute } from '#/toolkit/navigator/route';
+import { developerLog } from '#/toolkit/logging';
+import type { NavigationController } from '#/builder_base/services/navigation_controller';
+import { ImageThumbnail, type ThumbnailServices } from '#/gallery_utilities/image_thumbnail';
+import type { Photo } from '#/gallery_utilities/photo';
+import { photoSizes } from '#/gallery_utilities/photo_sizes';
+import type { PhotoDecodes } from '#/gallery_utilities/photo_decodes';
+import type { Size } from '#/gallery_utilities/photo_sizes';
+import { thumbnailPathFor } from '#/gallery_utilities/thumbnail_path';
 import type { GalleryModel, GridTileStyle } from './gallery_model';
 import type { GridTile } from './grid_row_pool';
 import { photoViewerModule } from './photo_viewer_module';
 import { OpeningFlight } from './opening_flight';
 import { photoFlightEasing, photoFlightMs } from './photo_flight_timing';
-import type { PhotoDecodes } from '../gallery_utilities/photo_decodes';
-import type { Size } from '../gallery_utilities/photo_sizes';
-import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
-import { developerLog } from '../toolkit/logging';
 import './gallery_view.css';
 
 /**

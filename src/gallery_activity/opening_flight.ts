@@ -1,4 +1,4 @@
-import type { Size } from '../gallery_utilities/photo_sizes';
+import type { Size } from '#/gallery_utilities/photo_sizes';
 import './opening_flight.css';
 
 /** A box on screen, in CSS pixels from the viewport's top left corner. */

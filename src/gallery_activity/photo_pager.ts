@@ -1,11 +1,11 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
-import type { Photo } from '../gallery_utilities/photo';
-import { photoSizes } from '../gallery_utilities/photo_sizes';
-import { PhotoDecodes, type DecodingPhoto } from '../gallery_utilities/photo_decodes';
+import { keepTouchMovesOwn } from '#/toolkit/own_touch_gestures';
+import type { Photo } from '#/gallery_utilities/photo';
+import { photoSizes } from '#/gallery_utilities/photo_sizes';
+import { PhotoDecodes, type DecodingPhoto } from '#/gallery_utilities/photo_decodes';
+import { thumbnailPathFor } from '#/gallery_utilities/thumbnail_path';
 import type { OpeningFlight } from './opening_flight';
 import { photoFlightMs } from './photo_flight_timing';
-import { thumbnailPathFor } from '../gallery_utilities/thumbnail_path';
-import { keepTouchMovesOwn } from '../toolkit/own_touch_gestures';
 import { pagerPosition } from './pager_position';
 import { scaleForState, twoScaleStateCycle, zoomLevelsFor, zoomStateOf, type ZoomLevels, type ZoomState } from './zoom_states';
 

@@ -1,4 +1,4 @@
-import { LazyModule } from '../toolkit/lazy_module';
+import { LazyModule } from '#/toolkit/lazy_module';
 
 /**
  * The full-screen viewer with its pager, crop and sharing: a chunk of its own, which the grid

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { progressThicknessFor } from '../toolkit/material_spinner';
+import { progressThicknessFor } from '#/toolkit/material_spinner';
 import { PullToRefreshGesture, refreshRestTravel, type PullPhase } from './pull_to_refresh_gesture';
 
 interface PullToRefreshProps {

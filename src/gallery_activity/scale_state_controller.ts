@@ -1,4 +1,4 @@
-import { Cubit } from '../toolkit/state/cubit';
+import { Cubit } from '#/toolkit/state/cubit';
 import type { ZoomState } from './zoom_states';
 
 /** The viewer's zoom state, shared by all its pages; starts in the initial state. */

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '../toolkit/navigator/navigator_state';
-import { PageRoute } from '../toolkit/navigator/route';
-import { restoreDebugPrint, setDebugPrinter } from '../toolkit/logging';
-import { AssetReadError, type AssetBundlePort } from '../platform/asset_bundle';
-import type { TempFilesPort } from '../platform/temp_files';
-import type { ShareableFile, ShareSheetPort } from '../platform/share_sheet';
-import { Photo } from '../gallery_utilities/photo';
-import type { Notice, NoticeHost } from '../toolkit/notices/notice_host';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { PageRoute } from '#/toolkit/navigator/route';
+import { restoreDebugPrint, setDebugPrinter } from '#/toolkit/logging';
+import type { Notice, NoticeHost } from '#/toolkit/notices/notice_host';
+import { AssetReadError, type AssetBundlePort } from '#/platform/asset_bundle';
+import type { TempFilesPort } from '#/platform/temp_files';
+import type { ShareableFile, ShareSheetPort } from '#/platform/share_sheet';
+import { Photo } from '#/gallery_utilities/photo';
 import { sharePhoto, sharingFailedMessage } from './share_button';
 
 const photos = [

@@ -1,15 +1,15 @@
 import Fab from '@mui/material/Fab';
 import ShareIcon from '@mui/icons-material/Share';
-import { useNavigator } from '../toolkit/navigator/navigator_view';
-import { DialogRoute } from '../toolkit/navigator/route';
-import type { NavigatorState } from '../toolkit/navigator/navigator_state';
-import { debugPrint } from '../toolkit/logging';
-import { useNoticeHost, type NoticeHost } from '../toolkit/notices/notice_host';
-import { useMounted } from '../toolkit/use_mounted';
-import { useDevice, type Device } from '../builder_base/device_scope';
-import { ShareHelper } from '../builder_base/helpers/share_helper';
-import { ShareMobileAlertDialog } from '../builder_base/widgets/share_mobile_alert_dialog';
-import type { Photo } from '../gallery_utilities/photo';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import { DialogRoute } from '#/toolkit/navigator/route';
+import type { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { debugPrint } from '#/toolkit/logging';
+import { useNoticeHost, type NoticeHost } from '#/toolkit/notices/notice_host';
+import { useMounted } from '#/toolkit/use_mounted';
+import { useDevice, type Device } from '#/builder_base/device_scope';
+import { ShareHelper } from '#/builder_base/helpers/share_helper';
+import { ShareMobileAlertDialog } from '#/builder_base/widgets/share_mobile_alert_dialog';
+import type { Photo } from '#/gallery_utilities/photo';
 import { photoIndexAt } from './pager_position';
 import type { PageController } from './photo_pager';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Fade from '@mui/material/Fade';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import type { Photo } from '../gallery_utilities/photo';
+import type { Photo } from '#/gallery_utilities/photo';
 import type { PageController } from './photo_pager';
 import { ShareButton } from './share_button';
 import { SetWallpaperButton } from './set_wallpaper/set_wallpaper_button';

@@ -1,4 +1,4 @@
-import type { Size } from '../gallery_utilities/photo_sizes';
+import type { Size } from '#/gallery_utilities/photo_sizes';
 
 /** Where a photo's zoom stands, as the viewer reports it. */
 export type ZoomState = 'initial' | 'covering' | 'naturalSize' | 'zoomedIn' | 'zoomedOut';

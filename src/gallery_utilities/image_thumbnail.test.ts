@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
+import { FlingWatch, flingSettleMs } from '#/toolkit/fling_watch';
+import { fakeScroller } from '#/toolkit/fling_watch_test_fixtures';
+import { FrameBatch } from '#/toolkit/frame_batch';
 import { ImageThumbnail, spinnerGraceMs } from './image_thumbnail';
 import { Photo } from './photo';
 import { ThumbnailRetry } from './thumbnail_retry';
 import { RecentThumbnails } from './recent_thumbnails';
-import { FlingWatch, flingSettleMs } from '../toolkit/fling_watch';
-import { fakeScroller } from '../toolkit/fling_watch_test_fixtures';
-import { FrameBatch } from '../toolkit/frame_batch';
 
 const photo = new Photo('downloaded_assets/gallery/file_7.jpg', 'Dunes', '', 'Dunes.jpg');
 const other = new Photo('downloaded_assets/gallery/file_8.jpg', 'Lake', '', 'Lake.jpg');

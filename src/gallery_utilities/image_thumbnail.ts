@@ -1,10 +1,10 @@
+import type { FlingWatch } from '#/toolkit/fling_watch';
+import type { FrameBatch } from '#/toolkit/frame_batch';
+import { materialSpinnerElement } from '#/toolkit/material_spinner';
 import type { Photo } from './photo';
 import type { RecentThumbnails } from './recent_thumbnails';
 import { thumbnailPathFor } from './thumbnail_path';
 import type { ThumbnailRetry } from './thumbnail_retry';
-import type { FlingWatch } from '../toolkit/fling_watch';
-import type { FrameBatch } from '../toolkit/frame_batch';
-import { materialSpinnerElement } from '../toolkit/material_spinner';
 import './image_thumbnail.css';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../toolkit/state/value_equality';
+import { valueEquals } from '#/toolkit/state/value_equality';
 import { Photo } from './photo';
 
 const base = new Photo('assets/file_1.jpg', 'Lake', 'Calm water', 'Lake.jpg');

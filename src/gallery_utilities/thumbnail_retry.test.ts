@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity';
+import type { ConnectionKind, ConnectivityPort } from '#/platform/connectivity';
 import { ThumbnailRetry } from './thumbnail_retry';
 
 class FakeConnectivity implements ConnectivityPort {

@@ -1,5 +1,5 @@
-import type { Subscription } from '../toolkit/state/stream';
-import type { ConnectivityPort } from '../platform/connectivity';
+import type { Subscription } from '#/toolkit/state/stream';
+import type { ConnectivityPort } from '#/platform/connectivity';
 
 /**
  * Tells the thumbnails that failed to load when to try again: when the gallery refreshes

@@ -12,7 +12,8 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import type { PreviewDeviceSwitch } from '../platform/preview_device';
+import { useObjectUrl } from '#/toolkit/object_url';
+import type { PreviewDeviceSwitch } from '#/platform/preview_device';
 import type {
   AppliedWallpaper,
   ErrorReportEntry,
@@ -21,10 +22,9 @@ import type {
   PreviewDevicePushHooks,
   ScreenAnalyticsEntry,
   SharedFileEntry,
-} from '../platform/preview';
-import type { HttpExchange } from '../platform/http_client';
-import { HomeScreenMock, LockScreenMock } from '../gallery_activity/set_wallpaper/screen_mocks';
-import { useObjectUrl } from '../toolkit/object_url';
+} from '#/platform/preview';
+import type { HttpExchange } from '#/platform/http_client';
+import { HomeScreenMock, LockScreenMock } from '#/gallery_activity/set_wallpaper/screen_mocks';
 import { frameLog, frameService, useFrameDevice, type FrameDevice } from './frame_device';
 
 /** The phones the frame can take, in logical pixels. */

@@ -1,4 +1,4 @@
-import type { UmpOutdateChannel } from '../platform/ump_outdate';
+import type { UmpOutdateChannel } from '#/platform/ump_outdate';
 
 /** The app's "ump_outdate" channel: removal of an outdated stored consent string. */
 export abstract class UmpOutdatePlatform {

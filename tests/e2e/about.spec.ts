@@ -1,6 +1,6 @@
-import { afterTwoFrames, analyticsCalls, openDashboard, openGallery, recordAnalytics } from './app_page';
 import { activityOf } from '../../src/builder/app_configuration';
 import type { AboutConfiguration } from '../../src/builder/app_configuration';
+import { afterTwoFrames, analyticsCalls, openDashboard, openGallery, recordAnalytics } from './app_page';
 import { expect, firstActivityOf, movesToGalleryUnderTest, test } from './fixtures';
 
 test.describe('About', () => {

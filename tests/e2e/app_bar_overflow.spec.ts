@@ -1,6 +1,6 @@
+import { activityOf } from '../../src/builder/app_configuration';
 import { analyticsCalls, recordAnalytics } from './app_page';
 import { actionNamesOf, appBarOf, expect, firstActivityOf, openFirstScreen, screenLabelOf, test } from './fixtures';
-import { activityOf } from '../../src/builder/app_configuration';
 
 test.skip(
   ({ configuration }) => actionNamesOf(configuration, firstActivityOf(configuration)).length < 4,

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { currentConfiguration, expect, firstActivityOf, test } from './fixtures';
 import { distFolderOf } from '../../src/builder/app_configurations';
+import { currentConfiguration, expect, firstActivityOf, test } from './fixtures';
 import { openDashboard, openGallery } from './app_page';
 
 /** The chunks the first screen does without: the viewer (with crop and sharing), the licence dialog, dashboard, About. */

@@ -4,9 +4,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect, test } from './fixtures';
 import { defaultConfigurationName } from '../../src/builder/app_configurations';
 import { parseEnvelope, type EnvelopeItem } from '../unit/envelope_receiver';
+import { expect, test } from './fixtures';
 import { appPort } from './ports';
 import { deviceState } from './test_device';
 

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { openGallery } from './app_page';
-import { expect, test } from './fixtures';
 import { contentSecurityPolicy } from '../../src/builder/content_security_policy';
 import { policyHostsOf } from '../../src/builder/identifiers';
+import { openGallery } from './app_page';
+import { expect, test } from './fixtures';
 
 test.describe('content security policy', () => {
   test('starting the app and using the gallery breaks no rule of the page policy', async ({ page, configuration }) => {

@@ -1,5 +1,5 @@
-import { openDashboard } from './app_page';
 import { activityOf, type GalleryConfiguration } from '../../src/builder/app_configuration';
+import { openDashboard } from './app_page';
 import { actionButtonsOf, appBarOf, dashboardOf, expect, firstActivityOf, openFirstScreen, test } from './fixtures';
 
 test.skip(({ configuration }) => !dashboardOf(configuration), 'the app has no dashboard');

@@ -1,5 +1,5 @@
-import { openDashboard } from './app_page';
 import { activityOf, type AppConfiguration } from '../../src/builder/app_configuration';
+import { openDashboard } from './app_page';
 import { dashboardOf, expect, firstGalleryOf, test } from './fixtures';
 
 test.skip(({ configuration }) => !dashboardOf(configuration), "the drawer is the dashboard's, and the app has none");

@@ -1,4 +1,6 @@
+import path from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import type {
   ActivityConfiguration,
   AppConfiguration,
@@ -6,8 +8,6 @@ import type {
   GalleryConfiguration,
 } from '../../src/builder/app_configuration';
 import { activityOf, galleriesOf } from '../../src/builder/app_configuration';
-import path from 'node:path';
-import sharp from 'sharp';
 import { configurationNamed, publicFolderOf } from '../../src/builder/app_configurations';
 import { galleryPhotoPath } from '../../src/builder/asset_paths';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, firstActivityOf, galleryUnderTest, test } from './fixtures';
 import sharp from 'sharp';
+import { expect, firstActivityOf, galleryUnderTest, test } from './fixtures';
 import { openGallery } from './app_page';
 import { openCropPage, openPhoto, previewScreens, success, titles } from './wallpaper_page';
 

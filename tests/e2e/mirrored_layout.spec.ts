@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { defaultConfigurationName } from '../../src/builder/app_configurations';
+import { expect, test } from './fixtures';
 import { freshDevice, openDashboard } from './app_page';
 import { cropAndChoose, openCropPage, openPhoto, success } from './wallpaper_page';
 

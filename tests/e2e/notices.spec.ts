@@ -1,6 +1,6 @@
+import { defaultConfigurationName } from '../../src/builder/app_configurations';
 import { touchDown } from './app_page';
 import { expect, test } from './fixtures';
-import { defaultConfigurationName } from '../../src/builder/app_configurations';
 
 test.skip(
   ({ configuration }) => configuration.name !== defaultConfigurationName,

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
 import { defaultConfigurationName } from '../../src/builder/app_configurations';
+import { expect, test } from './fixtures';
 import { harnessPage } from './ports';
 
 test.skip(

@@ -1,6 +1,6 @@
 import type { CDPSession, Page, Route } from '@playwright/test';
-import { expect, galleryUnderTest, test } from './fixtures';
 import type { PreviewDeviceWallpaper } from '../../src/platform/preview';
+import { expect, galleryUnderTest, test } from './fixtures';
 import { afterTwoFrames, analyticsCalls, openGallery, recordAnalytics } from './app_page';
 import { doubleTapAt, swipe, tapAt } from './viewer_gestures';
 import {

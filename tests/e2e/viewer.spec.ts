@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { publicFolderOf } from '../../src/builder/app_configurations';
 import { afterTwoFrames, openGallery } from './app_page';
 import { currentConfiguration, expect, galleryUnderTest, photoPathOf, photoTitles, test } from './fixtures';
-import { publicFolderOf } from '../../src/builder/app_configurations';
 import { doubleTapAt, liftFingers, pinch, swipe, tapAt } from './viewer_gestures';
 
 const titles = () => photoTitles();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { activityActions } from './base_activity_widget';
+import { fontAwesomeSolid } from '#/builder_base/models/icon_glyph';
+import { AboutButton, SearchAction } from '#/builder_base/models/app_bar_action';
+import type { AppModel } from '#/builder_base/models/app_model';
 import { activityKind, BaseActivityModel, type AppBarActionKind } from './base_activity_model';
-import { fontAwesomeSolid } from '../models/icon_glyph';
-import { AboutButton, SearchAction } from '../models/app_bar_action';
-import type { AppModel } from '../models/app_model';
+import { activityActions } from './base_activity_widget';
 
 const testKind = activityKind({ typeName: 'ActionsModel', semanticLabel: 'Test page', moduleName: 'test' });
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { provided, useProvided } from '#/toolkit/state/provided';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
-import { provided, useProvided } from '../../toolkit/state/provided';
-import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 
-export type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+export type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
 
 /**
  * The configured activities (`AppModel.activities`), offered by the root. An activity's screen reads

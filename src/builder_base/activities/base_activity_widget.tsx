@@ -1,26 +1,32 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { DrawerControl } from '../widgets/drawer/drawer_control';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { Provide, useCubitState, useProvided } from '#/toolkit/state/provided';
+import { CrossFade } from '#/toolkit/cross_fade';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import type { AppDrawer } from '#/builder_base/widgets/drawer/app_drawer';
+import { openAppDrawer } from '#/builder_base/widgets/drawer/app_drawer_view';
+import { BottomBanner } from '#/builder_base/widgets/banner/bottom_banner';
+import { ActivityTheme } from '#/builder_base/widgets/activity_theme';
+import { ecommerceApiConfigProvider } from '#/builder_base/services/ecommerce/ecommerce_api_config';
+import { SearchQueryCubit, searchQueryCubitToken, showsSearchResults } from '#/builder_base/services/search/search_query_cubit';
+import { appBarElevation } from '#/builder_base/helpers/app_bar_helpers';
+import { LanguageCurrencySelectionAppBarWidget } from '#/builder_base/widgets/app_bar/language_currency_selection';
+import { SearchResultsPanel } from '#/builder_base/widgets/search/search_results_panel';
+import { AppBarWithSearchBar } from '#/builder_base/widgets/app_bar/app_bar_with_search_bar';
+import { useRateApp } from '#/builder_base/services/rate_app';
+import { useAppModel } from '#/builder_base/models/app_model_scope';
+import type { AppModel } from '#/builder_base/models/app_model';
+import {
+  AboutButton,
+  aboutRouteName,
+  activityAction,
+  SearchAction,
+  type AppBarAction,
+} from '#/builder_base/models/app_bar_action';
+import { DrawerControl } from '#/builder_base/widgets/drawer/drawer_control';
+import { argbToCss } from '#/builder_base/models/theme_data';
 import type { BaseActivityModel } from './base_activity_model';
-import { AboutButton, aboutRouteName, activityAction, SearchAction, type AppBarAction } from '../models/app_bar_action';
-import type { AppModel } from '../models/app_model';
-import { useAppModel } from '../models/app_model_scope';
-import { useRateApp } from '../services/rate_app';
-import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { SearchResultsPanel } from '../widgets/search/search_results_panel';
-import { LanguageCurrencySelectionAppBarWidget } from '../widgets/app_bar/language_currency_selection';
-import { appBarElevation } from '../helpers/app_bar_helpers';
-import { SearchQueryCubit, searchQueryCubitToken, showsSearchResults } from '../services/search/search_query_cubit';
-import { ecommerceApiConfigProvider } from '../services/ecommerce/ecommerce_api_config';
-import { Provide, useCubitState, useProvided } from '../../toolkit/state/provided';
-import { CrossFade } from '../../toolkit/cross_fade';
-import { ActivityTheme } from '../widgets/activity_theme';
-import { BottomBanner } from '../widgets/banner/bottom_banner';
-import { openAppDrawer } from '../widgets/drawer/app_drawer_view';
-import type { AppDrawer } from '../widgets/drawer/app_drawer';
-import { useNavigator } from '../../toolkit/navigator/navigator_view';
-import { argbToCss } from '../models/theme_data';
 
 /**
  * The app-bar actions of an activity: the configured ones, else the About action; never About on

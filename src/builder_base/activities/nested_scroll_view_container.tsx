@@ -1,19 +1,22 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { BaseActivityModel } from './base_activity_model';
+import { Provide, useCubitState, useProvided } from '#/toolkit/state/provided';
+import { CrossFade } from '#/toolkit/cross_fade';
+import { useOverscrollBounce } from '#/toolkit/overscroll_bounce';
+import { useAppLocale } from '#/toolkit/locale';
+import { SearchQueryCubit, searchQueryCubitToken, showsSearchResults } from '#/builder_base/services/search/search_query_cubit';
+import { SearchBarBloc, SearchBarOpenState, searchBarBlocToken } from '#/builder_base/services/search/search_bar_bloc';
+import { appBarElevation, appBarTextTheme } from '#/builder_base/helpers/app_bar_helpers';
+import { SearchResultsPanel } from '#/builder_base/widgets/search/search_results_panel';
+import {
+  DecoratedFlexibleSpaceBar,
+  SliverAppBarWithSearchBar,
+} from '#/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { toolbarHeight } from '#/builder_base/widgets/app_bar/activity_app_bar';
+import { useAppModel } from '#/builder_base/models/app_model_scope';
 import { ActivityFrame, activityActions, ActivityTitle, useSearchTextHandler } from './base_activity_widget';
-import { toolbarHeight } from '../widgets/app_bar/activity_app_bar';
-import { DecoratedFlexibleSpaceBar, SliverAppBarWithSearchBar } from '../widgets/app_bar/sliver_app_bar_with_search_bar';
-import { SearchResultsPanel } from '../widgets/search/search_results_panel';
-import { appBarElevation, appBarTextTheme } from '../helpers/app_bar_helpers';
-import { SearchBarBloc, SearchBarOpenState, searchBarBlocToken } from '../services/search/search_bar_bloc';
-import { SearchQueryCubit, searchQueryCubitToken, showsSearchResults } from '../services/search/search_query_cubit';
-import { Provide, useCubitState, useProvided } from '../../toolkit/state/provided';
-import { CrossFade } from '../../toolkit/cross_fade';
-import { useOverscrollBounce } from '../../toolkit/overscroll_bounce';
-import { useAppLocale } from '../../toolkit/locale';
-import { useAppModel } from '../models/app_model_scope';
+import type { BaseActivityModel } from './base_activity_model';
 
 /** Duration of the header's height animation, in milliseconds. */
 const headerAnimationMs = 400;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { fontAwesomeSolid } from '#/builder_base/models/icon_glyph';
 import { BaseActivity } from './base_activity';
 import { BaseActivityModel, activityKind, type ActivityKind, type BaseActivityModelFields } from './base_activity_model';
-import { fontAwesomeSolid } from '../models/icon_glyph';
 
 /** The kind of the framework tests' plain activities. */
 export const testActivityKind = activityKind({ typeName: 'TestActivityModel', semanticLabel: 'Test page', moduleName: 'test' });

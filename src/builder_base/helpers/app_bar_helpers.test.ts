@@ -1,7 +1,7 @@
+import type { AppBarThemeData, TextStyle } from '#/builder_base/models/theme_data';
 import { appBarElevation, appBarTextTheme } from './app_bar_helpers';
 import { scriptCategoryOf, typographyFor } from './typography';
 import { testScheme, testTheme } from './theme_test_fixtures';
-import type { AppBarThemeData, TextStyle } from '../models/theme_data';
 
 /** A test theme with the given app bar theme (or none). */
 function themeWith(appBarTheme: AppBarThemeData | undefined, primary = testScheme.primary) {

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { alphaOf, type TextStyle, type TextTheme } from '../models/theme_data';
+import { alphaOf, type TextStyle, type TextTheme } from '#/builder_base/models/theme_data';
 import { scriptCategoryOf, typographyFor, type ScriptCategory } from './typography';
 
 /**

@@ -1,5 +1,5 @@
-import type { TempFilesPort } from '../../platform/temp_files';
-import type { ShareSheetPort } from '../../platform/share_sheet';
+import type { TempFilesPort } from '#/platform/temp_files';
+import type { ShareSheetPort } from '#/platform/share_sheet';
 
 const _mediaTypes: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',

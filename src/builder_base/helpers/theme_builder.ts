@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { valueEquals } from '../../toolkit/state/value_equality';
+import { valueEquals } from '#/toolkit/state/value_equality';
 import {
   argbToCss,
   onPrimarySurfaceOf,
@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type TextTheme,
   type TextThemeRole,
-} from '../models/theme_data';
+} from '#/builder_base/models/theme_data';
 
 /** The Material 2 colour rule: the theme's colours drawn from a colour scheme. */
 export function colorsFromScheme(scheme: ColorScheme) {

@@ -1,11 +1,11 @@
-import { colorsFromScheme, muiThemeOf, recolorTextTheme, uniformTextTheme } from './theme_builder';
 import {
   textThemeRoles,
   type AppBarThemeData,
   type AppThemeData,
   type ColorScheme,
   type TextThemeRole,
-} from '../models/theme_data';
+} from '#/builder_base/models/theme_data';
+import { colorsFromScheme, muiThemeOf, recolorTextTheme, uniformTextTheme } from './theme_builder';
 
 export const testScheme: ColorScheme = {
   brightness: 'light',

@@ -1,4 +1,4 @@
-import type { AppThemeData, TextStyle, TextTheme, TextThemeRole } from '../models/theme_data';
+import type { AppThemeData, TextStyle, TextTheme, TextThemeRole } from '#/builder_base/models/theme_data';
 
 /** The script category of a locale, which picks the typography's metrics. */
 export type ScriptCategory = 'englishLike' | 'dense' | 'tall';

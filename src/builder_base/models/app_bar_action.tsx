@@ -3,15 +3,15 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
-import { useNavigator } from '../../toolkit/navigator/navigator_view';
-import type { NavigatorContext } from '../../toolkit/navigator/navigator_key';
-import { useProvided } from '../../toolkit/state/provided';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import type { NavigatorContext } from '#/toolkit/navigator/navigator_key';
+import { useProvided } from '#/toolkit/state/provided';
+import { FontIcon } from '#/builder_base/widgets/font_icon';
+import { useNavigationController, type NavigationController } from '#/builder_base/services/navigation_controller';
+import { OpenSearchBarEvent, searchBarBlocToken, type SearchBarBloc } from '#/builder_base/services/search/search_bar_bloc';
 import type { IconGlyph } from './icon_glyph';
 import { useAppModel } from './app_model_scope';
 import type { AppModel } from './app_model';
-import { FontIcon } from '../widgets/font_icon';
-import { useNavigationController, type NavigationController } from '../services/navigation_controller';
-import { OpenSearchBarEvent, searchBarBlocToken, type SearchBarBloc } from '../services/search/search_bar_bloc';
 
 /**
  * What an overflow-menu entry is performed with: the app bar's navigator and what the app bar's

@@ -1,13 +1,18 @@
 import type { Theme } from '@mui/material/styles';
-import type { BaseActivity } from '../activities/base_activity';
-import type { SplashScreenActivityModel } from '../activities/splash_screen_activity/splash_screen_activity_model';
-import type { AppDrawer } from '../widgets/drawer/app_drawer';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../services/ads/ads_init';
-import type { AdReporterModel } from '../services/ad_reporter_model';
-import type { LicenseAgreementModel } from '../services/agreement/license_agreement_model';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import type { SplashScreenActivityModel } from '#/builder_base/activities/splash_screen_activity/splash_screen_activity_model';
+import type { AppDrawer } from '#/builder_base/widgets/drawer/app_drawer';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '#/builder_base/services/ads/ads_init';
+import type { AdReporterModel } from '#/builder_base/services/ad_reporter_model';
+import type { LicenseAgreementModel } from '#/builder_base/services/agreement/license_agreement_model';
+import type { ConsentFormConfig } from '#/builder_base/services/ads/admob/consent/consent_form_config';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
-import type { ConsentFormConfig } from '../services/ads/admob/consent/consent_form_config';
 
 export interface AppModelFields {
   readonly appName: string;

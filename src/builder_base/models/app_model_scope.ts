@@ -1,4 +1,4 @@
-import { provided, useProvided } from '../../toolkit/state/provided';
+import { provided, useProvided } from '#/toolkit/state/provided';
 import type { AppModel } from './app_model';
 
 /** The app-wide configuration record as offered by the root view. */

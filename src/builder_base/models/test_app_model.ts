@@ -1,12 +1,12 @@
 import { createTheme } from '@mui/material/styles';
-import { AppModel, type AppModelFields } from './app_model';
-import { RateAppConfig } from './rate_app_config';
+import { testActivities } from '#/builder_base/activities/test_activities';
+import { SplashScreenActivityModel } from '#/builder_base/activities/splash_screen_activity/splash_screen_activity_model';
+import { AppDrawer } from '#/builder_base/widgets/drawer/app_drawer';
+import { AdReporterModel } from '#/builder_base/services/ad_reporter_model';
+import { ConsentFormConfig } from '#/builder_base/services/ads/admob/consent/consent_form_config';
 import { SentryConfig } from './sentry_config';
-import { testActivities } from '../activities/test_activities';
-import { SplashScreenActivityModel } from '../activities/splash_screen_activity/splash_screen_activity_model';
-import { AppDrawer } from '../widgets/drawer/app_drawer';
-import { AdReporterModel } from '../services/ad_reporter_model';
-import { ConsentFormConfig } from '../services/ads/admob/consent/consent_form_config';
+import { RateAppConfig } from './rate_app_config';
+import { AppModel, type AppModelFields } from './app_model';
 
 /**
  * An app model for tests of the framework: three test activities, no ad units, the prompt and

@@ -1,6 +1,6 @@
-import type { Argb } from '../../toolkit/color';
+import type { Argb } from '#/toolkit/color';
 
-export { type Argb, alphaOf, argbToCss, withOpacity } from '../../toolkit/color';
+export { type Argb, alphaOf, argbToCss, withOpacity } from '#/toolkit/color';
 
 export { type ColorScheme, type TextStyle, type TextTheme, type TextThemeRole, textThemeRoles } from './theme_values';
 import type { ColorScheme, TextStyle, TextTheme } from './theme_values';

@@ -1,11 +1,11 @@
 /// <reference types="node" />
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AdReporter, base64UrlWithoutPadding, decodeReply, pingIntervalMs } from './ad_reporter';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpClientPort } from '#/platform/http_client';
+import type { AppLifecyclePort, AppLifecycleState } from '#/platform/app_lifecycle';
 import { AdReporterModel } from './ad_reporter_model';
-import type { HttpClientPort } from '../../platform/http_client';
-import type { AppLifecyclePort, AppLifecycleState } from '../../platform/app_lifecycle';
+import { AdReporter, base64UrlWithoutPadding, decodeReply, pingIntervalMs } from './ad_reporter';
 
 const appKey = '9b1d4f7e-2c6a-4e8b-b3d5-7a0c1e9f2b46';
 const signingKey = 'a3f91c07';

@@ -1,9 +1,9 @@
-import { StreamController, type ValueStream } from '../../toolkit/state/stream';
+import { StreamController, type ValueStream } from '#/toolkit/state/stream';
+import { provided, useProvided } from '#/toolkit/state/provided';
+import { consolePrint } from '#/toolkit/logging';
+import type { HttpClientPort, HttpReply } from '#/platform/http_client';
+import type { AppLifecyclePort, AppLifecycleState } from '#/platform/app_lifecycle';
 import type { AdReporterModel } from './ad_reporter_model';
-import { provided, useProvided } from '../../toolkit/state/provided';
-import { consolePrint } from '../../toolkit/logging';
-import type { HttpClientPort, HttpReply } from '../../platform/http_client';
-import type { AppLifecyclePort, AppLifecycleState } from '../../platform/app_lifecycle';
 
 /** Time between two pings while the app is in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;

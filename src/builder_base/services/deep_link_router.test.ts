@@ -1,10 +1,10 @@
-import { DeepLinkRouter, deepLinkRoute } from './deep_link_router';
+import { NavigatorKey } from '#/toolkit/navigator/navigator_key';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { DialogRoute } from '#/toolkit/navigator/route';
+import { browserDevice } from '#/platform/browser_device';
+import { testActivities } from '#/builder_base/activities/test_activities';
 import { NavigationController } from './navigation_controller';
-import { testActivities } from '../activities/test_activities';
-import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
-import { NavigatorState } from '../../toolkit/navigator/navigator_state';
-import { DialogRoute } from '../../toolkit/navigator/route';
-import { browserDevice } from '../../platform/browser_device';
+import { DeepLinkRouter, deepLinkRoute } from './deep_link_router';
 
 const configured = testActivities();
 const [first, , about] = configured;

@@ -1,7 +1,7 @@
-import type { BaseActivity } from '../activities/base_activity';
-import type { NavigatorKey } from '../../toolkit/navigator/navigator_key';
-import type { NavigatorObserver } from '../../toolkit/navigator/navigator_state';
-import type { Route } from '../../toolkit/navigator/route';
+import type { NavigatorKey } from '#/toolkit/navigator/navigator_key';
+import type { NavigatorObserver } from '#/toolkit/navigator/navigator_state';
+import type { Route } from '#/toolkit/navigator/route';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { NavigationController } from './navigation_controller';
 
 /**

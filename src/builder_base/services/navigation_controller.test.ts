@@ -1,9 +1,9 @@
-import { NavigationController } from './navigation_controller';
+import type { EventAnalyticsPort } from '#/platform/event_analytics';
+import type { ErrorReporterPort } from '#/platform/error_reporter';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { testActivities } from '#/builder_base/activities/test_activities';
 import { NavigationListener } from './navigation_listener';
-import type { BaseActivityModel } from '../activities/base_activity_model';
-import type { EventAnalyticsPort } from '../../platform/event_analytics';
-import type { ErrorReporterPort } from '../../platform/error_reporter';
-import { testActivities } from '../activities/test_activities';
+import { NavigationController } from './navigation_controller';
 
 const [{ model: listModel }, { model: boardModel }, { model: infoModel }] = testActivities();
 import { recordingAnalytics as recordingAgent } from './ads/ads_test_fixtures';

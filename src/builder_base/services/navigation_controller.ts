@@ -1,9 +1,9 @@
-import type { BaseActivityModel } from '../activities/base_activity_model';
+import { provided, useProvided } from '#/toolkit/state/provided';
+import type { ErrorReporterPort } from '#/platform/error_reporter';
+import type { EventAnalyticsPort } from '#/platform/event_analytics';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import type { NavigationListener } from './navigation_listener';
 import { logAnalyticsEvent } from './firebase/log_analytics_event';
-import type { ErrorReporterPort } from '../../platform/error_reporter';
-import type { EventAnalyticsPort } from '../../platform/event_analytics';
-import { provided, useProvided } from '../../toolkit/state/provided';
 
 /**
  * Every move to an activity goes through here: each listener may take the move over (an

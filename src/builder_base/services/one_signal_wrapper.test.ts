@@ -1,12 +1,12 @@
+import { NavigatorKey } from '#/toolkit/navigator/navigator_key';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import type { AppControlPort } from '#/platform/app_control';
+import type { PushNotification, PushPort } from '#/platform/push';
+import { browserDevice } from '#/platform/browser_device';
+import { testActivities } from '#/builder_base/activities/test_activities';
 import { OneSignalWrapper, type PushRouting } from './one_signal_wrapper';
 import { NavigationController } from './navigation_controller';
 import { DeepLinkRouter } from './deep_link_router';
-import { testActivities } from '../activities/test_activities';
-import type { AppControlPort } from '../../platform/app_control';
-import type { PushNotification, PushPort } from '../../platform/push';
-import { NavigatorKey } from '../../toolkit/navigator/navigator_key';
-import { NavigatorState } from '../../toolkit/navigator/navigator_state';
-import { browserDevice } from '../../platform/browser_device';
 
 let opened: string[];
 let asked: string[];

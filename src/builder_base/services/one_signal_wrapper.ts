@@ -1,5 +1,5 @@
-import type { PushNotification, PushPort } from '../../platform/push';
-import type { AppControlPort } from '../../platform/app_control';
+import type { PushNotification, PushPort } from '#/platform/push';
+import type { AppControlPort } from '#/platform/app_control';
 import type { DeepLinkRouter } from './deep_link_router';
 
 /** What a tapped notification's deep link is followed with. */

@@ -1,8 +1,8 @@
+import type { PreferencesPort } from '#/platform/preferences';
+import { noStoredTexts } from '#/platform/preferences/memory_preferences';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { testAppModel } from '#/builder_base/models/test_app_model';
 import { RateApp } from './rate_app';
-import { testAppModel } from '../models/test_app_model';
-import type { AppModel } from '../models/app_model';
-import type { PreferencesPort } from '../../platform/preferences';
-import { noStoredTexts } from '../../platform/preferences/memory_preferences';
 
 /** An app model with the prompt switched off, as this app ships it. */
 function shippedModel(): AppModel {

@@ -1,7 +1,7 @@
-import type { AppModel } from '../models/app_model';
-import type { RateAppConfig } from '../models/rate_app_config';
-import { provided, useProvided } from '../../toolkit/state/provided';
-import type { PreferencesPort } from '../../platform/preferences';
+import { provided, useProvided } from '#/toolkit/state/provided';
+import type { PreferencesPort } from '#/platform/preferences';
+import type { AppModel } from '#/builder_base/models/app_model';
+import type { RateAppConfig } from '#/builder_base/models/rate_app_config';
 
 /**
  * The rate-app prompt. Configured once at start; consulted after every activity frame. One

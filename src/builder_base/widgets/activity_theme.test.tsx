@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { createTheme, useTheme } from '@mui/material/styles';
 import TablePagination from '@mui/material/TablePagination';
 import { enUS, faIR, heIL } from '@mui/material/locale';
+import { AppLocaleContext, type AppLocale } from '#/toolkit/locale';
 import { ActivityTheme, localizedTheme } from './activity_theme';
-import { AppLocaleContext, type AppLocale } from '../../toolkit/locale';
 
 /** An activity theme with component settings of its own, as the configured themes have. */
 const activityTheme = createTheme({

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import { useAppLocale, type AppLocale } from '../../toolkit/locale';
+import { useAppLocale, type AppLocale } from '#/toolkit/locale';
 
 /** Each theme's localised forms, one per locale, so every screen of a locale shares one theme. */
 const localizedThemes = new WeakMap<Theme, Map<Localization, Map<AppLocale['direction'], Theme>>>();

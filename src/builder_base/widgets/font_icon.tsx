@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { IconGlyph } from '../models/icon_glyph';
+import type { IconGlyph } from '#/builder_base/models/icon_glyph';
 
 /** A glyph of an icon font (Font Awesome 5 Solid is bundled with the app). */
 export function FontIcon({ glyph, size, color }: { glyph: IconGlyph; size: number; color?: string }) {

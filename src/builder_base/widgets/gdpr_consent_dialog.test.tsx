@@ -1,9 +1,9 @@
 import { beforeEach, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { PreferencesPort } from '#/platform/preferences';
+import { noStoredTexts } from '#/platform/preferences/memory_preferences';
 import { MuiGdprDialog, gdprConsentPreferenceKey, gdprDialogTitle } from './gdpr_consent_dialog';
-import type { PreferencesPort } from '../../platform/preferences';
-import { noStoredTexts } from '../../platform/preferences/memory_preferences';
 
 let stored: Map<string, boolean>;
 let store: PreferencesPort;

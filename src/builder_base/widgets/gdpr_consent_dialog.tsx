@@ -7,8 +7,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import type { GdprDialogComponent } from '../services/ads/admob/consent/gdpr_consent';
-import type { PreferencesPort } from '../../platform/preferences';
+import type { PreferencesPort } from '#/platform/preferences';
+import type { GdprDialogComponent } from '#/builder_base/services/ads/admob/consent/gdpr_consent';
 
 /** Where the dialog keeps the user's answer. */
 export const gdprConsentPreferenceKey = 'gdprConsentGiven';

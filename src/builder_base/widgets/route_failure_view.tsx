@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
-import type { Route } from '../../toolkit/navigator/route';
+import type { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import type { Route } from '#/toolkit/navigator/route';
 
 /** What a screen shows when its view failed: a notice and, where there is one, the way back. */
 export function RouteFailureView({ route, navigator }: { route: Route; navigator: NavigatorState }) {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { DialogRoute, type Route } from '#/toolkit/navigator/route';
+import { useNavigator, useRoute } from '#/toolkit/navigator/navigator_view';
+import { topSystemPadding } from '#/toolkit/system_insets';
+import { argbToCss } from '#/builder_base/models/theme_data';
 import { anchoredDialogCorners, maxAnchoredDialogHeight, roundedOutlinePath, type ScreenRect } from './clip_outline';
-import { argbToCss } from '../models/theme_data';
-import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
-import { DialogRoute, type Route } from '../../toolkit/navigator/route';
-import { useNavigator, useRoute } from '../../toolkit/navigator/navigator_view';
-import { topSystemPadding } from '../../toolkit/system_insets';
 
 export interface AnchoredDialogViews {
   /** Drawn exactly over the tapped control; a tap on it closes the dialog. */

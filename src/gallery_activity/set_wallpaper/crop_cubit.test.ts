@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AssetReadError, type AssetBundlePort } from '../../platform/asset_bundle';
-import { NetworkError, TimeoutError } from '../../gallery_utilities/content_errors';
-import { restoreDebugPrint, setDebugPrinter } from '../../toolkit/logging';
+import { restoreDebugPrint, setDebugPrinter } from '#/toolkit/logging';
+import { AssetReadError, type AssetBundlePort } from '#/platform/asset_bundle';
+import { NetworkError, TimeoutError } from '#/gallery_utilities/content_errors';
 import { CropCubit, ImageDecodeError } from './crop_cubit';
 import {
   CropInitial,

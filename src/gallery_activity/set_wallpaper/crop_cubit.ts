@@ -1,8 +1,8 @@
-import { Cubit } from '../../toolkit/state/cubit';
-import { debugPrint } from '../../toolkit/logging';
-import type { AssetBundlePort } from '../../platform/asset_bundle';
-import type { TempFilesPort } from '../../platform/temp_files';
-import { isNetworkFailure } from '../../gallery_utilities/content_errors';
+import { Cubit } from '#/toolkit/state/cubit';
+import { debugPrint } from '#/toolkit/logging';
+import type { AssetBundlePort } from '#/platform/asset_bundle';
+import type { TempFilesPort } from '#/platform/temp_files';
+import { isNetworkFailure } from '#/gallery_utilities/content_errors';
 import {
   CropInitial,
   CropLoading,

@@ -3,8 +3,10 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import ReactCrop, { type PixelCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { FontIcon } from '../../builder_base/widgets/font_icon';
-import { fontAwesomeSolid } from '../../builder_base/models/icon_glyph';
+import { useObjectUrl } from '#/toolkit/object_url';
+import { useElementSize } from '#/toolkit/element_size';
+import { FontIcon } from '#/builder_base/widgets/font_icon';
+import { fontAwesomeSolid } from '#/builder_base/models/icon_glyph';
 import {
   clampCropRect,
   containedSize,
@@ -16,8 +18,6 @@ import {
   type Size,
 } from './crop_geometry';
 import type { CropController } from './crop_controller';
-import { useObjectUrl } from '../../toolkit/object_url';
-import { useElementSize } from '../../toolkit/element_size';
 
 /** The shorter side of the smallest crop, in logical pixels: no crop can shrink to nothing. */
 export const minimumCropSide = 48;

@@ -1,5 +1,5 @@
-import type { TempFile } from '../../platform/temp_files';
-import { valueEquals } from '../../toolkit/state/value_equality';
+import { valueEquals } from '#/toolkit/state/value_equality';
+import type { TempFile } from '#/platform/temp_files';
 import type { Rect } from './crop_geometry';
 import type { WallpaperLocation } from './wallpaper_location';
 

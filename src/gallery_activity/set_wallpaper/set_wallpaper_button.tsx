@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
-import { useProvided } from '../../toolkit/state/provided';
+import { useProvided } from '#/toolkit/state/provided';
 import { cropCubitToken } from './set_wallpaper_tokens';
 
 /** "SET AS WALLPAPER": opens the crop editor on the photo `image`. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { TempFile } from '../../platform/temp_files';
-import type { WallpaperPort, WallpaperTarget } from '../../platform/wallpaper';
-import { restoreDebugPrint, setDebugPrinter } from '../../toolkit/logging';
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { PlaceKeeper, placeRecordKey } from '../../builder_base/services/restore/place_keeper';
-import { parsePlaceRecord, type PlaceRecord } from '../../builder_base/services/restore/place_record';
+import { restoreDebugPrint, setDebugPrinter } from '#/toolkit/logging';
+import type { TempFile } from '#/platform/temp_files';
+import type { WallpaperPort, WallpaperTarget } from '#/platform/wallpaper';
+import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
+import { PlaceKeeper, placeRecordKey } from '#/builder_base/services/restore/place_keeper';
+import { parsePlaceRecord, type PlaceRecord } from '#/builder_base/services/restore/place_record';
 import { answerWaitMs, SetWallpaperCubit } from './set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
 import { MemoryTempFiles, ScriptedWallpaper } from './set_wallpaper_test_fixtures';

@@ -1,8 +1,8 @@
-import { Cubit } from '../../toolkit/state/cubit';
-import { debugPrint } from '../../toolkit/logging';
-import type { TempFile, TempFilesPort } from '../../platform/temp_files';
-import type { WallpaperPort } from '../../platform/wallpaper';
-import type { Place, PlaceKeeper } from '../../builder_base/services/restore/place_keeper';
+import { Cubit } from '#/toolkit/state/cubit';
+import { debugPrint } from '#/toolkit/logging';
+import type { TempFile, TempFilesPort } from '#/platform/temp_files';
+import type { WallpaperPort } from '#/platform/wallpaper';
+import type { Place, PlaceKeeper } from '#/builder_base/services/restore/place_keeper';
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,

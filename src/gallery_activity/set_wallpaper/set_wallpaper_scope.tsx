@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Provide, useCubitListener, useCubitState, useProvided } from '../../toolkit/state/provided';
-import { useNavigator, usePopGuard } from '../../toolkit/navigator/navigator_view';
-import { DialogRoute } from '../../toolkit/navigator/route';
-import { useNoticeHost } from '../../toolkit/notices/notice_host';
-import { restorePageFocus } from '../../toolkit/navigator/page_focus';
-import type { Photo } from '../../gallery_utilities/photo';
+import { Provide, useCubitListener, useCubitState, useProvided } from '#/toolkit/state/provided';
+import { useNavigator, usePopGuard } from '#/toolkit/navigator/navigator_view';
+import { DialogRoute } from '#/toolkit/navigator/route';
+import { useNoticeHost } from '#/toolkit/notices/notice_host';
+import { restorePageFocus } from '#/toolkit/navigator/page_focus';
+import { useMounted } from '#/toolkit/use_mounted';
+import { usePlaceKeeper } from '#/builder_base/services/restore/place_keeper';
+import { useDevice } from '#/builder_base/device_scope';
+import type { Photo } from '#/gallery_utilities/photo';
 import { CropController } from './crop_controller';
 import { CropCubit } from './crop_cubit';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, WallpaperPreview } from './crop_state';
 import { CropPage } from './crop_page';
 import { SetWallpaperCubit, type WallpaperPlace } from './set_wallpaper_cubit';
-import { usePlaceKeeper } from '../../builder_base/services/restore/place_keeper';
-import { useDevice } from '../../builder_base/device_scope';
 import { WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';
 import { cropControllerToken, cropCubitToken, setWallpaperCubitToken } from './set_wallpaper_tokens';
 import type { WallpaperLocation } from './wallpaper_location';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import { WallpaperFlow } from './wallpaper_flow';
-import { useMounted } from '../../toolkit/use_mounted';
 import { WallpaperPreviewPage } from './wallpaper_preview_page';
 
 /** The outcomes of setting a wallpaper replace each other: the newest is the one that holds. */

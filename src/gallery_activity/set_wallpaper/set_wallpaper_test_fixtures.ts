@@ -1,5 +1,5 @@
-import type { TempFile, TempFileContent, TempFilesPort } from '../../platform/temp_files';
-import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPort } from '../../platform/wallpaper';
+import type { TempFile, TempFileContent, TempFilesPort } from '#/platform/temp_files';
+import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPort } from '#/platform/wallpaper';
 
 /** A temporary directory in memory that records each write. */
 export class MemoryTempFiles implements TempFilesPort {

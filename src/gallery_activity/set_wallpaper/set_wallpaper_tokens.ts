@@ -1,4 +1,4 @@
-import { provided } from '../../toolkit/state/provided';
+import { provided } from '#/toolkit/state/provided';
 import type { CropController } from './crop_controller';
 import type { CropCubit } from './crop_cubit';
 import type { SetWallpaperCubit } from './set_wallpaper_cubit';

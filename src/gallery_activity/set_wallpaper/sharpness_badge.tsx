@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useAppLocale } from '../../toolkit/locale';
-import { screenReaderOnly } from '../../toolkit/screen_reader_only';
+import { useAppLocale } from '#/toolkit/locale';
+import { screenReaderOnly } from '#/toolkit/screen_reader_only';
 import type { Rect } from './crop_geometry';
 import { photoPixelsPerScreenPixel, sharpnessFigure, sharpnessGrade, type SharpnessGrade } from './crop_sharpness';
 

@@ -1,4 +1,4 @@
-import type { TempFile } from '../../platform/temp_files';
+import type { TempFile } from '#/platform/temp_files';
 import type { CropCubit } from './crop_cubit';
 import type { SetWallpaperCubit, WallpaperPlace } from './set_wallpaper_cubit';
 import type { WallpaperLocation } from './wallpaper_location';

@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
-import { useNavigator } from '../../toolkit/navigator/navigator_view';
-import { useTakesTapsAfterAppearing } from '../../toolkit/fresh_control';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import { useTakesTapsAfterAppearing } from '#/toolkit/fresh_control';
 import { WallpaperLocation } from './wallpaper_location';
 
 const entries = [

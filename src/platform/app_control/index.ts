@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { AppControlPort } from './definitions';
 import { NativeAppControl } from './native';
 import { WebAppControl } from './web';

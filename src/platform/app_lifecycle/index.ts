@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { AppLifecyclePort } from './definitions';
 import { NativeAppLifecycle } from './native';
 import { WebAppLifecycle } from './web';

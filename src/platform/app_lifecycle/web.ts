@@ -1,4 +1,4 @@
-import { onPreviewDeviceChange, previewBackground } from '../preview_device';
+import { onPreviewDeviceChange, previewBackground } from '#/platform/preview_device';
 import type { AppLifecyclePort, AppLifecycleState } from './definitions';
 
 /**

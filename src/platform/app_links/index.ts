@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { AppLinksPort } from './definitions';
 import { NativeAppLinks } from './native';
 import { PreviewDeviceAppLinks } from './web';

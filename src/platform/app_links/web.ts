@@ -1,5 +1,5 @@
+import { offerOnPreviewDevice } from '#/platform/preview_device';
 import type { AppLinksPort } from './definitions';
-import { offerOnPreviewDevice } from '../preview_device';
 
 /**
  * What the preview device offers as `window.__previewDevice.appLinks`: playing another app opening

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { AssetBundlePort } from './definitions';
 import { NativeAssetBundle } from './native';
 import { WebAssetBundle } from './web';

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../port_slot';
+import { isNativePlatform } from '#/platform/port_slot';
 import { fillGuards } from './web';
 
 /**

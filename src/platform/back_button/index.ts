@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { BackButtonPort } from './definitions';
 import { NativeBackButton } from './native';
 import { WebBackButton } from './web';

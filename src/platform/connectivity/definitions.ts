@@ -1,4 +1,4 @@
-import type { Subscription } from '../../toolkit/state/stream';
+import type { Subscription } from '#/toolkit/state/stream';
 
 /**
  * The kind of network connection the device uses now. `none` means no connection at all;

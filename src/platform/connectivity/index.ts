@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { ConnectivityPort } from './definitions';
 import { WebConnectivity } from './web';
 import { NativeConnectivity } from './native';

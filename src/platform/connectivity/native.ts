@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Network, type ConnectionType } from '@capacitor/network';
-import type { Subscription } from '../../toolkit/state/stream';
+import type { Subscription } from '#/toolkit/state/stream';
 import type { ConnectionKind, ConnectivityPort } from './definitions';
 
 /** Connectivity from the Capacitor Network plugin's status-change events. */

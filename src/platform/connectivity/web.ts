@@ -1,5 +1,5 @@
-import type { Subscription } from '../../toolkit/state/stream';
-import { onPreviewDeviceChange, previewNetwork } from '../preview_device';
+import type { Subscription } from '#/toolkit/state/stream';
+import { onPreviewDeviceChange, previewNetwork } from '#/platform/preview_device';
 import type { ConnectionKind, ConnectivityPort } from './definitions';
 
 /** The part of the Network Information API this port reads (absent in many browsers). */

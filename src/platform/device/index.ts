@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { DevicePort } from './definitions';
 import { NativeDevice } from './native';
 import { WebDevice } from './web';

@@ -1,8 +1,8 @@
 import { inject, type MockInstance } from 'vitest';
 import * as Sentry from '@sentry/capacitor';
+import { Route } from '#/toolkit/navigator/route';
 import { SentryErrorReporter, redact } from './web';
 import type { ErrorReporterOptions } from './definitions';
-import { Route } from '../../toolkit/navigator/route';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { EventAnalyticsPort } from './definitions';
 import { browserEventAnalytics } from './web';
 import { NativeEventAnalytics } from './native';

@@ -1,5 +1,5 @@
-import type { AnalyticsEvent, EventAnalyticsKeys, EventAnalyticsPort } from './definitions';
 import { announcePreviewDeviceChange, offerOnPreviewDevice } from '../preview_device';
+import type { AnalyticsEvent, EventAnalyticsKeys, EventAnalyticsPort } from './definitions';
 
 /**
  * What the preview device keeps as `window.__previewDevice.eventAnalytics`: every call the app

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { FirebasePort } from './definitions';
 import { browserFirebase } from './web';
 import { NativeFirebase } from './native';

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { HostLookupPort } from './definitions';
 import { WebHostLookup } from './web';
 import { NativeHostLookup } from './native';

@@ -1,4 +1,4 @@
-import { previewDeviceFetch } from '../preview_device';
+import { previewDeviceFetch } from '#/platform/preview_device';
 import { SocketError, type HostLookupPort } from './definitions';
 
 /** How long a reachability check may take, in milliseconds. */

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { HttpClientPort } from './definitions';
 import { NativeHttpClient } from './native';
 import { FetchHttpClient } from './web';

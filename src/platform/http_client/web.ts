@@ -1,5 +1,5 @@
-import { isNativePlatform } from '../port_slot';
-import { logOnPreviewDevice, previewDeviceFetch } from '../preview_device';
+import { isNativePlatform } from '#/platform/port_slot';
+import { logOnPreviewDevice, previewDeviceFetch } from '#/platform/preview_device';
 import type { HttpClientPort, HttpExchange, HttpGetOptions, HttpReply } from './definitions';
 
 /** How long a request may take before it is given up. */

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { MobileAdsPort } from './definitions';
 import { NativeMobileAds } from './native';
 import { WebMobileAds } from './web';

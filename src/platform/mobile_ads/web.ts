@@ -1,3 +1,4 @@
+import { offerOnPreviewDevice, announcePreviewDeviceChange } from '../preview_device';
 import type {
   Ad,
   AdError,
@@ -15,7 +16,6 @@ import type {
   MobileAdsPort,
 } from './definitions';
 import { BannerOverlay } from './banner_overlay';
-import { offerOnPreviewDevice, announcePreviewDeviceChange } from '../preview_device';
 import { parseTestAdsSettings, testAdsSettingsOfPage, type TestAdsSettings, type TestDelay } from './test_ads_settings';
 
 /** The name and button of the browser's test interstitial. */

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import { WebPreferences } from './web';
 import type { PreferencesPort } from './definitions';
 

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { PushPort } from './definitions';
 import { PreviewDevicePush } from './web';
 import { OneSignalPush } from './native';

@@ -1,5 +1,5 @@
-import type { PushNotification, PushPort } from './definitions';
 import { offerOnPreviewDevice } from '../preview_device';
+import type { PushNotification, PushPort } from './definitions';
 
 /**
  * What the preview device offers as `window.__previewDevice.push`: playing a tap on a notification

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { ShareSheetPort } from './definitions';
 import { NativeShareSheet } from './native';
 import { WebShareSheet } from './web';

@@ -16,8 +16,8 @@ export interface SystemUiPort {
   watchInsets(listener: (insets: SystemInsets) => void): () => void;
 }
 
-export type { SystemInsets } from '../../toolkit/system_insets';
-import type { SystemInsets } from '../../toolkit/system_insets';
+export type { SystemInsets } from '#/toolkit/system_insets';
+import type { SystemInsets } from '#/toolkit/system_insets';
 
 export type SystemBar = 'status' | 'navigation';
 

@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { SystemUiPort } from './definitions';
 import { NativeSystemUi } from './native';
 import { WebSystemUi } from './web';

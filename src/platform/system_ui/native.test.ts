@@ -28,8 +28,8 @@ const plugin = vi.hoisted(() => {
 vi.mock('@capacitor/core', () => ({ registerPlugin: () => plugin.NavigationBar }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugin.StatusBar }));
 
+import { applySystemInsets, systemInset } from '#/toolkit/system_insets';
 import { NativeSystemUi } from './native';
-import { applySystemInsets, systemInset } from '../../toolkit/system_insets';
 
 beforeEach(() => {
   plugin.state.listener = undefined;

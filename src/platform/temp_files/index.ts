@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { TempFilesPort } from './definitions';
 import { NativeTempFiles } from './native';
 import { WebTempFiles } from './web';

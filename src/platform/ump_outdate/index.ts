@@ -1,4 +1,4 @@
-import { PortSlot } from '../port_slot';
+import { PortSlot } from '#/platform/port_slot';
 import type { UmpOutdateChannel } from './definitions';
 import { NativeUmpOutdate } from './native';
 import { WebUmpOutdate } from './web';

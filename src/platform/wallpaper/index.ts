@@ -1,6 +1,6 @@
-import { PortSlot } from '../port_slot';
-import { tempFiles } from '../temp_files';
-import { preferences } from '../preferences';
+import { PortSlot } from '#/platform/port_slot';
+import { tempFiles } from '#/platform/temp_files';
+import { preferences } from '#/platform/preferences';
 import type { WallpaperPort } from './definitions';
 import { NativeWallpaper } from './native';
 import { PreviewDeviceWallpaper } from './web';

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { preferences } from '../preferences';
+import { preferences } from '#/platform/preferences';
 import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPort, WallpaperTarget } from './definitions';
 import { LeftAnswers } from './left_answers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TempFile } from '../temp_files';
-import { MemoryPreferences } from '../preferences/memory_preferences';
+import type { TempFile } from '#/platform/temp_files';
+import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { PreviewDeviceWallpaper } from './web';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);

@@ -12,13 +12,13 @@ import {
 } from 'react';
 import Modal from '@mui/material/Modal';
 import Box from '@mui/material/Box';
+import { useTakesTapsAfterAppearing } from '#/toolkit/fresh_control';
 import type { NavigatorState } from './navigator_state';
 import type { NavigatorKey } from './navigator_key';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { focusPage, restorePageFocus } from './page_focus';
 import { RouteTransitions, type DrawnRoute } from './route_transitions';
-import { useTakesTapsAfterAppearing } from '../fresh_control';
 
 const NavigatorReactContext = createContext<NavigatorState | null>(null);
 const RouteReactContext = createContext<Route | null>(null);

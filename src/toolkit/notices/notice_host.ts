@@ -1,4 +1,4 @@
-import { provided, useProvided } from '../state/provided';
+import { provided, useProvided } from '#/toolkit/state/provided';
 
 /** A button on a notice: its label and what a press does (the notice closes first). */
 export interface NoticeAction {

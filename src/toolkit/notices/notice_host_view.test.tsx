@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createTheme, getContrastRatio, ThemeProvider } from '@mui/material/styles';
-import { NavigatorState } from '../navigator/navigator_state';
-import { NavigatorView } from '../navigator/navigator_view';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { NavigatorView } from '#/toolkit/navigator/navigator_view';
 import { useNoticeHost, type NoticeHost } from './notice_host';
 import { NoticeHostScope, noticeContrastFloor, readableTextOn } from './notice_host_view';
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { getContrastRatio, type SxProps, type Theme } from '@mui/material/styles';
-import { ProvideValue, useCubitState } from '../state/provided';
+import { ProvideValue, useCubitState } from '#/toolkit/state/provided';
 import { noticeHostToken, type NoticeTone } from './notice_host';
 import { NoticeQueue } from './notice_queue';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../state/cubit';
+import { Cubit } from '#/toolkit/state/cubit';
 import type { Notice, NoticeAction, NoticeHandle, NoticeHost, NoticeTone } from './notice_host';
 
 /** How long a notice stays when its sender names no duration, in milliseconds. */

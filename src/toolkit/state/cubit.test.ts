@@ -1,5 +1,5 @@
+import { Photo } from '#/gallery_utilities/photo';
 import { Cubit } from './cubit';
-import { Photo } from '../../gallery_utilities/photo';
 
 class Loaded {
   constructor(

@@ -19,9 +19,9 @@ import { NoticeHostScope } from '../../../src/toolkit/notices/notice_host_view';
 import { ProvideValue } from '../../../src/toolkit/state/provided';
 import { browserDevice } from '../../../src/platform/browser_device';
 import { deviceToken } from '../../../src/builder_base/device_scope';
-import { harnessReachabilityHost } from './hosts';
 import { configuration as shipped } from '../../../src/builder/configs/shipped';
 import { galleriesOf } from '../../../src/builder/app_configuration';
+import { harnessReachabilityHost } from './hosts';
 
 /** The harness's photos are the shipped gallery's, served from its sources' public folder. */
 const shippedGalleryRoute = galleriesOf(shipped)[0]!.route;

@@ -7,6 +7,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   root: fileURLToPath(new URL('../../..', import.meta.url)),
   plugins: [react()],
+  // `#/…` is the project's sources, as in tsconfig's `paths`.
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../../../src/', import.meta.url)) }] },
   cacheDir: 'node_modules/.vite-harness',
   // Every dependency found up front, so the server never reloads a page under test.
   optimizeDeps: { entries: ['tests/e2e/harness/*.html'] },

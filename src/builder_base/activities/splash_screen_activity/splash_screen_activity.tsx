@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { BaseActivityModel } from '../base_activity_model';
-import type { SplashScreenActivityModel } from './splash_screen_activity_model';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import { useCubitListener, useProvided } from '#/toolkit/state/provided';
+import type { Subscription } from '#/toolkit/state/stream';
+import { useScreenSize } from '#/toolkit/screen_size';
+import { takeOverBootSplash, type BootSplash } from '#/toolkit/boot_splash';
+import { useDevice } from '#/builder_base/device_scope';
+import { useNavigationController } from '#/builder_base/services/navigation_controller';
+import { useAdReporter } from '#/builder_base/services/ad_reporter';
+import { agreementCubitToken } from '#/builder_base/services/agreement/agreement_cubit';
+import { AgreementDisabledState } from '#/builder_base/services/agreement/agreement_state';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { SplashTimer, drawSplashDelay } from './splash_timer';
-import { AgreementDisabledState } from '../../services/agreement/agreement_state';
-import { agreementCubitToken } from '../../services/agreement/agreement_cubit';
-import { useAdReporter } from '../../services/ad_reporter';
-import { useNavigationController } from '../../services/navigation_controller';
-import { useDevice } from '../../device_scope';
-import { useNavigator } from '../../../toolkit/navigator/navigator_view';
-import { useCubitListener, useProvided } from '../../../toolkit/state/provided';
-import type { Subscription } from '../../../toolkit/state/stream';
-import { useScreenSize } from '../../../toolkit/screen_size';
-import { takeOverBootSplash, type BootSplash } from '../../../toolkit/boot_splash';
+import type { SplashScreenActivityModel } from './splash_screen_activity_model';
 
 interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;

@@ -1,4 +1,4 @@
-import type { Argb } from '../../models/theme_data';
+import type { Argb } from '#/builder_base/models/theme_data';
 
 /** Splash screen settings: the image, how long it shows and where on the image the spinner sits. */
 export class SplashScreenActivityModel {

@@ -1,5 +1,5 @@
-import { defaultAdRequest, type AdRequest, type MobileAdsPort } from '../../../platform/mobile_ads';
-import type { SystemUiPort } from '../../../platform/system_ui';
+import { defaultAdRequest, type AdRequest, type MobileAdsPort } from '#/platform/mobile_ads';
+import type { SystemUiPort } from '#/platform/system_ui';
 
 /** The device's ports an ad unit works with: the ads SDK, and the system bars around a full-screen ad. */
 export interface AdPorts {

@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { EventAnalyticsPort } from '../../../platform/event_analytics';
-import type { ErrorReporterPort } from '../../../platform/error_reporter';
+import type { EventAnalyticsPort } from '#/platform/event_analytics';
+import type { ErrorReporterPort } from '#/platform/error_reporter';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 
 /** An event-analytics agent that keeps every logged event. */
 export function recordingAnalytics(events: { name: string; parameters: Readonly<Record<string, string>> }[]): EventAnalyticsPort {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationListener } from '../navigation_listener';
+import { provided, useProvided } from '#/toolkit/state/provided';
+import { consolePrint } from '#/toolkit/logging';
+import type { EventAnalyticsPort } from '#/platform/event_analytics';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { NavigationListener } from '#/builder_base/services/navigation_listener';
+import { logAnalyticsEvent } from '#/builder_base/services/firebase/log_analytics_event';
 import type { BannerController, BannerListener } from './ads_init';
-import type { EventAnalyticsPort } from '../../../platform/event_analytics';
 import { admobBannerNetwork } from './admob/admob_banner';
 import { AdmobBannerWidget } from './admob/admob_banner_widget';
-import { logAnalyticsEvent } from '../firebase/log_analytics_event';
-import { provided, useProvided } from '../../../toolkit/state/provided';
-import { consolePrint } from '../../../toolkit/logging';
 
 /**
  * Picks the banner of each screen that shows one. A navigation listener with the defaults: it

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserDevice } from '#/platform/browser_device';
+import { testAdActivityModel } from '#/builder_base/activities/test_activities';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { InterstitialManager, type InterstitialGate } from './interstitial_manager';
 import { InsterstitialController, type InterstitialListener } from './ads_init';
 import { modelWith, recordingAnalytics } from './ads_test_fixtures';
-import { browserDevice } from '../../../platform/browser_device';
-import { testAdActivityModel } from '../../activities/test_activities';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 /** A unit whose flags the test sets; it records its loads and shows. */
 class FakeInterstitial extends InsterstitialController {

@@ -1,11 +1,11 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationListener } from '../navigation_listener';
+import { provided, useProvided } from '#/toolkit/state/provided';
+import { consolePrint } from '#/toolkit/logging';
+import type { EventAnalyticsPort } from '#/platform/event_analytics';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { NavigationListener } from '#/builder_base/services/navigation_listener';
+import { logAnalyticsEvent } from '#/builder_base/services/firebase/log_analytics_event';
 import type { AdPorts, InsterstitialController, InterstitialListener } from './ads_init';
-import type { EventAnalyticsPort } from '../../../platform/event_analytics';
 import { admobInterstitialNetwork } from './admob/admob_interstitial';
-import { logAnalyticsEvent } from '../firebase/log_analytics_event';
-import { provided, useProvided } from '../../../toolkit/state/provided';
-import { consolePrint } from '../../../toolkit/logging';
 
 /**
  * The ad reporter as the manager sees it: what the maker's endpoint says of interstitials (whether

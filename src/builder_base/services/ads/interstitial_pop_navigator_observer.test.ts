@@ -1,9 +1,9 @@
 import { expect, it, vi } from 'vitest';
+import { DialogRoute, PageRoute } from '#/toolkit/navigator/route';
+import { browserDevice } from '#/platform/browser_device';
+import { testActivities } from '#/builder_base/activities/test_activities';
+import { NavigationController } from '#/builder_base/services/navigation_controller';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
-import { NavigationController } from '../navigation_controller';
-import { testActivities } from '../../activities/test_activities';
-import { DialogRoute, PageRoute } from '../../../toolkit/navigator/route';
-import { browserDevice } from '../../../platform/browser_device';
 
 function observer() {
   const controller = new NavigationController(browserDevice());

@@ -1,7 +1,7 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { NavigationController } from '../navigation_controller';
-import type { NavigatorObserver } from '../../../toolkit/navigator/navigator_state';
-import type { Route } from '../../../toolkit/navigator/route';
+import type { NavigatorObserver } from '#/toolkit/navigator/navigator_state';
+import type { Route } from '#/toolkit/navigator/route';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import type { NavigationController } from '#/builder_base/services/navigation_controller';
 
 /**
  * Going back from an activity page runs the navigation listeners (and so perhaps an interstitial)

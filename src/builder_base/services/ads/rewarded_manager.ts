@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationListener } from '../navigation_listener';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { NavigationListener } from '#/builder_base/services/navigation_listener';
 import type { RewardedController } from './ads_init';
 
 /** The rewarded-ad configuration; it carries nothing in this app. */

@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeMobileAds } from '#/platform/mobile_ads/fake_mobile_ads';
+import { browserDevice } from '#/platform/browser_device';
+import { AdReporter } from '#/builder_base/services/ad_reporter';
+import { NavigationController } from '#/builder_base/services/navigation_controller';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { testAppModel } from '#/builder_base/models/test_app_model';
+import type { Device } from '#/builder_base/device_scope';
 import { startAds, type AdsStartServices } from './start_ads';
 import { InterstitialManager } from './interstitial_manager';
 import { RewardedManager } from './rewarded_manager';
@@ -10,14 +17,7 @@ import { AdConsentState } from './admob/consent/ad_consent_state';
 import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { admobInitializeTimeoutMs } from './admob/admob_initializer';
-import { AdReporter } from '../ad_reporter';
-import { NavigationController } from '../navigation_controller';
 import { recordingErrorReporter } from './ads_test_fixtures';
-import type { AppModel } from '../../models/app_model';
-import { testAppModel } from '../../models/test_app_model';
-import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
-import { browserDevice } from '../../../platform/browser_device';
-import type { Device } from '../../device_scope';
 
 let sdk: FakeMobileAds;
 let pings: string[];

@@ -1,15 +1,15 @@
-import type { AppModel } from '../../models/app_model';
+import { debugPrint } from '#/toolkit/logging';
+import type { AppModel } from '#/builder_base/models/app_model';
+import type { NavigationController } from '#/builder_base/services/navigation_controller';
+import type { AdReporter } from '#/builder_base/services/ad_reporter';
+import type { Device } from '#/builder_base/device_scope';
 import type { AdsInit } from './ads_init';
-import type { NavigationController } from '../navigation_controller';
 import type { InterstitialManager } from './interstitial_manager';
 import type { RewardedManager } from './rewarded_manager';
 import type { BannerManager } from './banner_manager';
 import type { NativeAdManager } from './native_ad_manager';
-import type { AdReporter } from '../ad_reporter';
 import type { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import type { AdConsentState } from './admob/consent/ad_consent_state';
-import type { Device } from '../../device_scope';
-import { debugPrint } from '../../../toolkit/logging';
 
 /** The lowest Android API level that shows ads. */
 export const minimumAdsApiLevel = 20;

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../toolkit/state/cubit';
-import { provided } from '../../../toolkit/state/provided';
+import { Cubit } from '#/toolkit/state/cubit';
+import { provided } from '#/toolkit/state/provided';
 import type { AgreementDao } from './agreement_dao';
 import { AgreementDisabledState, AgreementInitialState, AgreementLicenseState, type AgreementState } from './agreement_state';
 import type { LicenseAgreementModel } from './license_agreement_model';

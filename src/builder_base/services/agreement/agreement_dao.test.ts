@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { AgreementDaoImpl } from './agreement_dao';
 
 describe('AgreementDaoImpl', () => {

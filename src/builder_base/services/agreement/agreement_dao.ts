@@ -1,4 +1,4 @@
-import type { PreferencesPort } from '../../../platform/preferences';
+import type { PreferencesPort } from '#/platform/preferences';
 
 /** Remembers whether the licence was accepted. */
 export interface AgreementDao {

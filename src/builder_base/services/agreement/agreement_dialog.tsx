@@ -4,10 +4,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Box from '@mui/material/Box';
+import type { AppControlPort } from '#/platform/app_control';
+import { useDevice } from '#/builder_base/device_scope';
 import type { LicenseAgreementModel } from './license_agreement_model';
 import { decodeLicenseBody, openableLinkAddress, sanitizeLicenseHtml } from './license_body';
-import type { AppControlPort } from '../../../platform/app_control';
-import { useDevice } from '../../device_scope';
 
 interface AgreementDialogProps {
   readonly model: LicenseAgreementModel;

@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgreementScope } from './agreement_scope';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { NavigatorView } from '#/toolkit/navigator/navigator_view';
+import { NavigatorKey } from '#/toolkit/navigator/navigator_key';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { browserDevice } from '#/platform/browser_device';
+import type { AppControlPort } from '#/platform/app_control';
+import type { PreferencesPort } from '#/platform/preferences';
+import { noStoredTexts } from '#/platform/preferences/memory_preferences';
+import { deviceToken, type Device } from '#/builder_base/device_scope';
 import { LicenseAgreementModel } from './license_agreement_model';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
-import type { PreferencesPort } from '../../../platform/preferences';
-import type { AppControlPort } from '../../../platform/app_control';
-import { browserDevice } from '../../../platform/browser_device';
-import { ProvideValue } from '../../../toolkit/state/provided';
-import { deviceToken, type Device } from '../../device_scope';
-import { noStoredTexts } from '../../../platform/preferences/memory_preferences';
+import { AgreementScope } from './agreement_scope';
 
 function base64Of(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));

@@ -1,15 +1,15 @@
 import { useRef, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Box from '@mui/material/Box';
-import { ProvideValue, useCubitListener, useProvided } from '../../../toolkit/state/provided';
-import type { NavigatorKey } from '../../../toolkit/navigator/navigator_key';
-import { DialogRoute } from '../../../toolkit/navigator/route';
-import { useNavigator, useRoute } from '../../../toolkit/navigator/navigator_view';
-import { useDevice } from '../../device_scope';
+import { ProvideValue, useCubitListener, useProvided } from '#/toolkit/state/provided';
+import type { NavigatorKey } from '#/toolkit/navigator/navigator_key';
+import { DialogRoute } from '#/toolkit/navigator/route';
+import { useNavigator, useRoute } from '#/toolkit/navigator/navigator_view';
+import { LazyModule } from '#/toolkit/lazy_module';
+import { developerLog } from '#/toolkit/logging';
+import { useDevice } from '#/builder_base/device_scope';
 import { AgreementCubit, agreementCubitToken } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { LazyModule } from '../../../toolkit/lazy_module';
-import { developerLog } from '../../../toolkit/logging';
 import { AgreementDisabledState, AgreementLicenseState } from './agreement_state';
 import type { LicenseAgreementModel } from './license_agreement_model';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { EcommerceApiConfig } from '#/builder_base/services/ecommerce/ecommerce_api_config';
 import {
   AppLanguage,
   AppLanguageConfig,
@@ -10,7 +11,6 @@ import {
   loadSelectedLanguage,
   noLanguageConfigured,
 } from './app_language';
-import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
 
 describe('language services without a language repository', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Cubit } from '../../../toolkit/state/cubit';
-import { provided, useProvided } from '../../../toolkit/state/provided';
-import { ecommerceApiConfigProvider, type EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
+import { Cubit } from '#/toolkit/state/cubit';
+import { provided, useProvided } from '#/toolkit/state/provided';
+import { ecommerceApiConfigProvider, type EcommerceApiConfig } from '#/builder_base/services/ecommerce/ecommerce_api_config';
 
 /** One selectable language of a store app. */
 export class AppLanguage {

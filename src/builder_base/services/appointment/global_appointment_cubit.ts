@@ -1,4 +1,4 @@
-import { Cubit } from '../../../toolkit/state/cubit';
+import { Cubit } from '#/toolkit/state/cubit';
 
 /** The constant, empty appointment state; this app books no appointments. */
 export class GlobalAppointmentState {}

@@ -1,4 +1,4 @@
-import { provided } from '../../../toolkit/state/provided';
+import { provided } from '#/toolkit/state/provided';
 
 /**
  * The e-commerce API settings of store apps; they select the language and currency selector, and

@@ -1,8 +1,8 @@
+import type { FirebasePort } from '#/platform/firebase';
+import type { PreferencesPort } from '#/platform/preferences';
+import { noStoredTexts } from '#/platform/preferences/memory_preferences';
+import { TestActivityModel } from '#/builder_base/activities/test_activities';
 import { Analytics, firebaseAnalyticsEnabledKey } from './analytics';
-import type { FirebasePort } from '../../../platform/firebase';
-import type { PreferencesPort } from '../../../platform/preferences';
-import { TestActivityModel } from '../../activities/test_activities';
-import { noStoredTexts } from '../../../platform/preferences/memory_preferences';
 
 let calls: string[];
 let release: () => void;

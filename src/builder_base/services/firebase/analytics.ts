@@ -1,8 +1,8 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationListener } from '../navigation_listener';
-import type { FirebasePort } from '../../../platform/firebase';
-import type { PreferencesPort } from '../../../platform/preferences';
-import { provided } from '../../../toolkit/state/provided';
+import { provided } from '#/toolkit/state/provided';
+import type { FirebasePort } from '#/platform/firebase';
+import type { PreferencesPort } from '#/platform/preferences';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { NavigationListener } from '#/builder_base/services/navigation_listener';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

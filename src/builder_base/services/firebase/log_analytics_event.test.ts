@@ -1,6 +1,6 @@
+import type { EventAnalyticsPort } from '#/platform/event_analytics';
+import { browserDevice } from '#/platform/browser_device';
 import { logAnalyticsEvent } from './log_analytics_event';
-import type { EventAnalyticsPort } from '../../../platform/event_analytics';
-import { browserDevice } from '../../../platform/browser_device';
 
 /** An agent that keeps the events it is given; `available` false stands for a platform without one. */
 /** The agent of the test, made by `fakeAgent`. */

@@ -1,4 +1,4 @@
-import type { EventAnalyticsPort } from '../../../platform/event_analytics';
+import type { EventAnalyticsPort } from '#/platform/event_analytics';
 
 /**
  * Logs a framework event with text parameters to the event-analytics agent and completes with

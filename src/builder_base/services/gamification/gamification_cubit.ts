@@ -1,5 +1,5 @@
-import { Cubit } from '../../../toolkit/state/cubit';
-import type { AdReporter } from '../ad_reporter';
+import { Cubit } from '#/toolkit/state/cubit';
+import type { AdReporter } from '#/builder_base/services/ad_reporter';
 
 export class GamificationDisabledState {}
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../toolkit/state/cubit';
-import type { NavigatorObserver } from '../../../toolkit/navigator/navigator_state';
+import { Cubit } from '#/toolkit/state/cubit';
+import type { NavigatorObserver } from '#/toolkit/navigator/navigator_state';
 
 export class GlobalAudioPlayerState {
   constructor(readonly text: string) {}

@@ -1,5 +1,5 @@
-import type { Route } from '../../../toolkit/navigator/route';
-import type { NavigatorObserver } from '../../../toolkit/navigator/navigator_state';
+import type { Route } from '#/toolkit/navigator/route';
+import type { NavigatorObserver } from '#/toolkit/navigator/navigator_state';
 
 /** Something a page does when it is covered by another route or uncovered again. */
 export interface RouteAware {

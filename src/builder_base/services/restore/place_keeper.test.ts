@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { MemoryPreferences } from '#/platform/preferences/memory_preferences';
 import { PlaceKeeper, placeRecordKey } from './place_keeper';
 import { parsePlaceRecord, placeRecordMaxAgeMs, type PlaceRecord } from './place_record';
 

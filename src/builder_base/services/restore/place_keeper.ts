@@ -1,5 +1,5 @@
-import type { PreferencesPort } from '../../../platform/preferences';
-import { provided, useProvidedIfAny } from '../../../toolkit/state/provided';
+import { provided, useProvidedIfAny } from '#/toolkit/state/provided';
+import type { PreferencesPort } from '#/platform/preferences';
 import { formatPlaceRecord, parsePlaceRecord, placeRecordVersion, type PlaceRecord } from './place_record';
 
 /** The preference under which the place is kept. */

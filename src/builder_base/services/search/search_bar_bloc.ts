@@ -1,6 +1,6 @@
-import { Cubit } from '../../../toolkit/state/cubit';
-import { provided } from '../../../toolkit/state/provided';
-import { FocusNode } from '../../../toolkit/focus_node';
+import { Cubit } from '#/toolkit/state/cubit';
+import { provided } from '#/toolkit/state/provided';
+import { FocusNode } from '#/toolkit/focus_node';
 
 export class OpenSearchBarEvent {
   constructor() {

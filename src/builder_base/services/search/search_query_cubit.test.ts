@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activityKind, BaseActivityModel } from '../../activities/base_activity_model';
-import { fontAwesomeSolid } from '../../models/icon_glyph';
+import { activityKind, BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { fontAwesomeSolid } from '#/builder_base/models/icon_glyph';
 import { SearchQueryCubit, SearchQueryEmpty, SearchQueryLoaded } from './search_query_cubit';
 
 const testKind = activityKind({ typeName: 'KeywordModel', semanticLabel: 'Test page', moduleName: 'test' });

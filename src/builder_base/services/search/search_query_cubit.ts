@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { Cubit } from '../../../toolkit/state/cubit';
-import { provided } from '../../../toolkit/state/provided';
+import { Cubit } from '#/toolkit/state/cubit';
+import { provided } from '#/toolkit/state/provided';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 
 /** A store product found by a search; store activities are not part of this app. */
 export interface StoreProductItem {

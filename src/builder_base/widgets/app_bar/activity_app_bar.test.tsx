@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { ActivityAppBar } from './activity_app_bar';
-import { appBarTextTheme } from '../../helpers/app_bar_helpers';
-import { testTheme } from '../../helpers/theme_test_fixtures';
-import { localizedTheme } from '../activity_theme';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
 import { enUS, faIR } from '@mui/material/locale';
-import { ProvideValue } from '../../../toolkit/state/provided';
-import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
+import { NavigatorView } from '#/toolkit/navigator/navigator_view';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { localizedTheme } from '#/builder_base/widgets/activity_theme';
+import { testTheme } from '#/builder_base/helpers/theme_test_fixtures';
+import { appBarTextTheme } from '#/builder_base/helpers/app_bar_helpers';
+import { ecommerceApiConfigProvider } from '#/builder_base/services/ecommerce/ecommerce_api_config';
+import { ActivityAppBar } from './activity_app_bar';
 
 function renderBar(theme = testTheme(), withTextTheme = true) {
   const bar = () => (

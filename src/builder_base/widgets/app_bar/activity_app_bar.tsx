@@ -1,19 +1,19 @@
 import { useContext, type ReactNode } from 'react';
-import { DrawerControl } from '../drawer/drawer_control';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import IconButton from '@mui/material/IconButton';
 import Box from '@mui/material/Box';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { AppBarActions } from './app_bar_actions';
-import { appBarElevation } from '../../helpers/app_bar_helpers';
-import { cssOfTextStyle } from '../../helpers/theme_builder';
-import { useHasRouteBelow } from '../../../toolkit/navigator/navigator_view';
+import { useHasRouteBelow } from '#/toolkit/navigator/navigator_view';
+import { systemInset } from '#/toolkit/system_insets';
+import type { TextTheme } from '#/builder_base/models/theme_data';
+import { cssOfTextStyle } from '#/builder_base/helpers/theme_builder';
+import { appBarElevation } from '#/builder_base/helpers/app_bar_helpers';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
+import { DrawerControl } from '#/builder_base/widgets/drawer/drawer_control';
 import { BackButton } from './back_button';
-import type { TextTheme } from '../../models/theme_data';
-import { systemInset } from '../../../toolkit/system_insets';
+import { AppBarActions } from './app_bar_actions';
 
 export const toolbarHeight = 56;
 

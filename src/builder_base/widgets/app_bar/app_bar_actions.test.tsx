@@ -2,13 +2,13 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import IconButton from '@mui/material/IconButton';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { NavigatorView } from '#/toolkit/navigator/navigator_view';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { browserDevice } from '#/platform/browser_device';
+import { NavigationController, navigationControllerToken } from '#/builder_base/services/navigation_controller';
+import { AboutButton, type AppBarAction } from '#/builder_base/models/app_bar_action';
 import { AppBarActions } from './app_bar_actions';
-import { AboutButton, type AppBarAction } from '../../models/app_bar_action';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
-import { ProvideValue } from '../../../toolkit/state/provided';
-import { browserDevice } from '../../../platform/browser_device';
 
 function action(name: string, onMenuSelected = vi.fn()): AppBarAction {
   return { key: name, icon: () => <IconButton aria-label={name} />, menuTitle: name, onMenuSelected };

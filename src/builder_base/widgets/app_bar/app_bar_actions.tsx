@@ -4,12 +4,12 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ListItemText from '@mui/material/ListItemText';
 import MoreVert from '@mui/icons-material/MoreVert';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { useNavigator } from '../../../toolkit/navigator/navigator_view';
-import { useProvidedIfAny } from '../../../toolkit/state/provided';
-import { appModelToken } from '../../models/app_model_scope';
-import { navigationControllerToken } from '../../services/navigation_controller';
-import { searchBarBlocToken } from '../../services/search/search_bar_bloc';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import { useProvidedIfAny } from '#/toolkit/state/provided';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
+import { appModelToken } from '#/builder_base/models/app_model_scope';
+import { navigationControllerToken } from '#/builder_base/services/navigation_controller';
+import { searchBarBlocToken } from '#/builder_base/services/search/search_bar_bloc';
 
 /** How many actions fit in the bar before the overflow menu takes over. */
 const overflowThreshold = 4;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { Provide } from '#/toolkit/state/provided';
+import { systemInset } from '#/toolkit/system_insets';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
+import { SearchBarBloc, searchBarBlocToken } from '#/builder_base/services/search/search_bar_bloc';
 import { ActivityAppBar, toolbarHeight } from './activity_app_bar';
 import { SearchBarWidget } from './search_bar_widget';
-import type { AppBarAction } from '../../models/app_bar_action';
-import { SearchBarBloc, searchBarBlocToken } from '../../services/search/search_bar_bloc';
-import { Provide } from '../../../toolkit/state/provided';
-import { systemInset } from '../../../toolkit/system_insets';
 
 const statusBar = systemInset('top');
 

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../../../toolkit/navigator/navigator_view';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
 
 /** The arrow that points the way back: to the start edge, so it turns in a right-to-left layout. */
 export function BackArrow() {

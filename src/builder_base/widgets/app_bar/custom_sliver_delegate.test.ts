@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { TextTheme } from '#/builder_base/models/theme_data';
 import { CustomSliverDelegate, type CustomSliverDelegateFields } from './custom_sliver_delegate';
-import type { TextTheme } from '../../models/theme_data';
 
 const fields: CustomSliverDelegateFields = {
   title: 'Dashboard',

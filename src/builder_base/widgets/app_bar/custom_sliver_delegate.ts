@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppBarAction } from '../../models/app_bar_action';
-import type { TextTheme } from '../../models/theme_data';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
+import type { TextTheme } from '#/builder_base/models/theme_data';
 
 /** Height of a top bar's toolbar row, in logical pixels. */
 export const sliverToolbarHeight = 56;

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { ActivityTitle } from '../../activities/base_activity_widget';
-import { EcommerceApiConfig, ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
-import { testTheme } from '../../helpers/theme_test_fixtures';
-import { TestActivityModel } from '../../activities/test_activities';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { ProvideValue } from '../../../toolkit/state/provided';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { NavigatorView } from '#/toolkit/navigator/navigator_view';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { ActivityTitle } from '#/builder_base/activities/base_activity_widget';
+import { EcommerceApiConfig, ecommerceApiConfigProvider } from '#/builder_base/services/ecommerce/ecommerce_api_config';
+import { testTheme } from '#/builder_base/helpers/theme_test_fixtures';
+import { TestActivityModel } from '#/builder_base/activities/test_activities';
 
 function showTitle(store: EcommerceApiConfig | undefined) {
   const navigator = new NavigatorState({

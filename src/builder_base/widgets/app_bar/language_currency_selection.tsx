@@ -7,7 +7,9 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import LanguageIcon from '@mui/icons-material/Language';
 import { useTheme } from '@mui/material/styles';
-import { showDialogWithClippath } from '../show_dialog_with_clippath';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import { Provide, useCubitState, useProvided, useProvidedIfAny } from '#/toolkit/state/provided';
+import { showDialogWithClippath } from '#/builder_base/widgets/show_dialog_with_clippath';
 import {
   type AppLanguage,
   SelectedAppLanguageNotifier,
@@ -17,10 +19,8 @@ import {
   selectedAppLanguageToken,
   selectedCurrencyToken,
   useAvailableLanguages,
-} from '../../services/app_language/app_language';
-import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config';
-import { useNavigator } from '../../../toolkit/navigator/navigator_view';
-import { Provide, useCubitState, useProvided, useProvidedIfAny } from '../../../toolkit/state/provided';
+} from '#/builder_base/services/app_language/app_language';
+import { ecommerceApiConfigProvider } from '#/builder_base/services/ecommerce/ecommerce_api_config';
 
 /**
  * Offers a store app's selected language and currency to everything below (the top bars and the

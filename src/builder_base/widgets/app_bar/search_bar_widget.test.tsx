@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { SearchBarWidget } from './search_bar_widget';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { NavigatorView } from '#/toolkit/navigator/navigator_view';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { testTheme } from '#/builder_base/helpers/theme_test_fixtures';
 import {
   OpenSearchBarEvent,
   SearchBarBloc,
   SearchBarClosedState,
   searchBarBlocToken,
-} from '../../services/search/search_bar_bloc';
-import { testTheme } from '../../helpers/theme_test_fixtures';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { ProvideValue } from '../../../toolkit/state/provided';
+} from '#/builder_base/services/search/search_bar_bloc';
+import { SearchBarWidget } from './search_bar_widget';
 
 function start() {
   const bloc = new SearchBarBloc();

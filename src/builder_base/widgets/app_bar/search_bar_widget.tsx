@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Search from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../../models/theme_data';
+import { useCubitListener, useCubitState, useProvided } from '#/toolkit/state/provided';
+import { usePopGuard } from '#/toolkit/navigator/navigator_view';
+import { argbToCss, withOpacity } from '#/builder_base/models/theme_data';
+import { CloseSearchBarEvent, SearchBarClosedState, searchBarBlocToken } from '#/builder_base/services/search/search_bar_bloc';
 import { BackArrow } from './back_button';
-import { CloseSearchBarEvent, SearchBarClosedState, searchBarBlocToken } from '../../services/search/search_bar_bloc';
-import { useCubitListener, useCubitState, useProvided } from '../../../toolkit/state/provided';
-import { usePopGuard } from '../../../toolkit/navigator/navigator_view';
 
 /** Length of the bar's reveal, in milliseconds. */
 export const searchBarRevealMs = 400;

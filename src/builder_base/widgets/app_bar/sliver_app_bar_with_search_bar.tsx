@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import { systemInset, topSystemPadding } from '#/toolkit/system_insets';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
+import type { TextTheme } from '#/builder_base/models/theme_data';
 import { ActivityAppBar } from './activity_app_bar';
 import { CustomSliverDelegate, sliverToolbarHeight } from './custom_sliver_delegate';
 import { SearchBarWidget } from './search_bar_widget';
-import type { AppBarAction } from '../../models/app_bar_action';
-import type { TextTheme } from '../../models/theme_data';
-import { systemInset, topSystemPadding } from '../../../toolkit/system_insets';
 
 interface SliverAppBarWithSearchBarProps {
   readonly title: ReactNode;

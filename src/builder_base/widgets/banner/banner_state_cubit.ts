@@ -1,5 +1,5 @@
-import { Cubit } from '../../../toolkit/state/cubit';
-import { provided } from '../../../toolkit/state/provided';
+import { Cubit } from '#/toolkit/state/cubit';
+import { provided } from '#/toolkit/state/provided';
 
 /** A banner slot's states; equal when of the same kind with equal fields. */
 export type BannerState = BannerStateInitial;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { FakeMobileAds } from '#/platform/mobile_ads/fake_mobile_ads';
+import { browserDevice } from '#/platform/browser_device';
+import { modelWith, recordingAnalytics } from '#/builder_base/services/ads/ads_test_fixtures';
+import { AdmobBanner } from '#/builder_base/services/ads/admob/admob_banner';
+import { BannerManager, bannerManagerToken } from '#/builder_base/services/ads/banner_manager';
+import { deviceToken } from '#/builder_base/device_scope';
+import { testAdActivityModel } from '#/builder_base/activities/test_activities';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { BottomBanner } from './bottom_banner';
-import { BannerManager, bannerManagerToken } from '../../services/ads/banner_manager';
-import { AdmobBanner } from '../../services/ads/admob/admob_banner';
-import { modelWith, recordingAnalytics } from '../../services/ads/ads_test_fixtures';
-import { ProvideValue } from '../../../toolkit/state/provided';
-import { FakeMobileAds } from '../../../platform/mobile_ads/fake_mobile_ads';
-import { browserDevice } from '../../../platform/browser_device';
-import { deviceToken } from '../../device_scope';
-import { testAdActivityModel } from '../../activities/test_activities';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 let sdk: FakeMobileAds;
 let events: { name: string; parameters: Readonly<Record<string, string>> }[];

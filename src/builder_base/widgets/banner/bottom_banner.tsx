@@ -1,10 +1,10 @@
 import { cloneElement, isValidElement, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { useBannerManager } from '../../services/ads/banner_manager';
-import { Provide } from '../../../toolkit/state/provided';
+import { Provide } from '#/toolkit/state/provided';
+import { systemInset } from '#/toolkit/system_insets';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { useBannerManager } from '#/builder_base/services/ads/banner_manager';
 import { BannerStateCubit, bannerStateCubitToken } from './banner_state_cubit';
-import { systemInset } from '../../../toolkit/system_insets';
 
 /**
  * The banner slot at the bottom of a screen whose activity shows banners: a strip with a thin top

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import type { Argb, TextStyle } from '#/builder_base/models/theme_data';
+import { argbToCss } from '#/builder_base/models/theme_data';
+import { cssOfTextStyle } from '#/builder_base/helpers/theme_builder';
+import { useNavigationController } from '#/builder_base/services/navigation_controller';
 import type { DashboardWidget, TileSpan } from './dashboard_widget';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { Argb, TextStyle } from '../../models/theme_data';
-import { argbToCss } from '../../models/theme_data';
-import { cssOfTextStyle } from '../../helpers/theme_builder';
-import { useNavigationController } from '../../services/navigation_controller';
-import { useNavigator } from '../../../toolkit/navigator/navigator_view';
 
 /** A card's outline: rounded corners and a solid border. */
 export interface CardShape {

@@ -1,15 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { NavigatorView } from '#/toolkit/navigator/navigator_view';
+import { browserDevice } from '#/platform/browser_device';
+import { TestActivityModel } from '#/builder_base/activities/test_activities';
+import { NavigationController, navigationControllerToken } from '#/builder_base/services/navigation_controller';
+import { testTheme } from '#/builder_base/helpers/theme_test_fixtures';
 import { openAppDrawer } from './app_drawer_view';
-import { testTheme } from '../../helpers/theme_test_fixtures';
-import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
-import { ProvideValue } from '../../../toolkit/state/provided';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { TestActivityModel } from '../../activities/test_activities';
-import { browserDevice } from '../../../platform/browser_device';
+import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
 
 function start() {
   const gallery = new TestActivityModel();

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { colorsFromScheme, muiThemeOf } from '../../helpers/theme_builder';
-import { withOpacity, type Argb } from '../../models/theme_data';
+import { colorsFromScheme, muiThemeOf } from '#/builder_base/helpers/theme_builder';
+import { withOpacity, type Argb } from '#/builder_base/models/theme_data';
 
 /**
  * The drawer's own theme, derived from the screen's: the Material 2 colours of the screen's colour

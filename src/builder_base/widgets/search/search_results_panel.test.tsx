@@ -1,15 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { NavigatorState } from '#/toolkit/navigator/navigator_state';
+import { NavigatorView } from '#/toolkit/navigator/navigator_view';
+import { ProvideValue } from '#/toolkit/state/provided';
+import { browserDevice } from '#/platform/browser_device';
+import type { SearchQueryState } from '#/builder_base/services/search/search_query_cubit';
+import { testTheme } from '#/builder_base/helpers/theme_test_fixtures';
+import { NavigationController, navigationControllerToken } from '#/builder_base/services/navigation_controller';
+import {
+  SearchQueryEmpty,
+  SearchQueryFailure,
+  SearchQueryLoaded,
+  SearchResult,
+} from '#/builder_base/services/search/search_query_cubit';
 import { SearchResultsPanel, searchPanelContent, searchResultTitle } from './search_results_panel';
-import { SearchQueryEmpty, SearchQueryFailure, SearchQueryLoaded, SearchResult } from '../../services/search/search_query_cubit';
-import { NavigationController, navigationControllerToken } from '../../services/navigation_controller';
-import { testTheme } from '../../helpers/theme_test_fixtures';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { NavigatorView } from '../../../toolkit/navigator/navigator_view';
-import { ProvideValue } from '../../../toolkit/state/provided';
-import type { SearchQueryState } from '../../services/search/search_query_cubit';
-import { browserDevice } from '../../../platform/browser_device';
 
 const hit = new SearchResult({ kind: 'product', title: 'Lamp' });
 

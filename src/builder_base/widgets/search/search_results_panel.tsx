@@ -6,12 +6,12 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { cssOfTextStyle } from '../../helpers/theme_builder';
-import { useNavigationController } from '../../services/navigation_controller';
-import { SearchQueryFailure, type SearchQueryState, type SearchResult } from '../../services/search/search_query_cubit';
-import { useNavigator } from '../../../toolkit/navigator/navigator_view';
-import { useOverscrollBounce } from '../../../toolkit/overscroll_bounce';
+import { useNavigator } from '#/toolkit/navigator/navigator_view';
+import { useOverscrollBounce } from '#/toolkit/overscroll_bounce';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { cssOfTextStyle } from '#/builder_base/helpers/theme_builder';
+import { useNavigationController } from '#/builder_base/services/navigation_controller';
+import { SearchQueryFailure, type SearchQueryState, type SearchResult } from '#/builder_base/services/search/search_query_cubit';
 
 /** Titles longer than this are cut to 69 characters and "...". */
 const longestTitle = 70;

@@ -1,4 +1,4 @@
-import { systemInset } from '../../../toolkit/system_insets';
+import { systemInset } from '#/toolkit/system_insets';
 
 /**
  * The system bars' colours, drawn behind the transparent bars of the edge-to-edge app: a strip as

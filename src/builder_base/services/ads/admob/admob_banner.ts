@@ -1,6 +1,6 @@
-import { BannerController } from '../ads_init';
+import type { MobileAdsPort } from '#/platform/mobile_ads';
+import { BannerController } from '#/builder_base/services/ads/ads_init';
 import { admobInitializer } from './admob_initializer';
-import type { MobileAdsPort } from '../../../../platform/mobile_ads';
 
 /** The network key of the mobile ads service's banners in an activity's `bannerNetworks`. */
 export const admobBannerNetwork = 'adMobBanner';

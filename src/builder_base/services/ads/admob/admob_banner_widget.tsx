@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { standardBannerSize, type BannerAd } from '../../../../platform/mobile_ads';
-import { useDevice } from '../../../device_scope';
-import { unconditionalAdRequests, type AdRequests } from '../ads_init';
-import { developerLog } from '../../../../toolkit/logging';
+import { developerLog } from '#/toolkit/logging';
+import { standardBannerSize, type BannerAd } from '#/platform/mobile_ads';
+import { useDevice } from '#/builder_base/device_scope';
+import { unconditionalAdRequests, type AdRequests } from '#/builder_base/services/ads/ads_init';
 
 interface AdmobBannerWidgetProps {
   readonly adUnitId: string;

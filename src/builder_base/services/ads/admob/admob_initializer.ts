@@ -1,5 +1,5 @@
-import type { MobileAdsPort } from '../../../../platform/mobile_ads';
-import { consolePrint } from '../../../../toolkit/logging';
+import { consolePrint } from '#/toolkit/logging';
+import type { MobileAdsPort } from '#/platform/mobile_ads';
 
 /** How long the ads SDK start may take before the app goes on without waiting for it. */
 export const admobInitializeTimeoutMs = 3000;

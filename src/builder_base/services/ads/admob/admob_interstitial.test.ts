@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeMobileAds } from '#/platform/mobile_ads/fake_mobile_ads';
+import type { SystemBarStyle, SystemBar, SystemUiPort } from '#/platform/system_ui';
+import { browserDevice } from '#/platform/browser_device';
+import type { AdPorts } from '#/builder_base/services/ads/ads_init';
+import { InterstitialManager } from '#/builder_base/services/ads/interstitial_manager';
+import { testAdActivityModel } from '#/builder_base/activities/test_activities';
 import { AdmobInterstitial } from './admob_interstitial';
-import { InterstitialManager } from '../interstitial_manager';
-import { FakeMobileAds } from '../../../../platform/mobile_ads/fake_mobile_ads';
-import type { SystemBarStyle, SystemBar, SystemUiPort } from '../../../../platform/system_ui';
-import type { AdPorts } from '../ads_init';
-import { browserDevice } from '../../../../platform/browser_device';
-import { testAdActivityModel } from '../../../activities/test_activities';
 
 let sdk: FakeMobileAds;
 let bars: string[];

@@ -1,7 +1,7 @@
-import { InsterstitialController, type AdPorts, type InterstitialListener } from '../ads_init';
+import { developerLog } from '#/toolkit/logging';
+import type { AdRequest, InterstitialAd, MobileAdsPort } from '#/platform/mobile_ads';
+import { InsterstitialController, type AdPorts, type InterstitialListener } from '#/builder_base/services/ads/ads_init';
 import { admobInitializer } from './admob_initializer';
-import type { AdRequest, InterstitialAd, MobileAdsPort } from '../../../../platform/mobile_ads';
-import { developerLog } from '../../../../toolkit/logging';
 
 /** The network key of the mobile ads service's interstitials in an activity's `interstitialNetworks`. */
 export const admobInterstitialNetwork = 'adMobInterstitial';

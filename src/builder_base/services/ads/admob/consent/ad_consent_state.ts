@@ -1,5 +1,5 @@
-import { defaultAdRequest, nonPersonalizedAdRequest, type AdRequest } from '../../../../../platform/mobile_ads';
-import type { AdRequests } from '../../ads_init';
+import { defaultAdRequest, nonPersonalizedAdRequest, type AdRequest } from '#/platform/mobile_ads';
+import type { AdRequests } from '#/builder_base/services/ads/ads_init';
 
 /**
  * What the person said about ads, and whether they are still being asked. The consent step opens

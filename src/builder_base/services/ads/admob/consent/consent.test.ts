@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeMobileAds } from '#/platform/mobile_ads/fake_mobile_ads';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 import { GdprConsent } from './gdpr_consent';
 import { AdConsentState } from './ad_consent_state';
-import { FakeMobileAds } from '../../../../../platform/mobile_ads/fake_mobile_ads';
 
 let sdk: FakeMobileAds;
 let printed: string[];

@@ -1,4 +1,4 @@
-import { consolePrint } from '../../../../../toolkit/logging';
+import { consolePrint } from '#/toolkit/logging';
 
 /** The GDPR consent dialog component: shows its dialog and answers the user's choice. */
 export interface GdprDialogComponent {

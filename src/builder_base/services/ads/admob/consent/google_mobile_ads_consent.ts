@@ -1,4 +1,4 @@
-import type { MobileAdsPort } from '../../../../../platform/mobile_ads';
+import type { MobileAdsPort } from '#/platform/mobile_ads';
 import type { GdprConsent } from './gdpr_consent';
 import type { AdConsentState } from './ad_consent_state';
 
