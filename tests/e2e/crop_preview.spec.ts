@@ -31,10 +31,14 @@ async function badgeRect(page: Page): Promise<Rect> {
   return rectOf(await page.getByTestId('sharpness-badge').getAttribute('data-crop-rect'));
 }
 
-/** Shrinks the crop area from its corner handle with the keyboard. */
+/** Shrinks the crop area from its corner handle with the keyboard, each press seen on the badge. */
 async function shrinkByKeys(page: Page, presses: number) {
   await page.locator('.ReactCrop__drag-handle.ord-se').focus();
-  for (let i = 0; i < presses; i++) await page.keyboard.press('Shift+ArrowLeft');
+  for (let i = 0; i < presses; i++) {
+    const { width } = await badgeRect(page);
+    await page.keyboard.press('Shift+ArrowLeft');
+    await expect.poll(async () => (await badgeRect(page)).width).toBeLessThan(width);
+  }
 }
 
 /** The last crop's rectangle, as its user-timing entry names it. */
