@@ -364,6 +364,18 @@ describe('GalleryView grid', () => {
     }
   });
 
+  it('places the rows around the offset the focus scrolled to before Tab looks for the next tile', () => {
+    const grid = renderView();
+    // The focus scrolled row 11 to the bottom edge; the scroll event has not come yet.
+    act(() => {
+      grid.scrollTop = 12 * 182 - 640;
+    });
+    expect(shownRows(grid).map(({ index }) => index)).not.toContain(12);
+    fireEvent.keyDown(screen.getByText('Tile 14'), { key: 'Tab' });
+    const placed = shownRows(grid).map(({ index }) => index);
+    for (let row = 12; row < 12 + gridOverscanRows; row++) expect(placed).toContain(row);
+  });
+
   it('hides the empty cell of a short last row', () => {
     render(
       <div style={{ height: 640, display: 'flex' }}>

@@ -121,8 +121,13 @@ export class GridRowPool {
       this._place(false, offset);
     };
     const order = () => (this._cancelOrder ??= whenIdle(() => this._order(), _orderTimeoutMs));
+    // Tab moves the focus along the rows placed: the focus may have scrolled the grid since the
+    // last scroll event (that event waits for the next frame), so every row around the offset it
+    // left is placed, in order, before the browser looks for the next tile.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Tab') this._order();
+      if (event.key !== 'Tab') return;
+      this._place(true);
+      this._order();
     };
     _scroller.addEventListener('scroll', onScroll, { passive: true });
     _scroller.addEventListener('scrollend', order, { passive: true });
