@@ -69,12 +69,19 @@ const sdksInPlatformOnly = {
 const sdkImportExpression =
   'ImportExpression[source.value=/^(@capacitor|@capacitor-community|@capacitor-firebase|@sentry)\\/|^onesignal-cordova-plugin/]';
 
-/** The ports' slots are read by `main` alone, into the Device record that everything else is handed. */
-const portReadOutsideMain = {
-  selector:
-    "CallExpression[arguments.length=0][callee.property.name='get'][callee.object.name=/^(appControl|appLinks|appLifecycle|assetBundle|backButton|connectivity|device|errorReporter|eventAnalytics|firebase|hostLookup|httpClient|mobileAds|preferences|push|shareSheet|systemUi|tempFiles|umpOutdateChannel|wallpaperService)$/]",
-  message: 'A port comes from the Device record: take it at construction, or read it in a view with useDevice().',
-};
+/** Every port's chooser, by the name its index exports (a field of the Device record). */
+const portNames =
+  'appControl|appLinks|appLifecycle|assetBundle|backButton|connectivity|device|errorReporter|eventAnalytics|firebase|hostLookup|httpClient|mobileAds|preferences|push|shareSheet|systemUi|tempFiles|umpOutdate|wallpaper';
+
+/** The ports' choosers are loaded by `main` alone, into the Device record that everything else is handed. */
+const portReadMessage = 'A port comes from the Device record: take it at construction, or read it in a view with useDevice().';
+const portReadsOutsideMain = [
+  {
+    selector: `CallExpression[callee.property.name=/^(get|load)$/][callee.object.name=/^(${portNames})$/]`,
+    message: portReadMessage,
+  },
+  { selector: "CallExpression[callee.name='loadDevice']", message: portReadMessage },
+];
 
 export default tseslint.config(
   {
@@ -152,13 +159,13 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [portThroughIndex, sdksInPlatformOnly] }],
       'no-restricted-syntax': [
         'error',
-        portReadOutsideMain,
+        ...portReadsOutsideMain,
         { selector: sdkImportExpression, message: sdksInPlatformOnly.message },
       ],
     },
   },
   {
-    // Start-up chooses every port once, into the Device record.
+    // Start-up loads every port's side once, into the Device record.
     files: ['src/builder/main.tsx'],
     rules: { 'no-restricted-syntax': ['error', { selector: sdkImportExpression, message: sdksInPlatformOnly.message }] },
   },

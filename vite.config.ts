@@ -19,6 +19,15 @@ export function buildInputs(mode: string): Record<string, string> {
   return mode === 'android' ? app : { ...app, preview: path.resolve(import.meta.dirname, 'preview.html') };
 }
 
+/**
+ * A chunk's file name: a port's side is named after its port (`mobile_ads-web-….js`), so the
+ * build's output shows which sides a chunk holds; every other chunk keeps Vite's naming.
+ */
+export function chunkFileName(chunk: { readonly facadeModuleId: string | null; readonly name: string }): string {
+  const side = chunk.facadeModuleId?.match(/\/src\/platform\/(\w+)\/(web|native)\.ts$/);
+  return side ? `assets/${side[1]}-${side[2]}-[hash].js` : 'assets/[name]-[hash].js';
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -32,7 +41,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   build: {
     // The output folder is the configuration's own (see appConfigurationPlugin).
-    rolldownOptions: { input: buildInputs(mode) },
+    rolldownOptions: { input: buildInputs(mode), output: { chunkFileNames: chunkFileName } },
     target: 'es2022',
     sourcemap: false,
     // Every browser the app runs in has module preloading; the polyfill would only cost the boot

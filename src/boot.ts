@@ -4,6 +4,7 @@
 
 import { holdBrowserHistory } from './platform/back_button/hold_history';
 import { bootSplashId, bootSplashImageTiming, bootSplashWaitMs } from './toolkit/boot_splash_names';
+import { showStartFailure } from './toolkit/start_failure';
 
 // The browser's back button stays in the app from the page's first module on.
 holdBrowserHistory();
@@ -40,6 +41,9 @@ function splashSettled(): Promise<void> {
   return Promise.race([splashPainted(image), failed, bound]);
 }
 
+// A part of the app that fails to load (its chunk, or a device port's side) ends the start with
+// a screen that says so, never a splash that stays up for good.
 void splashSettled()
   .then(() => import('./app_entry'))
-  .then(({ startApp }) => startApp());
+  .then(({ startApp }) => startApp())
+  .catch(showStartFailure);

@@ -3,7 +3,9 @@ import { ProvideValue } from '#/toolkit/state/provided';
 import { consolePrint, developerLog, silenceDebugPrint } from '#/toolkit/logging';
 import { applySystemInsets } from '#/toolkit/system_insets';
 import type { ErrorEvent, ErrorHint } from '#/platform/error_reporter';
+import { loadDevice } from '#/platform/port_slot';
 import { appControl } from '#/platform/app_control';
+import { appLinks } from '#/platform/app_links';
 import { appLifecycle } from '#/platform/app_lifecycle';
 import { assetBundle } from '#/platform/asset_bundle';
 import { backButton } from '#/platform/back_button';
@@ -20,9 +22,8 @@ import { push } from '#/platform/push';
 import { shareSheet } from '#/platform/share_sheet';
 import { systemUi } from '#/platform/system_ui';
 import { tempFiles } from '#/platform/temp_files';
-import { umpOutdateChannel } from '#/platform/ump_outdate';
-import { wallpaperService } from '#/platform/wallpaper';
-import { appLinks } from '#/platform/app_links';
+import { umpOutdate } from '#/platform/ump_outdate';
+import { wallpaper } from '#/platform/wallpaper';
 import { AppModel } from '#/builder_base/models/app_model';
 import {
   AppointmentCache,
@@ -114,30 +115,34 @@ export function buildAppModel(): AppModel {
   });
 }
 
-/** The device's ports, each chosen once for the platform (the native side inside the app). */
-export function createDevice(): Device {
-  return {
-    appControl: appControl.get(),
-    appLinks: appLinks.get(),
-    appLifecycle: appLifecycle.get(),
-    assetBundle: assetBundle.get(),
-    backButton: backButton.get(),
-    connectivity: connectivity.get(),
-    device: device.get(),
-    errorReporter: errorReporter.get(),
-    eventAnalytics: eventAnalytics.get(),
-    firebase: firebase.get(),
-    hostLookup: hostLookup.get(),
-    httpClient: httpClient.get(),
-    mobileAds: mobileAds.get(),
-    preferences: preferences.get(),
-    push: push.get(),
-    shareSheet: shareSheet.get(),
-    systemUi: systemUi.get(),
-    tempFiles: tempFiles.get(),
-    umpOutdate: umpOutdateChannel.get(),
-    wallpaper: wallpaperService.get(),
-  };
+/**
+ * The device's ports, each chosen once for the platform: only this platform's side of each is
+ * loaded (the native one inside the app), all at once. Rejects with a `PortLoadError` naming the
+ * port whose side failed to load.
+ */
+export function createDevice(): Promise<Device> {
+  return loadDevice({
+    appControl,
+    appLinks,
+    appLifecycle,
+    assetBundle,
+    backButton,
+    connectivity,
+    device,
+    errorReporter,
+    eventAnalytics,
+    firebase,
+    hostLookup,
+    httpClient,
+    mobileAds,
+    preferences,
+    push,
+    shareSheet,
+    systemUi,
+    tempFiles,
+    umpOutdate,
+    wallpaper,
+  });
 }
 
 /**
@@ -205,13 +210,14 @@ export function configuredKeysOf(model: AppModel): string[] {
  * A start that finds the place the person had when Android recreated the activity (a fresh
  * record) goes straight back to it: no consent step, no splash, no launch event, no app open.
  */
-export async function main(target: LaunchTarget, device: Device = createDevice()): Promise<void> {
+export async function main(target: LaunchTarget, ports: Device | Promise<Device> = createDevice()): Promise<void> {
   const appointmentRepository = new AppointmentRepository(new AppointmentCache(), new SimplybookApiConfig(false, '', '', ''));
   const appModel = buildAppModel();
   silenceDebugPrint();
-  // Choosing the ports (`createDevice`) makes each side: in a browser the preview device's
-  // wallpaper is on `window.__previewDevice` at once, so its screens can be read, and its next
-  // answer set, before anything was applied.
+  // Loading the ports (`createDevice`) makes each side: in a browser the preview device's
+  // wallpaper is on `window.__previewDevice` from then on, so its screens can be read, and its
+  // next answer set, before anything was applied.
+  const device = await ports;
   const services = createAppServices(appModel, device);
   const restored = services.places.load();
 

@@ -18,7 +18,7 @@ import { WebShareSheet } from './share_sheet/web';
 import { WebSystemUi } from './system_ui/web';
 import { WebTempFiles } from './temp_files/web';
 import { WebUmpOutdate } from './ump_outdate/web';
-import { PreviewDeviceWallpaper } from './wallpaper/web';
+import { previewDeviceWallpaperOf } from './wallpaper/web';
 
 type Makers = { readonly [K in keyof Device]: (device: Device) => Device[K] };
 
@@ -42,8 +42,7 @@ const browserSides: Makers = {
   systemUi: () => new WebSystemUi(),
   tempFiles: () => new WebTempFiles(),
   umpOutdate: () => new WebUmpOutdate(),
-  wallpaper: (device) =>
-    new PreviewDeviceWallpaper({ readFile: (file) => device.tempFiles.read(file.name), preferences: () => device.preferences }),
+  wallpaper: (device) => previewDeviceWallpaperOf(device),
 };
 
 /**

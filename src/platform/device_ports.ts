@@ -1,23 +1,23 @@
-import type { AppControlPort } from './app_control';
-import type { AppLinksPort } from './app_links';
-import type { AppLifecyclePort } from './app_lifecycle';
-import type { AssetBundlePort } from './asset_bundle';
-import type { BackButtonPort } from './back_button';
-import type { ConnectivityPort } from './connectivity';
-import type { DevicePort } from './device';
-import type { ErrorReporterPort } from './error_reporter';
-import type { EventAnalyticsPort } from './event_analytics';
-import type { FirebasePort } from './firebase';
-import type { HostLookupPort } from './host_lookup';
-import type { HttpClientPort } from './http_client';
-import type { MobileAdsPort } from './mobile_ads';
-import type { PreferencesPort } from './preferences';
-import type { PushPort } from './push';
-import type { ShareSheetPort } from './share_sheet';
-import type { SystemUiPort } from './system_ui';
-import type { TempFilesPort } from './temp_files';
-import type { UmpOutdateChannel } from './ump_outdate';
-import type { WallpaperPort } from './wallpaper';
+import type { AppControlPort } from './app_control/definitions';
+import type { AppLinksPort } from './app_links/definitions';
+import type { AppLifecyclePort } from './app_lifecycle/definitions';
+import type { AssetBundlePort } from './asset_bundle/definitions';
+import type { BackButtonPort } from './back_button/definitions';
+import type { ConnectivityPort } from './connectivity/definitions';
+import type { DevicePort } from './device/definitions';
+import type { ErrorReporterPort } from './error_reporter/definitions';
+import type { EventAnalyticsPort } from './event_analytics/definitions';
+import type { FirebasePort } from './firebase/definitions';
+import type { HostLookupPort } from './host_lookup/definitions';
+import type { HttpClientPort } from './http_client/definitions';
+import type { MobileAdsPort } from './mobile_ads/definitions';
+import type { PreferencesPort } from './preferences/definitions';
+import type { PushPort } from './push/definitions';
+import type { ShareSheetPort } from './share_sheet/definitions';
+import type { SystemUiPort } from './system_ui/definitions';
+import type { TempFilesPort } from './temp_files/definitions';
+import type { UmpOutdateChannel } from './ump_outdate/definitions';
+import type { WallpaperPort } from './wallpaper/definitions';
 
 /**
  * Every device service and outside SDK the app uses, each chosen once for the platform at

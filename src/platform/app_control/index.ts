@@ -1,12 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { AppControlPort } from './definitions';
-import { NativeAppControl } from './native';
-import { WebAppControl } from './web';
 
-export const appControl = new PortSlot<AppControlPort>(
-  'appControl',
-  () => new WebAppControl(),
-  () => new NativeAppControl(),
-);
+/** Closing the app and opening links: Android's app plugin, the browser's own closed-app screen. */
+export const appControl = new PortSlot<AppControlPort>('appControl', {
+  web: async () => new (await import('./web')).WebAppControl(),
+  native: async () => new (await import('./native')).NativeAppControl(),
+});
 
 export * from './definitions';

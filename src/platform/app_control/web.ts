@@ -1,3 +1,4 @@
+import { showBlockingScreen } from '#/toolkit/blocking_screen';
 import type { AppControlPort } from './definitions';
 
 /** The text of the screen that stands for a closed app in the browser. */
@@ -17,49 +18,13 @@ export class WebAppControl implements AppControlPort {
     const root = document.documentElement;
     if (root.dataset.appClosed === 'true') return;
     root.dataset.appClosed = 'true';
-    for (const child of Array.from(document.body.children)) {
-      child.setAttribute('inert', '');
-      child.setAttribute('aria-hidden', 'true');
-    }
-    const screen = document.createElement('div');
-    screen.dataset.testid = 'closed-app';
-    const message = document.createElement('p');
-    message.setAttribute('role', 'status');
-    message.textContent = closedAppMessage;
-    message.style.margin = '0';
-    const startAgain = document.createElement('button');
-    startAgain.type = 'button';
-    startAgain.textContent = startAgainLabel;
-    Object.assign(startAgain.style, {
-      minWidth: '64px',
-      minHeight: '48px',
-      padding: '0 16px',
-      border: '1px solid #ffffff99',
-      borderRadius: '4px',
-      background: 'transparent',
-      color: '#fff',
-      font: '500 14px/1 Roboto, sans-serif',
-      letterSpacing: '1.25px',
+    showBlockingScreen({
+      testId: 'closed-app',
+      message: closedAppMessage,
+      role: 'status',
+      actionLabel: startAgainLabel,
+      onAction: () => this._restart(),
     });
-    startAgain.addEventListener('click', () => this._restart(), { once: true });
-    screen.append(message, startAgain);
-    Object.assign(screen.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483647',
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '24px',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: '24px',
-      background: '#000',
-      color: '#fff',
-      font: '16px/1.5 Roboto, sans-serif',
-      textAlign: 'center',
-    });
-    document.body.append(screen);
-    startAgain.focus();
   }
 
   /** The browser build stays in the app and on its screen: nothing lies below it to go back to. */

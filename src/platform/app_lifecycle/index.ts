@@ -1,12 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { AppLifecyclePort } from './definitions';
-import { NativeAppLifecycle } from './native';
-import { WebAppLifecycle } from './web';
 
-export const appLifecycle = new PortSlot<AppLifecyclePort>(
-  'appLifecycle',
-  () => new WebAppLifecycle(),
-  () => new NativeAppLifecycle(),
-);
+/** Pauses and resumes: Android's app plugin, the page's visibility in the browser. */
+export const appLifecycle = new PortSlot<AppLifecyclePort>('appLifecycle', {
+  web: async () => new (await import('./web')).WebAppLifecycle(),
+  native: async () => new (await import('./native')).NativeAppLifecycle(),
+});
 
 export * from './definitions';

@@ -1,13 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { AssetBundlePort } from './definitions';
-import { NativeAssetBundle } from './native';
-import { WebAssetBundle } from './web';
 
 /** The application's asset bundle. */
-export const assetBundle = new PortSlot<AssetBundlePort>(
-  'asset bundle',
-  () => new WebAssetBundle(),
-  () => new NativeAssetBundle(),
-);
+export const assetBundle = new PortSlot<AssetBundlePort>('assetBundle', {
+  web: async () => new (await import('./web')).WebAssetBundle(),
+  native: async () => new (await import('./native')).NativeAssetBundle(),
+});
 
 export * from './definitions';

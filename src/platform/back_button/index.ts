@@ -1,12 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { BackButtonPort } from './definitions';
-import { NativeBackButton } from './native';
-import { WebBackButton } from './web';
 
-export const backButton = new PortSlot<BackButtonPort>(
-  'backButton',
-  () => new WebBackButton(),
-  () => new NativeBackButton(),
-);
+/** The system back action: Android's back button, the browser's. */
+export const backButton = new PortSlot<BackButtonPort>('backButton', {
+  web: async () => new (await import('./web')).WebBackButton(),
+  native: async () => new (await import('./native')).NativeBackButton(),
+});
 
 export * from './definitions';

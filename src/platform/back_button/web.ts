@@ -1,28 +1,7 @@
 import type { BackButtonPort } from './definitions';
+import { fillGuards, guardPosition, historyGuardDepth } from './hold_history';
 
-/**
- * How many guard entries the app keeps on the browser's history above its own. Back presses that
- * come faster than the page can answer them each use up one; this many in a row still land
- * inside the app.
- */
-export const historyGuardDepth = 10;
-
-interface GuardState {
-  readonly appBackGuard: number;
-}
-
-/** The guard position of the current history entry: 1 to the depth, 0 for the app's first entry. */
-function guardPosition(): number {
-  const position = (history.state as Partial<GuardState> | null)?.appBackGuard;
-  return typeof position === 'number' ? position : 0;
-}
-
-/** Pushes guard entries until the history stands on the top one. */
-export function fillGuards(): void {
-  for (let position = guardPosition() + 1; position <= historyGuardDepth; position++) {
-    history.pushState({ appBackGuard: position } satisfies GuardState, '');
-  }
-}
+export { historyGuardDepth } from './hold_history';
 
 /**
  * The browser's back button. The app keeps a stack of guard entries on the history, so "back"

@@ -1,12 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { ConnectivityPort } from './definitions';
-import { WebConnectivity } from './web';
-import { NativeConnectivity } from './native';
 
-export const connectivity = new PortSlot<ConnectivityPort>(
-  'connectivity',
-  () => new WebConnectivity(),
-  () => new NativeConnectivity(),
-);
+/** The network connection: Android's network plugin; in the browser, the preview device's network. */
+export const connectivity = new PortSlot<ConnectivityPort>('connectivity', {
+  web: async () => new (await import('./web')).WebConnectivity(),
+  native: async () => new (await import('./native')).NativeConnectivity(),
+});
 
 export * from './definitions';

@@ -1,8 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { ErrorReporterPort } from './definitions';
-import { SentryErrorReporter } from './web';
 
-/** The error reporter: Sentry's Capacitor SDK serves both sides, starting its native half inside the app. */
-export const errorReporter = new PortSlot<ErrorReporterPort>('errorReporter', () => new SentryErrorReporter());
+/** The error reporter: Sentry's Capacitor SDK, which starts its native half inside the app; in the browser its reports go through the preview device. */
+export const errorReporter = new PortSlot<ErrorReporterPort>('errorReporter', {
+  web: async () => new (await import('./web')).SentryErrorReporter(),
+  native: async () => new (await import('./native')).NativeErrorReporter(),
+});
 
 export * from './definitions';

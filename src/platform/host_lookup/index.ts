@@ -1,12 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { HostLookupPort } from './definitions';
-import { WebHostLookup } from './web';
-import { NativeHostLookup } from './native';
 
-export const hostLookup = new PortSlot<HostLookupPort>(
-  'hostLookup',
-  () => new WebHostLookup(),
-  () => new NativeHostLookup(),
-);
+/** Whether a host answers: a `fetch` of its root, in the browser through the preview device's network. */
+export const hostLookup = new PortSlot<HostLookupPort>('hostLookup', {
+  web: async () => new (await import('./web')).WebHostLookup(),
+  native: async () => new (await import('./native')).NativeHostLookup(),
+});
 
 export * from './definitions';

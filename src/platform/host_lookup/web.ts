@@ -1,39 +1,9 @@
 import { previewDeviceFetch } from '#/platform/preview_device';
-import { SocketError, type HostLookupPort } from './definitions';
+import { FetchHostLookup, reachabilityTimeoutMs } from './fetch_host_lookup';
 
-/** How long a reachability check may take, in milliseconds. */
-export const reachabilityTimeoutMs = 5000;
-
-/** The address reported for a host that answered: non-empty, naming no real address. */
-const reachedPseudoAddress = Uint8Array.of(0, 0, 0, 0);
-
-/**
- * A host lookup made as an opaque `fetch` of the host's root: success means the host answered.
- * In the browser the request goes through the preview device's network.
- */
-export class WebHostLookup implements HostLookupPort {
-  constructor(
-    private readonly _fetch: typeof fetch = previewDeviceFetch,
-    private readonly _timeoutMs = reachabilityTimeoutMs,
-  ) {}
-
-  async lookup(hostName: string): Promise<Uint8Array[]> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this._timeoutMs);
-    try {
-      // An opaque response is enough: any answer at all means the network reached the host.
-      await this._fetch(`https://${hostName}/`, {
-        mode: 'no-cors',
-        cache: 'no-store',
-        credentials: 'omit',
-        signal: controller.signal,
-      });
-      return [reachedPseudoAddress.slice()];
-    } catch (error) {
-      // fetch rejects only for network failures (TypeError) and for the abort of the time limit.
-      throw new SocketError(`Failed host lookup: '${hostName}'`, { cause: error });
-    } finally {
-      clearTimeout(timer);
-    }
+/** The browser's lookup: the request goes through the preview device's network. */
+export class WebHostLookup extends FetchHostLookup {
+  constructor(send: typeof fetch = previewDeviceFetch, timeoutMs = reachabilityTimeoutMs) {
+    super(send, timeoutMs);
   }
 }

@@ -1,12 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { MobileAdsPort } from './definitions';
-import { NativeMobileAds } from './native';
-import { WebMobileAds } from './web';
 
-export const mobileAds = new PortSlot<MobileAdsPort>(
-  'mobileAds',
-  () => new WebMobileAds(),
-  () => new NativeMobileAds(),
-);
+/** The mobile ads SDK on Android; the browser draws its own test ads. */
+export const mobileAds = new PortSlot<MobileAdsPort>('mobileAds', {
+  web: async () => new (await import('./web')).WebMobileAds(),
+  native: async () => new (await import('./native')).NativeMobileAds(),
+});
 
 export * from './definitions';

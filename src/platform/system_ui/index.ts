@@ -1,12 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { SystemUiPort } from './definitions';
-import { NativeSystemUi } from './native';
-import { WebSystemUi } from './web';
 
-export const systemUi = new PortSlot<SystemUiPort>(
-  'systemUi',
-  () => new WebSystemUi(),
-  () => new NativeSystemUi(),
-);
+/** The system bars and the insets they take. */
+export const systemUi = new PortSlot<SystemUiPort>('systemUi', {
+  web: async () => new (await import('./web')).WebSystemUi(),
+  native: async () => new (await import('./native')).NativeSystemUi(),
+});
 
 export * from './definitions';

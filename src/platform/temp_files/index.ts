@@ -1,13 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { TempFilesPort } from './definitions';
-import { NativeTempFiles } from './native';
-import { WebTempFiles } from './web';
 
 /** The app's temporary directory. */
-export const tempFiles = new PortSlot<TempFilesPort>(
-  'temp files',
-  () => new WebTempFiles(),
-  () => new NativeTempFiles(),
-);
+export const tempFiles = new PortSlot<TempFilesPort>('tempFiles', {
+  web: async () => new (await import('./web')).WebTempFiles(),
+  native: async () => new (await import('./native')).NativeTempFiles(),
+});
 
 export * from './definitions';

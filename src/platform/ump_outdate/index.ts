@@ -1,12 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
 import type { UmpOutdateChannel } from './definitions';
-import { NativeUmpOutdate } from './native';
-import { WebUmpOutdate } from './web';
 
-export const umpOutdateChannel = new PortSlot<UmpOutdateChannel>(
-  'ump_outdate',
-  () => new WebUmpOutdate(),
-  () => new NativeUmpOutdate(),
-);
+/** The "ump_outdate" channel: the app's Android plugin; the browser answers false. */
+export const umpOutdate = new PortSlot<UmpOutdateChannel>('umpOutdate', {
+  web: async () => new (await import('./web')).WebUmpOutdate(),
+  native: async () => new (await import('./native')).NativeUmpOutdate(),
+});
 
 export * from './definitions';

@@ -1,15 +1,10 @@
 import { PortSlot } from '#/platform/port_slot';
-import { tempFiles } from '#/platform/temp_files';
-import { preferences } from '#/platform/preferences';
 import type { WallpaperPort } from './definitions';
-import { NativeWallpaper } from './native';
-import { PreviewDeviceWallpaper } from './web';
 
 /** The device's wallpaper service; in a browser, the preview device's. */
-export const wallpaperService = new PortSlot<WallpaperPort>(
-  'wallpaper',
-  () => new PreviewDeviceWallpaper({ readFile: (file) => tempFiles.get().read(file.name), preferences: () => preferences.get() }),
-  () => new NativeWallpaper(),
-);
+export const wallpaper = new PortSlot<WallpaperPort>('wallpaper', {
+  web: async (device) => (await import('./web')).previewDeviceWallpaperOf(device),
+  native: async (device) => new (await import('./native')).NativeWallpaper(() => device.preferences),
+});
 
 export * from './definitions';

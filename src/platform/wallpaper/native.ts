@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { preferences } from '#/platform/preferences';
+import type { PreferencesPort } from '../preferences/definitions';
 import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPort, WallpaperTarget } from './definitions';
 import { LeftAnswers } from './left_answers';
 
@@ -15,7 +15,12 @@ interface WallpaperPlugin {
 const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
 
 export class NativeWallpaper implements WallpaperPort {
-  private readonly _answers = new LeftAnswers(() => preferences.get());
+  private readonly _answers: LeftAnswers;
+
+  /** `preferences`: where the plugin leaves its answers (Capacitor's own preferences file). */
+  constructor(preferences: () => PreferencesPort) {
+    this._answers = new LeftAnswers(preferences);
+  }
 
   setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult> {
     const { file, target, call } = options;

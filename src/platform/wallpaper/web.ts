@@ -1,4 +1,5 @@
 import { announcePreviewDeviceChange, offerOnPreviewDevice } from '../preview_device';
+import type { Device } from '../device_ports';
 import type { TempFile } from '../temp_files/definitions';
 import type { PreferencesPort } from '../preferences/definitions';
 import type { SetWallpaperOptions, SetWallpaperResult, WallpaperPort, WallpaperScreen } from './definitions';
@@ -29,6 +30,14 @@ export interface PreviewWallpaperDeps {
   readonly preferences: () => PreferencesPort;
   /** Recreates the page (a reload by default). */
   readonly recreate?: () => void;
+}
+
+/** The preview device's wallpaper service, reading the device's temporary files and leaving answers in its preferences. */
+export function previewDeviceWallpaperOf(device: Pick<Device, 'tempFiles' | 'preferences'>): PreviewDeviceWallpaper {
+  return new PreviewDeviceWallpaper({
+    readFile: (file) => device.tempFiles.read(file.name),
+    preferences: () => device.preferences,
+  });
 }
 
 /**
