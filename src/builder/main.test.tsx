@@ -11,10 +11,11 @@ import { FakeMobileAds } from '#/platform/mobile_ads/fake_mobile_ads';
 import type { PushPort } from '#/platform/push';
 import { noStoredTexts } from '#/platform/preferences/memory_preferences';
 import { browserDevice } from '#/platform/browser_device';
+import { PortLoadError } from '#/platform/port_slot';
 import { licenseAgreementAcceptedKey } from '#/builder_base/services/agreement/agreement_dao';
 import type { Device } from '#/builder_base/device_scope';
 import { packageName } from './config';
-import { buildAppModel, configuredKeysOf, createAppServices, main, releaseOf, tagActivity } from './main';
+import { buildAppModel, configuredKeysOf, createAppServices, createDevice, main, releaseOf, tagActivity } from './main';
 
 // The roots that `main` creates, so each test can take its app down again.
 const roots = vi.hoisted(() => [] as Root[]);
@@ -347,5 +348,23 @@ describe('main', () => {
     expect(splashShown()).toBe(true);
     expect(consoleLog).toHaveBeenCalledWith(':::Admob initialize timeout:::');
     expect(consoleLog).not.toHaveBeenCalledWith(':::Admob adapters:::');
+  });
+});
+
+describe('createDevice', () => {
+  it('loads the browser side of every port outside the Android app', async () => {
+    const device = await createDevice();
+    expect(Object.keys(device).sort()).toEqual(Object.keys(browserDevice()).sort());
+    // The browser's wallpaper service is the preview device's, offered where the tests read it.
+    expect(window.__previewDevice?.wallpaper).toBe(device.wallpaper);
+    expect(await device.umpOutdate.deleteTCString()).toBe(false);
+  });
+
+  it('a port that fails to load stops the start before anything is started or drawn', async () => {
+    const container = document.createElement('div');
+    const failed = new PortLoadError('mobileAds', 'web', new TypeError('Failed to fetch dynamically imported module'));
+    await expect(main({ container }, Promise.reject(failed))).rejects.toBe(failed);
+    restoreDebugPrint();
+    expect(container.childElementCount).toBe(0);
   });
 });
