@@ -2,6 +2,8 @@
 export interface BlockingScreenOptions {
   /** `data-testid` of the screen. */
   readonly testId: string;
+  /** The flag on the root element (`data-<flag>="true"`) that says the screen is up; it is shown once. */
+  readonly flag: 'appClosed' | 'startFailed';
   /** What the screen says, announced in the given role. */
   readonly message: string;
   readonly role: 'status' | 'alert';
@@ -15,8 +17,20 @@ export interface BlockingScreenOptions {
 /**
  * Covers the page with a black screen holding a message and one control; everything that was in
  * the page is made inert and hidden from assistive technology, so only the control can be reached.
+ * Answers whether it was shown: a screen already up under the same flag is left as it is.
  */
-export function showBlockingScreen({ testId, message, role, detail, actionLabel, onAction }: BlockingScreenOptions): HTMLElement {
+export function showBlockingScreen({
+  testId,
+  flag,
+  message,
+  role,
+  detail,
+  actionLabel,
+  onAction,
+}: BlockingScreenOptions): boolean {
+  const root = document.documentElement;
+  if (root.dataset[flag] === 'true') return false;
+  root.dataset[flag] = 'true';
   for (const child of Array.from(document.body.children)) {
     child.setAttribute('inert', '');
     child.setAttribute('aria-hidden', 'true');
@@ -69,5 +83,5 @@ export function showBlockingScreen({ testId, message, role, detail, actionLabel,
   });
   document.body.append(screen);
   action.focus();
-  return screen;
+  return true;
 }

@@ -13,11 +13,9 @@ export const tryAgainLabel = 'TRY AGAIN';
  */
 export function showStartFailure(error: unknown, restart: () => void = () => window.location.reload()): void {
   console.error('The app could not start:', error);
-  const root = document.documentElement;
-  if (root.dataset.startFailed === 'true') return;
-  root.dataset.startFailed = 'true';
   showBlockingScreen({
     testId: 'start-failure',
+    flag: 'startFailed',
     message: startFailedMessage,
     role: 'alert',
     detail: error instanceof Error ? error.message : String(error),

@@ -15,11 +15,9 @@ export class WebAppControl implements AppControlPort {
   constructor(private readonly _restart: () => void = () => window.location.reload()) {}
 
   async exitApp(): Promise<void> {
-    const root = document.documentElement;
-    if (root.dataset.appClosed === 'true') return;
-    root.dataset.appClosed = 'true';
     showBlockingScreen({
       testId: 'closed-app',
+      flag: 'appClosed',
       message: closedAppMessage,
       role: 'status',
       actionLabel: startAgainLabel,
