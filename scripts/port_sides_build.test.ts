@@ -45,22 +45,29 @@ function withStaticImports(start: readonly Chunk[], byFile: ReadonlyMap<string, 
   return reached;
 }
 
+/** The app page's entry chunk (the boot script) and the chunks it loads (the app chunk). */
+function bootChunks(chunks: readonly Chunk[]): Chunk[] {
+  const entry = chunks.filter((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'));
+  expect(entry).toHaveLength(1);
+  const loaded = chunks.filter((chunk) => entry[0]!.dynamicImports.includes(chunk.fileName));
+  expect(loaded.flatMap((chunk) => chunk.moduleIds.map((id) => id.replace(root, '')))).toEqual(
+    expect.arrayContaining(['/src/app_entry.ts']),
+  );
+  return [...entry, ...loaded];
+}
+
 /**
- * What the platform loads at start: the app page's entry, the app chunk, and of each port the
- * side `side` (the browser's where a port has no other).
+ * What the platform loads at start: the boot script, what it loads, and of each port the side
+ * `side` (the browser's where a port has no other), with every chunk they import.
  */
 function startModules(chunks: readonly Chunk[], side: 'web' | 'native'): string[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entry = chunks.filter((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'));
-  const app = chunks.filter((chunk) => chunk.facadeModuleId?.endsWith('/src/app_entry.ts'));
   const withOwnSide = new Set(portsWithSide(chunks, side));
   const sides = chunks.filter((chunk) => {
     const [port, kind] = sideOf(chunk.facadeModuleId ?? '')?.split('/') ?? [];
     return port !== undefined && (kind === side || (kind === 'web' && !withOwnSide.has(port)));
   });
-  expect(entry).toHaveLength(1);
-  expect(app).toHaveLength(1);
-  return [...withStaticImports([...entry, ...app, ...sides], byFile)].flatMap((chunk) => chunk.moduleIds);
+  return [...withStaticImports([...bootChunks(chunks), ...sides], byFile)].flatMap((chunk) => chunk.moduleIds);
 }
 
 /** The ports that have a `side` of their own (where a port has no native side, its browser side serves both). */
@@ -70,7 +77,7 @@ function portsWithSide(chunks: readonly Chunk[], side: 'web' | 'native'): string
 }
 
 describe('the build loads one side of each port', () => {
-  it('the browser build: no native side at start, and no side inside the page’s entry or the app chunk', async () => {
+  it('the browser build: no native side at start, and no side inside the boot script or the chunks it loads', async () => {
     const chunks = await chunksOf('production');
     const loaded = startModules(chunks, 'web');
     expect(loaded.flatMap((id) => sideOf(id) ?? []).filter((side) => side.endsWith('/native'))).toEqual([]);
@@ -80,10 +87,8 @@ describe('the build loads one side of each port', () => {
         /node_modules\/(@capacitor-community\/admob|@capacitor-firebase|onesignal-cordova-plugin)\//.test(id),
       ),
     ).toEqual([]);
-    // Each side is loaded through its chooser: none sits in the entry or the app chunk.
-    const eager = chunks
-      .filter((chunk) => chunk.isEntry || chunk.facadeModuleId?.endsWith('/src/app_entry.ts'))
-      .flatMap((chunk) => chunk.moduleIds.flatMap((id) => sideOf(id) ?? []));
+    // Each side is loaded through its chooser: none sits in the boot script or the chunks it loads.
+    const eager = bootChunks(chunks).flatMap((chunk) => chunk.moduleIds.flatMap((id) => sideOf(id) ?? []));
     expect(eager).toEqual([]);
     expect(portsWithSide(chunks, 'native').length).toBeGreaterThan(10);
     expect(portsWithSide(chunks, 'web')).toHaveLength(20);
