@@ -1,6 +1,7 @@
 /**
  * Every port reads like a Capacitor plugin: `definitions.ts` (the interface), `web.ts` (the
- * browser's side) and `index.ts`, which picks the side and re-exports the definitions.
+ * browser's side) and `index.ts`, whose chooser loads the platform's side and which re-exports
+ * the definitions.
  */
 const sources = import.meta.glob<string>('./*/*.ts', { query: '?raw', import: 'default', eager: true });
 
@@ -22,5 +23,12 @@ describe('platform ports', () => {
     const exports = (sources[`./${port}/index.ts`] ?? '').match(/^export .*$/gm) ?? [];
     expect(exports).toHaveLength(2);
     expect(exports.filter((line) => /^export (const|function) /.test(line))).toHaveLength(1);
+  });
+
+  it.each(ports)('%s: index.ts loads its sides through dynamic imports only, and loads its browser side', (port) => {
+    const index = sources[`./${port}/index.ts`] ?? '';
+    expect(index).not.toMatch(/^import[^;]*from '\.\/(web|native)'/m);
+    expect(index).toContain("import('./web')");
+    if (sources[`./${port}/native.ts`] !== undefined) expect(index).toContain("import('./native')");
   });
 });
