@@ -204,8 +204,9 @@ export function configuredKeysOf(model: AppModel): string[] {
 
 /**
  * Takes the app from its first instruction to the root view: configuration, silenced debug log,
- * error reporting, the ads start, then Firebase, the root view and event analytics.
- * Completes when error reporting has started and its scope is set.
+ * the device's ports (`ports`, loaded by `createDevice` unless given), error reporting, the ads
+ * start, then Firebase, the root view and event analytics. Completes when error reporting has
+ * started and its scope is set; rejects, having started nothing, when a port failed to load.
  *
  * A start that finds the place the person had when Android recreated the activity (a fresh
  * record) goes straight back to it: no consent step, no splash, no launch event, no app open.
