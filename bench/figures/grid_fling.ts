@@ -298,6 +298,7 @@ export const gridFlingFigure: Figure = {
   floorPages,
   subjects: subjects('wheel', 1),
   metrics,
+  alsoAgainst: ['bare pool'],
 };
 
 /**
@@ -311,4 +312,5 @@ export const gridTouchFlingFigure: Figure = {
   floorPages,
   subjects: subjects('touch', 3),
   metrics,
+  alsoAgainst: ['bare pool'],
 };

@@ -44,4 +44,9 @@ export interface Figure {
   readonly floorPages?: Readonly<Record<string, FloorPage>>;
   readonly subjects: readonly Subject[];
   readonly metrics: readonly Metric[];
+  /**
+   * Other subjects (by label) the ratio metrics are also printed against, app / each, where the
+   * goal is held against one of them rather than against the second subject.
+   */
+  readonly alsoAgainst?: readonly string[];
 }

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Figure, Sample } from './figure';
+import type { Figure, Metric, Sample } from './figure';
 import type { BenchOptions } from './options';
 import { launchBrowser } from './phone';
 import { floorPrefix } from './server';
@@ -75,18 +75,30 @@ function printFigure({ figure, cpuSlowdown, samples }: FigureResult, runs: numbe
       const digits = metric.digits ?? 0;
       return `${fmt(m, digits)} ${metric.unit} (${fmt(min, digits)}–${fmt(max, digits)})`.padEnd(column);
     });
-    let ratio = '';
-    if (metric.ratio && labels.length >= 2) {
-      const values = (label: string) => samples.get(label)!.map((s) => s[metric.key] ?? NaN);
-      const a = median(values(labels[0]!));
-      const b = median(values(labels[1]!));
-      ratio = b > 0 ? fmt(a / b, 2) : b === 0 ? (a === 0 ? 'both 0' : `${fmt(a, metric.digits ?? 0)} against 0`) : 'n/a';
-      const byRun = pairedRatios(values(labels[0]!), values(labels[1]!));
-      if (byRun.length > 1) {
-        const { min, max } = spread(byRun);
-        ratio += `; run by run ${fmt(median(byRun), 2)} (${fmt(min, 2)}–${fmt(max, 2)})`;
-      }
-    }
+    const ratio = metric.ratio && labels.length >= 2 ? ratioText(samples, metric, labels[0]!, labels[1]!) : '';
     console.log(`  ${metric.label.padEnd(width)}${cells.join('')}${ratio}`);
+    if (!metric.ratio) continue;
+    for (const other of figure.alsoAgainst ?? []) {
+      if (!samples.has(other)) continue;
+      const line = `  ${labels[0]} / ${other}`;
+      console.log(`${line.padEnd(width + 2 + column * labels.length)}${ratioText(samples, metric, labels[0]!, other)}`);
+    }
   }
+}
+
+/**
+ * The ratio of `a`'s median over `b`'s, then the median and spread of the ratios of the runs that
+ * ran side by side.
+ */
+function ratioText(samples: FigureResult['samples'], metric: Metric, a: string, b: string): string {
+  const values = (label: string) => samples.get(label)!.map((s) => s[metric.key] ?? NaN);
+  const ma = median(values(a));
+  const mb = median(values(b));
+  let text = mb > 0 ? fmt(ma / mb, 2) : mb === 0 ? (ma === 0 ? 'both 0' : `${fmt(ma, metric.digits ?? 0)} against 0`) : 'n/a';
+  const byRun = pairedRatios(values(a), values(b));
+  if (byRun.length > 1) {
+    const { min, max } = spread(byRun);
+    text += `; run by run ${fmt(median(byRun), 2)} (${fmt(min, 2)}–${fmt(max, 2)})`;
+  }
+  return text;
 }
