@@ -109,7 +109,9 @@ describe('GalleryView grid', () => {
     const scrollListeners = listened.mock.contexts.filter(
       (target, i) => target === grid && listened.mock.calls[i]![0] === 'scroll',
     );
-    expect(scrollListeners).toHaveLength(1);
+    // The pool's handler property is the one listener.
+    expect(scrollListeners).toHaveLength(0);
+    expect(grid.onscroll).toBeTypeOf('function');
     for (const offset of [1820, 9100]) {
       seen.before = grid.innerHTML;
       scrollGrid(grid, offset);
@@ -118,6 +120,38 @@ describe('GalleryView grid', () => {
       { offset: 1820, rowsChanged: false },
       { offset: 9100, rowsChanged: false },
     ]);
+  });
+
+  it('keeps its scroll steps from the listeners above it, React’s root among them', () => {
+    const above = vi.fn();
+    const heard: number[] = [];
+    const { container, unmount } = render(
+      <div style={{ height: 640, display: 'flex' }}>
+        <GalleryView
+          onRefresh={async () => undefined}
+          itemCount={374}
+          crossAxisCount={2}
+          itemBuilder={itemBuilder}
+          onScroll={(offset) => heard.push(offset)}
+        />
+      </div>,
+    );
+    container.addEventListener('scroll', above, { capture: true });
+    container.addEventListener('scrollend', above, { capture: true });
+    const grid = screen.getByTestId('gallery-grid');
+
+    scrollGrid(grid, 1820);
+    act(() => void fireEvent(grid, new Event('scrollend')));
+
+    expect(heard).toEqual([1820]);
+    expect(above).not.toHaveBeenCalled();
+    // Gone with the grid, the pool lets its element's scroll steps go their usual way.
+    unmount();
+    container.appendChild(grid);
+    fireEvent.scroll(grid);
+    expect(grid.onscroll).toBeNull();
+    expect(heard).toEqual([1820]);
+    expect(above).toHaveBeenCalledTimes(1);
   });
 
   it('builds the rows near the scroll offset only, and shows the rows coming in in the tiles of those going out', () => {

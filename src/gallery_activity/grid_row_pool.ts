@@ -1,4 +1,5 @@
 import { whenIdle, type IdleBudget } from '../toolkit/idle_work';
+import { keepOwnEvents } from '../toolkit/own_events';
 import { gridRowCount, gridSpacing, gridTileExtent } from './grid_layout';
 
 /** Rows kept at least beyond each edge of the viewport, so a fling does not reveal empty space. */
@@ -129,14 +130,17 @@ export class GridRowPool {
       this._place(true);
       this._order();
     };
-    _scroller.addEventListener('scroll', onScroll, { passive: true });
-    _scroller.addEventListener('scrollend', order, { passive: true });
+    // The grid's scroll steps are the pool's alone: they reach its handlers and not React's root.
+    _scroller.onscroll = onScroll;
+    _scroller.onscrollend = order;
+    const release = keepOwnEvents(_scroller, ['scroll', 'scrollend']);
     _scroller.addEventListener('keydown', onKeyDown, { capture: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this._measure());
     observer?.observe(_scroller);
     this._stop = () => {
-      _scroller.removeEventListener('scroll', onScroll);
-      _scroller.removeEventListener('scrollend', order);
+      release();
+      if (_scroller.onscroll === onScroll) _scroller.onscroll = null;
+      if (_scroller.onscrollend === order) _scroller.onscrollend = null;
       _scroller.removeEventListener('keydown', onKeyDown, { capture: true });
       observer?.disconnect();
     };

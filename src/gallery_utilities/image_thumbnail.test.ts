@@ -84,6 +84,21 @@ describe('ImageThumbnail', () => {
     expect(image()).toHaveStyle({ opacity: '1', transition: 'opacity 500ms ease-in' });
   });
 
+  it.each(['load', 'error'])('hands its image’s %s to the thumbnail alone, not to the listeners above it', (type) => {
+    const above = vi.fn();
+    document.body.addEventListener(type, above, { capture: true });
+    try {
+      const { image } = showThumbnail();
+      const element = image();
+      fireEvent(element, new Event(type));
+      expect(above).not.toHaveBeenCalled();
+      if (type === 'load') expect(element).toHaveStyle({ opacity: '1' });
+      else expect(screen.getByTestId('thumbnail-error')).toBeInTheDocument();
+    } finally {
+      document.body.removeEventListener(type, above, { capture: true });
+    }
+  });
+
   it('shows an error icon in the error colour when the thumbnail fails', () => {
     const { image } = showThumbnail();
     vi.advanceTimersByTime(spinnerGraceMs);

@@ -1,4 +1,5 @@
 import type { FlingWatch } from '#/toolkit/fling_watch';
+import { keepOwnEvents } from '#/toolkit/own_events';
 import type { FrameBatch } from '#/toolkit/frame_batch';
 import { materialSpinnerElement } from '#/toolkit/material_spinner';
 import type { Photo } from './photo';
@@ -59,6 +60,8 @@ export class ImageThumbnail {
   /** Counts the loads, so that the events of an earlier one are ignored. */
   private _attempt = 0;
   private _stopWaiting: () => void = _nothing;
+  /** Lets the image's events go their usual way again, once it is gone. */
+  private _releaseImage: () => void = _nothing;
 
   constructor(
     private readonly _services: ThumbnailServices,
@@ -166,6 +169,8 @@ export class ImageThumbnail {
     this.dispose();
     this._image?.remove();
     this._image = null;
+    this._releaseImage();
+    this._releaseImage = _nothing;
     this._setOverlay(this._errorIcon());
     const retry = this._services.retry;
     if (!retry) return;
@@ -175,6 +180,8 @@ export class ImageThumbnail {
 
   private _newImage(): HTMLImageElement {
     const image = document.createElement('img');
+    // Its load and error reach its own handlers and not React's root: a fling loads hundreds.
+    this._releaseImage = keepOwnEvents(image, ['load', 'error']);
     image.className = 'thumbnail-image';
     image.alt = '';
     image.setAttribute('decoding', 'async');
