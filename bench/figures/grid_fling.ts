@@ -13,7 +13,7 @@ import {
   type FlingSource,
 } from '../lib/fling';
 import { openPhonePage } from '../lib/phone';
-import { distDir } from '../lib/server';
+import { beforeDistDir, beforePrefix, distDir } from '../lib/server';
 import { floorPageHtml } from '../lib/floor_page';
 
 /** The gallery's tile gap and column count, as the app lays out its grid. */
@@ -149,11 +149,11 @@ grid.addEventListener('scroll', place, { passive: true });
 `;
 }
 
-async function flingApp(context: RunContext, source: FlingSource, passes: number): Promise<Sample> {
+async function flingApp(context: RunContext, source: FlingSource, passes: number, appUrl = context.appUrl): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
     // A phone where no interstitial filled, so the splash hands straight over to the gallery.
-    await phone.page.goto(`${context.appUrl}?testAds=interstitial:fail`);
+    await phone.page.goto(`${appUrl}?testAds=interstitial:fail`);
     await untilPresent(phone.page, '[aria-label="Gallery page"]');
     await markLargestScroller(phone.page);
     await screenfulPainted(phone.page);
@@ -257,6 +257,15 @@ const subjects = (source: FlingSource, passes: number) => [
   { label: 'floor', run: (context: RunContext) => flingFloor(context, 'grid.html', source, passes) },
   { label: 'virtualised', run: (context: RunContext) => flingFloor(context, 'grid_virtualised.html', source, passes) },
   { label: 'bare pool', run: (context: RunContext) => flingFloor(context, 'grid_bare_pool.html', source, passes) },
+  // With BENCH_BEFORE, an earlier build of the app beside this one.
+  ...(beforeDistDir
+    ? [
+        {
+          label: 'before',
+          run: (context: RunContext) => flingApp(context, source, passes, new URL(beforePrefix, context.appUrl).href),
+        },
+      ]
+    : []),
 ];
 
 const metrics: Figure['metrics'] = [
@@ -298,7 +307,7 @@ export const gridFlingFigure: Figure = {
   floorPages,
   subjects: subjects('wheel', 1),
   metrics,
-  alsoAgainst: ['bare pool'],
+  alsoAgainst: ['bare pool', 'before'],
 };
 
 /**
@@ -312,5 +321,5 @@ export const gridTouchFlingFigure: Figure = {
   floorPages,
   subjects: subjects('touch', 3),
   metrics,
-  alsoAgainst: ['bare pool'],
+  alsoAgainst: ['bare pool', 'before'],
 };

@@ -5,6 +5,8 @@ export interface BenchOptions {
   readonly cpuSlowdowns: readonly number[];
   /** Figure ids to run; all when empty. */
   readonly only: readonly string[];
+  /** Subject labels to run, in the figure's order; all when empty. */
+  readonly subjects: readonly string[];
   /** A folder to save one Chromium trace per figure, subject and slowdown into. */
   readonly traceDir?: string;
 }
@@ -35,6 +37,7 @@ export function benchOptions(argv: readonly string[] = process.argv.slice(2)): B
     runs: Number.isFinite(runs) && runs > 0 ? Math.floor(runs) : 5,
     cpuSlowdowns: cpu.length > 0 ? cpu : quick ? [4] : [4, 1],
     only: list(option('only', argv)),
+    subjects: list(option('subjects', argv)),
     traceDir: option('trace', argv) === 'true' ? 'reports/bench-traces' : option('trace', argv),
   };
 }

@@ -17,8 +17,12 @@ export interface FigureResult {
  * Runs the figure's subjects alternately (the order swapped every run, so neither always goes
  * first on a warmer machine), each in a fresh browser context, and prints median, spread and ratio.
  */
-export async function runFigure(figure: Figure, appUrl: string, options: BenchOptions): Promise<FigureResult[]> {
+export async function runFigure(whole: Figure, appUrl: string, options: BenchOptions): Promise<FigureResult[]> {
   const results: FigureResult[] = [];
+  // `--subjects` runs some of the figure's subjects only, in the figure's order.
+  const chosen = options.subjects.length > 0 ? whole.subjects.filter((s) => options.subjects.includes(s.label)) : whole.subjects;
+  if (chosen.length === 0) throw new Error(`${whole.id}: no subject named ${options.subjects.join(', ')}`);
+  const figure = { ...whole, subjects: chosen };
   for (const cpuSlowdown of figure.cpuSlowdowns ?? options.cpuSlowdowns) {
     const samples = new Map<string, Sample[]>(figure.subjects.map((s) => [s.label, []]));
     const browser = await launchBrowser();
@@ -79,7 +83,7 @@ function printFigure({ figure, cpuSlowdown, samples }: FigureResult, runs: numbe
     console.log(`  ${metric.label.padEnd(width)}${cells.join('')}${ratio}`);
     if (!metric.ratio) continue;
     for (const other of figure.alsoAgainst ?? []) {
-      if (!samples.has(other)) continue;
+      if (!samples.has(other) || other === labels[1]) continue;
       const line = `  ${labels[0]} / ${other}`;
       console.log(`${line.padEnd(width + 2 + column * labels.length)}${ratioText(samples, metric, labels[0]!, other)}`);
     }
