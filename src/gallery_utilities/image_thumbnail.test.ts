@@ -99,6 +99,27 @@ describe('ImageThumbnail', () => {
     }
   });
 
+  it('keeps a finger’s hover and capture events on its image from the listeners above it, and passes its presses on', () => {
+    const types = [
+      'pointerover',
+      'pointerout',
+      'gotpointercapture',
+      'lostpointercapture',
+      'pointerdown',
+      'pointerup',
+      'pointermove',
+    ];
+    const above = vi.fn((event: Event) => event.type);
+    for (const type of types) document.body.addEventListener(type, above, { capture: true });
+    try {
+      const { image } = showThumbnail();
+      for (const type of types) fireEvent(image(), new Event(type, { bubbles: true }));
+      expect(above.mock.results.map((result) => result.value)).toEqual(['pointerdown', 'pointerup', 'pointermove']);
+    } finally {
+      for (const type of types) document.body.removeEventListener(type, above, { capture: true });
+    }
+  });
+
   it('shows an error icon in the error colour when the thumbnail fails', () => {
     const { image } = showThumbnail();
     vi.advanceTimersByTime(spinnerGraceMs);

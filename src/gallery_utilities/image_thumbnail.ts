@@ -180,8 +180,17 @@ export class ImageThumbnail {
 
   private _newImage(): HTMLImageElement {
     const image = document.createElement('img');
-    // Its load and error reach its own handlers and not React's root: a fling loads hundreds.
-    this._releaseImage = keepOwnEvents(image, ['load', 'error']);
+    // Its load and error reach its own handlers and not React's root: a fling loads hundreds. So
+    // do the hover and capture events of each finger that lands on it to swipe, which nothing
+    // handles: every swipe's first frame ran React's dispatch for four of them.
+    this._releaseImage = keepOwnEvents(image, [
+      'load',
+      'error',
+      'pointerover',
+      'pointerout',
+      'gotpointercapture',
+      'lostpointercapture',
+    ]);
     image.className = 'thumbnail-image';
     image.alt = '';
     image.setAttribute('decoding', 'async');

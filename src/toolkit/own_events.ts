@@ -1,8 +1,10 @@
 /**
- * The events an element may keep to itself: none of them bubbles, and content built of plain
- * elements handles them on the element itself.
+ * The events an element may keep to itself: content built of plain elements handles them on the
+ * element itself or not at all. The first four do not bubble; a touch's hover and capture events
+ * do, but neither a tile nor a gesture above it listens for them.
  */
-export type OwnEventType = 'load' | 'error' | 'scroll' | 'scrollend';
+export type OwnEventType =
+  'load' | 'error' | 'scroll' | 'scrollend' | 'pointerover' | 'pointerout' | 'gotpointercapture' | 'lostpointercapture';
 
 /** For each event type, the elements that keep theirs to themselves. */
 const _keeping = new Map<OwnEventType, WeakMap<EventTarget, number>>();
