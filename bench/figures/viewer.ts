@@ -9,7 +9,7 @@ import { untilPresent } from '../lib/fling';
 import { heapAfterGcMb, openPhonePage } from '../lib/phone';
 import { distDir } from '../lib/server';
 import { percentile } from '../lib/stats';
-import { photoFlightMs } from '../../src/gallery_activity/photo_flight_timing';
+import { photoFlightEasing, photoFlightMs } from '../../src/gallery_activity/photo_flight_timing';
 import { floorPageHtml } from '../lib/floor_page';
 
 /** The photo tapped in the grid, then swiped away from. */
@@ -31,6 +31,9 @@ function photoPaths(): string[] {
  * The floor: the thumbnail of the same photo as a button; a tap shows a plain horizontal strip of
  * the same photos (scroll snap, the same tenth-of-a-screen gap, each photo contained in the screen),
  * with the tapped one decoded and on screen. Pinching zooms the page the browser's own way.
+ * Before that, a second thumbnail (`#probe`) is tapped once: its release starts the same flight as
+ * the app's (a thumbnail flown by a transform animation, on the compositor) and nothing else, the
+ * least time from a tap to a flight's first frame.
  */
 function viewerFloorPage(): string {
   const photos = photoPaths().slice(0, tapped + swipesForMemory + 2);
@@ -45,7 +48,10 @@ function viewerFloorPage(): string {
     head: `<style>
 html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }
 #tile { position: fixed; left: 0; top: 56px; width: 178px; height: 178px; padding: 0; border: 0; }
-#tile img { width: 100%; height: 100%; object-fit: cover; display: block; }
+#tile img, #probe img { width: 100%; height: 100%; object-fit: cover; display: block; }
+#probe { position: fixed; left: 182px; top: 56px; width: 178px; height: 178px; padding: 0; border: 0; }
+.opening-flight-thumbnail { position: fixed; left: 0; top: 141px; width: 360px; height: 360px; object-fit: cover;
+  transform-origin: 0 0; will-change: transform; pointer-events: none; z-index: 2; }
 #strip { position: fixed; inset: 0; display: none; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory;
   gap: 36px; scrollbar-width: none; }
 #strip.open { display: flex; }
@@ -55,10 +61,21 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }
 `,
     body: `
 <button id="tile" aria-label="photo"><img src="/${thumbnailPathFor(photos[tapped]!)}" alt=""></button>
+<button id="probe" aria-label="flight probe"><img src="/${thumbnailPathFor(photos[tapped + 1]!)}" alt=""></button>
 <div id="strip">
 ${slides}
 </div>
 <script type="module">
+const probe = document.getElementById('probe');
+probe.addEventListener('pointerup', () => {
+  const flyer = document.createElement('img');
+  flyer.className = 'opening-flight-thumbnail';
+  flyer.src = probe.querySelector('img').src;
+  document.body.append(flyer);
+  const flight = flyer.animate([{ transform: 'translate(182px, -85px) scale(0.494)' }, { transform: 'none' }],
+    { duration: ${photoFlightMs}, easing: '${photoFlightEasing}', fill: 'forwards' });
+  flight.finished.then(() => { flyer.remove(); probe.remove(); });
+});
 const strip = document.getElementById('strip');
 document.getElementById('tile').addEventListener('click', async () => {
   strip.classList.add('open');
@@ -219,6 +236,33 @@ async function shownAfterTap(page: Page, selector: string) {
   }, tapped);
 }
 
+/** Notes when the flight that the next tap starts (`.opening-flight-thumbnail`) has its first frame. */
+async function watchFlightStart(page: Page) {
+  await page.evaluate(() => {
+    // The animation's start time is the frame that first draws it.
+    const observer = new MutationObserver(() => {
+      const flyer = document.querySelector('.opening-flight-thumbnail');
+      if (!flyer) return;
+      observer.disconnect();
+      const read = () => {
+        const started = flyer.getAnimations()[0]?.startTime;
+        if (typeof started === 'number') Object.assign(window, { __flightStartAt: started });
+        else if (flyer.isConnected) requestAnimationFrame(read);
+      };
+      requestAnimationFrame(read);
+    });
+    observer.observe(document.body, { childList: true });
+  });
+}
+
+/** From the tap's release to the first frame of the flight it started (`watchFlightStart`). */
+async function flightStartAfterTap(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __flightStartAt?: number; __tapAt: number };
+    return w.__flightStartAt === undefined ? NaN : w.__flightStartAt - w.__tapAt;
+  });
+}
+
 async function viewerApp(context: RunContext): Promise<Sample> {
   const phone = await openPhonePage(context.browser, { cpuSlowdown: context.cpuSlowdown, tracePath: context.tracePath });
   try {
@@ -233,27 +277,10 @@ async function viewerApp(context: RunContext): Promise<Sample> {
     await untilPresent(page, tile);
     await settle(page, 800);
     await markTap(page);
-    await page.evaluate(() => {
-      // The opening flight's animation starts at the frame that first draws it.
-      const observer = new MutationObserver(() => {
-        const flyer = document.querySelector('.opening-flight-thumbnail');
-        if (!flyer) return;
-        observer.disconnect();
-        const read = () => {
-          const started = flyer.getAnimations()[0]?.startTime;
-          if (typeof started === 'number') Object.assign(window, { __flightStartAt: started });
-          else if (flyer.isConnected) requestAnimationFrame(read);
-        };
-        requestAnimationFrame(read);
-      });
-      observer.observe(document.body, { childList: true });
-    });
+    await watchFlightStart(page);
     await tapOn(page, cdp, tile);
     const tapToShownMs = await shownAfterTap(page, `[data-photo-shown="${tapped}"]`);
-    const flightStartMs = await page.evaluate(() => {
-      const w = window as unknown as { __flightStartAt?: number; __tapAt: number };
-      return w.__flightStartAt === undefined ? NaN : w.__flightStartAt - w.__tapAt;
-    });
+    const flightStartMs = await flightStartAfterTap(page);
     await settle(page, 600);
     return {
       tapToShownMs,
@@ -272,7 +299,15 @@ async function viewerFloor(context: RunContext): Promise<Sample> {
     const { page, cdp } = phone;
     await page.goto(context.floorUrl('viewer.html'));
     await untilPresent(page, '#tile img');
-    await page.evaluate(() => document.querySelector<HTMLImageElement>('#tile img')!.decode());
+    await page.evaluate(() =>
+      Promise.all(Array.from(document.querySelectorAll('button img')).map((img) => (img as HTMLImageElement).decode())),
+    );
+    await settle(page, 300);
+    await markTap(page);
+    await watchFlightStart(page);
+    await tapOn(page, cdp, '#probe');
+    await page.waitForFunction(() => !document.getElementById('probe'));
+    const flightStartMs = await flightStartAfterTap(page);
     await settle(page, 300);
     await markTap(page);
     await tapOn(page, cdp, '#tile');
@@ -282,7 +317,7 @@ async function viewerFloor(context: RunContext): Promise<Sample> {
       tapToShownMs,
       // What the app may take: the floor's time, its opening flight and one frame more.
       tapAgainstBudgetMs: tapToShownMs + openingFlightMs + frameMs,
-      flightStartMs: NaN,
+      flightStartMs,
       ...(await gesturesAndMemory(page, cdp, context.browser, 16)),
     };
   } finally {
@@ -306,7 +341,7 @@ export const viewerFigure: Figure = {
       unit: 'ms',
       ratio: true,
     },
-    { key: 'flightStartMs', label: 'tap → the flight’s first frame', unit: 'ms', digits: 1 },
+    { key: 'flightStartMs', label: 'tap → the flight’s first frame', unit: 'ms', digits: 1, ratio: true },
     { key: 'swipeMax', label: `swipe ×${swipesForFrames}: longest frame`, unit: 'ms', digits: 1, ratio: true },
     { key: 'swipeP99', label: 'swipe: frame time p99', unit: 'ms', digits: 1 },
     { key: 'swipeP50', label: 'swipe: frame time p50', unit: 'ms', digits: 1 },

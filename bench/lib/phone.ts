@@ -57,6 +57,8 @@ export async function openPhonePage(browser: Browser, options: { cpuSlowdown: nu
         'gpu',
         'benchmark',
         'viz',
+        // The script's own call stacks, sampled (`BENCH_TRACE_JS=1`): what each long task ran.
+        ...(process.env.BENCH_TRACE_JS === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
       ],
     });
   }

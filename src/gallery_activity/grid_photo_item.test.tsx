@@ -90,3 +90,74 @@ describe('GridPhotoItem starting the full photo ahead of a tap', () => {
     expect(learn).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('GridPhotoItem opening the photo on a finger’s tap', () => {
+  const navigate = vi.fn();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    decodes = new PhotoDecodes();
+    vi.spyOn(photoSizes, 'learn').mockResolvedValue({ width: 1080, height: 1920 });
+    // jsdom lays nothing out and has no Web Animations: a tile's box, and a flight that stays in the air.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 60, 178, 178));
+    HTMLElement.prototype.animate = () =>
+      ({ finished: new Promise(() => undefined), cancel: vi.fn(), currentTime: 0, playState: 'running' }) as unknown as Animation;
+    navigate.mockReset();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  function tappable(): GridPhotoItem {
+    const item = new GridPhotoItem(
+      {
+        tileStyle: 'imageOnly',
+        photos,
+        model: testGalleryModel(photos),
+        navigator: {} as NavigatorState,
+        navigationController: { navigate } as unknown as NavigationController,
+        thumbnails: { fling: null, retry: null, frames: null, recent: null, spinnerColor: '#000', errorColor: '#f00' },
+        gridScrollTop: () => 0,
+        decodes,
+        viewerBackground: '#fff',
+        photoArea: () => ({ width: 360, height: 640 }),
+      },
+      1,
+    );
+    document.body.appendChild(item.element);
+    return item;
+  }
+
+  /** A finger's pointer event at a time of its own (jsdom has no PointerEvent, and stamps events itself). */
+  function finger(type: string, clientX: number, clientY: number, timeStamp: number): Event {
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY });
+    for (const [key, value] of Object.entries({ pointerType: 'touch', isPrimary: true, pointerId: 7, timeStamp }))
+      Object.defineProperty(event, key, { value });
+    return event;
+  }
+
+  it.each([
+    { press: 'a tap', moveBy: 3, holdMs: 90, opensAtTouchEnd: true },
+    { press: 'a drag past the touch slop', moveBy: 20, holdMs: 90, opensAtTouchEnd: false },
+    { press: 'a long press', moveBy: 0, holdMs: 600, opensAtTouchEnd: false },
+  ])('$press: opened at the touch’s end, $opensAtTouchEnd', ({ moveBy, holdMs, opensAtTouchEnd }) => {
+    const item = tappable();
+    const button = item.element;
+    button.dispatchEvent(finger('pointerdown', 50, 100, 1000));
+    button.dispatchEvent(finger('pointerup', 50 + moveBy, 100, 1000 + holdMs));
+    const touchEnd = new Event('touchend', { bubbles: true, cancelable: true });
+    Object.defineProperty(touchEnd, 'touches', { value: [] });
+    button.dispatchEvent(touchEnd);
+    expect(touchEnd.defaultPrevented).toBe(opensAtTouchEnd);
+    // The focus and the navigation wait for the flight's first frame.
+    expect(document.activeElement === button).toBe(false);
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement === button).toBe(opensAtTouchEnd);
+    expect(navigate).toHaveBeenCalledTimes(opensAtTouchEnd ? 1 : 0);
+    // A click that comes all the same opens nothing more; without the tap, the click opens.
+    fireEvent.click(button);
+    vi.advanceTimersByTime(50);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});

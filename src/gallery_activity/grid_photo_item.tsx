@@ -25,6 +25,13 @@ export const learnAfterPressMs = 80;
 /** How long a flight started at a tap's release waits for the tap's click, in milliseconds. */
 const _clickWaitMs = 500;
 
+/**
+ * A finger's press that stays within this distance (CSS pixels) and this time (milliseconds) of
+ * where and when it landed is a tap: within the browser's own touch slop and before a long press.
+ */
+const _tapSlopPx = 8;
+const _tapLongestMs = 400;
+
 /** What every tile of one grid shares. */
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -97,6 +104,12 @@ export class GridPhotoItem implements GridTile {
   private _learnTimer: ReturnType<typeof setTimeout> | undefined;
   /** The flight a tap's release started, waiting for the tap's click. */
   private _ahead: { flight: OpeningFlight; index: number; timer: ReturnType<typeof setTimeout> } | undefined;
+  /** Where and when the finger on the tile landed. */
+  private _press: { x: number; y: number; at: number; pointerId: number } | undefined;
+  /** Whether the finger's release just now was a tap, which the touch's end then opens. */
+  private _tapReleased = false;
+  /** When a finger's tap opened the photo; a click the browser sends for it anyway opens nothing. */
+  private _tapOpenedAt = -Infinity;
 
   constructor(
     private readonly _props: GridPhotoItemProps,
@@ -106,18 +119,47 @@ export class GridPhotoItem implements GridTile {
     const button = document.createElement('button');
     button.type = 'button';
     button.className = 'grid-photo-item';
-    button.addEventListener('click', () => this._open());
+    button.addEventListener('click', () => {
+      if (performance.now() - this._tapOpenedAt < _clickWaitMs) return;
+      this._open();
+    });
     // The full photo is fetched and decoded once the press is a tap or rests on the tile (not for
     // every finger that lands on the way to a swipe), so it decodes while the opening flight plays.
-    button.addEventListener('pointerdown', () => {
+    button.addEventListener('pointerdown', (event) => {
+      this._press =
+        event.pointerType === 'touch' && event.isPrimary
+          ? { x: event.clientX, y: event.clientY, at: event.timeStamp, pointerId: event.pointerId }
+          : undefined;
       void photoViewerModule.load().catch(() => undefined);
       this._learnSoon();
     });
-    button.addEventListener('pointerup', () => {
-      this._learnNow();
+    button.addEventListener('pointerup', (event) => {
+      this._tapReleased = this._isTap(event);
+      this._press = undefined;
       this._flyAhead();
+      this._learnNow();
     });
-    button.addEventListener('pointercancel', () => this._stopLearning());
+    button.addEventListener('pointercancel', () => {
+      this._press = undefined;
+      this._tapReleased = false;
+      this._stopLearning();
+    });
+    // A finger's tap opens the photo at the touch's end, which comes right after the release: the
+    // browser's click would come a frame later, within the frame that should first draw the
+    // flight, after mouse events of its own. Cancelling the touch's end keeps that click away.
+    button.addEventListener(
+      'touchend',
+      (event) => {
+        const tap = this._tapReleased;
+        this._tapReleased = false;
+        if (!tap || !event.cancelable || event.touches.length > 0 || !this._ahead) return;
+        event.preventDefault();
+        this._tapOpenedAt = performance.now();
+        // Focused where the browser's tap would have focused it, for back to return the focus here.
+        this._open(() => button.focus({ preventScroll: true }));
+      },
+      { passive: false },
+    );
     this.element = button;
     // `imageOnly`, the one tile style, shows the photo alone.
     this._thumbnail = new ImageThumbnail(_props.thumbnails, index, this._photo);
@@ -135,6 +177,14 @@ export class GridPhotoItem implements GridTile {
     this._stopLearning();
     this._dropFlight();
     this._thumbnail.dispose();
+  }
+
+  /** Whether `release` ends the finger's press on the tile as a tap: one finger, no drag, no long press. */
+  private _isTap(release: PointerEvent): boolean {
+    const press = this._press;
+    if (!press || release.pointerId !== press.pointerId) return false;
+    const moved = Math.hypot(release.clientX - press.x, release.clientY - press.y);
+    return moved <= _tapSlopPx && release.timeStamp - press.at <= _tapLongestMs;
   }
 
   private _learnSoon(): void {
@@ -160,7 +210,8 @@ export class GridPhotoItem implements GridTile {
     return this._props.photos[this._index]!;
   }
 
-  private _open(): void {
+  /** Opens the photo shown; `beforeOpening` runs first, after the first frame of a flight under way. */
+  private _open(beforeOpening?: () => void): void {
     const { photos, model, navigator, navigationController, decodes } = this._props;
     const index = this._index;
     const photo = photos[index]!;
@@ -176,8 +227,15 @@ export class GridPhotoItem implements GridTile {
         afterNextFrame(() => openPhotoPage(navigator, this._props, index, undefined, { flight, decodes }));
       });
     // With the flight under way since the release, the click's own work waits for its first frame.
-    if (ahead) afterNextFrame(() => void go());
-    else void go();
+    if (ahead)
+      afterNextFrame(() => {
+        beforeOpening?.();
+        void go();
+      });
+    else {
+      beforeOpening?.();
+      void go();
+    }
   }
 
   /**

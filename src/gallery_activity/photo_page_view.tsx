@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -111,10 +111,12 @@ export function PhotoPageView({
       photos,
       initialIndex,
       heroSource: (index) => heroSourceFor(String(index), page),
-      onPageChanged: setCurrentPage,
+      // The title and the buttons follow a new page in slices between frames, not in the frame
+      // that settles the swipe.
+      onPageChanged: (index) => startTransition(() => setCurrentPage(index)),
       onTap: () => setShowControls((shown) => !shown),
       onZoomState: (state) => (scaleStateController.scaleState = state),
-      onShown: (index) => setShown((before) => new Set(before).add(index)),
+      onShown: (index) => startTransition(() => setShown((before) => new Set(before).add(index))),
       onError: (index, host) => {
         setErrorHosts((before) => new Map(before).set(index, host));
         // As the grid's tiles do, a page whose photo failed tries again when the device is online.
@@ -129,12 +131,14 @@ export function PhotoPageView({
       decodes,
     });
     pagerRef.current = created;
-    // The floating buttons, which need the pager, are drawn in a frame of their own: set here, they
-    // would be drawn before this frame, in the task that opens the pager under the flight.
-    const buttonsFrame = requestAnimationFrame(() => setPager(created));
-    transitions.entering(
-      created.open().catch((error: unknown) => developerLog(`Photo pager failed to open: ${String(error)}`, 'viewer')),
-    );
+    // The floating buttons, which need the pager, are drawn after the task that builds the page:
+    // beneath a flight once it has landed (their drawing must not hold up the landing's frame),
+    // else in the next frame.
+    const buttonsFrame = requestAnimationFrame(() => startTransition(() => setPager(created)));
+    const opened = created
+      .open()
+      .catch((error: unknown) => developerLog(`Photo pager failed to open: ${String(error)}`, 'viewer'));
+    transitions.entering(opened);
     transitions.setExit(() => {
       setClosing(true);
       return created.close();

@@ -72,10 +72,26 @@ export class PhotoPager implements PageController {
   private readonly _shownOnLanding = new Set<number>();
 
   private readonly _releaseTouchMoves: () => void;
+  /**
+   * The photo area's size as last read, until the window or the area is resized: PhotoSwipe asks
+   * for it many times in one go (every zoom level of every page), and each fresh read after a
+   * change to the pages would lay the document out again.
+   */
+  private _viewportSize: { x: number; y: number } | undefined;
+  private readonly _forgetViewport = () => (this._viewportSize = undefined);
+  private readonly _areaResized: ResizeObserver | undefined;
+  /** Set while PhotoSwipe opens beneath a flight: it needs no box in the grid to open from then. */
+  private _openingUnderFlight = false;
+  /** The opener's frame, when its work waits for the frame after the pager is built. */
+  private _openFrame = 0;
 
   constructor(private readonly _options: PhotoPagerOptions) {
     // A swipe must not leave a browser fling behind, which would swallow the next tap.
     this._releaseTouchMoves = keepTouchMovesOwn(_options.mount);
+    // Before PhotoSwipe's own resize listener, so that it reads the new size.
+    window.addEventListener('resize', this._forgetViewport);
+    this._areaResized = typeof ResizeObserver === 'function' ? new ResizeObserver(this._forgetViewport) : undefined;
+    this._areaResized?.observe(_options.mount);
   }
 
   /** Opens the pager on the initial photo; resolves when the opening flight has ended. */
@@ -102,7 +118,9 @@ export class PhotoPager implements PageController {
       this._landed = false;
       this._options.mount.classList.add('photo-pager--in-flight');
     }
+    this._openingUnderFlight = Boolean(flight);
     pswp.init();
+    this._openingUnderFlight = false;
     this._learnAround(initialIndex);
     await opened;
     if (!flight) return;
@@ -173,6 +191,9 @@ export class PhotoPager implements PageController {
 
   destroy(): void {
     this._releaseTouchMoves();
+    window.removeEventListener('resize', this._forgetViewport);
+    this._areaResized?.disconnect();
+    cancelAnimationFrame(this._openFrame);
     this._destroyed = true;
     this._options.flight?.end();
     this._pswp?.destroy();
@@ -195,8 +216,12 @@ export class PhotoPager implements PageController {
   }
 
   private _viewport(): { x: number; y: number } {
+    if (this._viewportSize) return this._viewportSize;
     const { mount } = this._options;
-    return { x: mount.clientWidth || window.innerWidth, y: mount.clientHeight || window.innerHeight };
+    const size = { x: mount.clientWidth || window.innerWidth, y: mount.clientHeight || window.innerHeight };
+    // Kept only while a resize would be told of; an area not laid out yet is read again.
+    if (this._areaResized && mount.clientWidth > 0 && mount.clientHeight > 0) this._viewportSize = size;
+    return size;
   }
 
   private _create(): PhotoSwipe {
@@ -239,11 +264,14 @@ export class PhotoPager implements PageController {
       counter: false,
       ...({ preloader: false } as object),
     });
+    if (this._options.flight) this._openAfterFirstFrame(pswp);
     pswp.addFilter('numItems', () => photos.length);
     pswp.addFilter('itemData', (_data, index) => this._slideData(index));
     // Every page, not only the first, shows its thumbnail until its photo has decoded.
     pswp.addFilter('placeholderSrc', (_source, content) => (content.data.msrc as string | undefined) ?? false);
-    pswp.addFilter('thumbEl', (_element, _data, index) => this._options.heroSource(index) as HTMLElement);
+    pswp.addFilter('thumbEl', (_element, _data, index) =>
+      this._openingUnderFlight ? (undefined as unknown as HTMLElement) : (this._options.heroSource(index) as HTMLElement),
+    );
     pswp.addFilter('contentErrorElement', (element, content) => {
       this._options.onError(content.index, element);
       this._markShown(content.index);
@@ -341,9 +369,29 @@ export class PhotoPager implements PageController {
     };
   }
 
+  /**
+   * Beneath a flight, the opener's work (the pages beside the initial one, the photos loaded
+   * ahead, the pager's resize listeners) waits for the frame after the page is built: the task
+   * that builds the page then holds only what the landing needs, the initial page.
+   */
+  private _openAfterFirstFrame(pswp: PhotoSwipe): void {
+    const opener = pswp.opener;
+    const open = opener.open.bind(opener);
+    opener.open = () => {
+      this._openFrame = requestAnimationFrame(() => {
+        this._openFrame = 0;
+        setTimeout(() => {
+          if (!this._destroyed && this._pswp === pswp) open();
+        }, 0);
+      });
+    };
+  }
+
   private _learnAround(index: number): void {
     const { photos } = this._options;
     for (let i = Math.max(0, index - 3); i <= Math.min(photos.length - 1, index + 3); i++) {
+      // Sizes known with the build need no reading.
+      if (photos[i]!.size) continue;
       void photoSizes.learn(photos[i]!.image).then(
         () => {
           if (this._guessed.delete(i) && this._pswp && !this._destroyed) this._pswp.refreshSlideContent(i);
