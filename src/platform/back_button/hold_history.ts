@@ -1,4 +1,4 @@
-import { isNativePlatform } from '#/platform/port_slot';
+import { insideNativeShell } from '#/platform/native_shell';
 
 /**
  * How many guard entries the app keeps on the browser's history above its own. Back presses that
@@ -26,8 +26,9 @@ export function fillGuards(): void {
 
 /**
  * Catches the browser's back button from the page's first moment, before the app listens for it:
- * a press then lands on a guard entry and the page stays.
+ * a press then lands on a guard entry and the page stays. The boot module calls it before the
+ * splash is painted, so it tells the platform without Capacitor's core.
  */
 export function holdBrowserHistory(): void {
-  if (!isNativePlatform()) fillGuards();
+  if (!insideNativeShell()) fillGuards();
 }
