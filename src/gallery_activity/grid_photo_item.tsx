@@ -136,7 +136,8 @@ export class GridPhotoItem implements GridTile {
     button.addEventListener('pointerup', (event) => {
       this._tapReleased = this._isTap(event);
       this._press = undefined;
-      this._flyAhead();
+      // A finger that dragged or rested too long made no tap: no flight, unless a click comes.
+      if (event.pointerType !== 'touch' || this._tapReleased) this._flyAhead();
       this._learnNow();
     });
     button.addEventListener('pointercancel', () => {

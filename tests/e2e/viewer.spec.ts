@@ -78,6 +78,37 @@ test.describe('photo viewer', () => {
     expect(await photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   });
 
+  test('a finger’s tap opens the photo with no click; a finger dragged across a tile flies and opens nothing', async ({
+    page,
+  }) => {
+    const { grid } = await openGallery(page);
+    const cdp = await page.context().newCDPSession(page);
+    await page.evaluate(() => {
+      const clicks: string[] = [];
+      Object.assign(window, { __clicks: clicks });
+      document.addEventListener('click', (event) => clicks.push((event.target as Element).outerHTML), { capture: true });
+    });
+    const centreOf = async (index: number) => {
+      const box = (await grid.getByRole('button', { name: titles()[index] }).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const pages = await page.locator('[data-route]').count();
+    // Sideways across a grid that scrolls up and down: no scroll, and no tap either.
+    const dragged = await centreOf(3);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [dragged] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: dragged.x + 24, y: dragged.y }] });
+    await liftFingers(cdp);
+    // Read at once: the release has been handled, and a flight it started would still be in the air.
+    expect(await page.locator('.opening-flight-thumbnail').count()).toBe(0);
+    const tapped = await centreOf(4);
+    await tapAt(cdp, tapped.x, tapped.y);
+    await expect(page.locator('[data-photo-shown]')).toHaveAttribute('data-photo-shown', '4');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(titles()[4]!);
+    // One page over the grid, the tapped photo's, and the browser sent no click for either finger.
+    await expect(page.locator('[data-route]')).toHaveCount(pages + 1);
+    expect(await page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks)).toEqual([]);
+  });
+
   test('opens on the tapped photo with its title, and a swipe shows the next one', async ({ page }) => {
     const { viewer, cdp, heading } = await openViewer(page, 5);
     await expect(heading).toHaveText(titles()[5]!);
