@@ -146,6 +146,8 @@ describe('GridPhotoItem opening the photo on a finger’s tap', () => {
     const button = item.element;
     button.dispatchEvent(finger('pointerdown', 50, 100, 1000));
     button.dispatchEvent(finger('pointerup', 50 + moveBy, 100, 1000 + holdMs));
+    // Only a tap flies the thumbnail at its release.
+    expect(document.querySelectorAll('.opening-flight-thumbnail').length).toBe(opensAtTouchEnd ? 1 : 0);
     const touchEnd = new Event('touchend', { bubbles: true, cancelable: true });
     Object.defineProperty(touchEnd, 'touches', { value: [] });
     button.dispatchEvent(touchEnd);
