@@ -132,7 +132,7 @@ describe('bootModuleLoaderScript', () => {
 
   /** Writes the splash, its image `complete` or still on its way, and runs the loader as the page would. */
   function runLoader(image: 'complete' | 'loading' | 'none'): HTMLImageElement | null {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers();
     if (image !== 'none') document.body.innerHTML = bootSplashHtml(centred);
     const img = document.querySelector<HTMLImageElement>('#boot-splash img');
     if (img) Object.defineProperty(img, 'complete', { value: image === 'complete' });
@@ -140,43 +140,21 @@ describe('bootModuleLoaderScript', () => {
     return img;
   }
 
-  it('adds the module at once when the splash image is missing from the page', () => {
-    runLoader('none');
+  it.each([
+    ['already loaded (or failed)', 'complete'],
+    ['missing from the page', 'none'],
+  ] as const)('adds the module at once when the splash image is %s', (_, image) => {
+    runLoader(image);
     expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
     vi.advanceTimersByTime(bootSplashWaitMs);
     expect(modulesAdded()).toHaveLength(1);
   });
 
-  it('adds the module after the next frame when the splash image has already loaded, so the image is painted first', () => {
-    runLoader('complete');
-    expect(modulesAdded()).toEqual([]);
-    // The frame's callbacks run, and the task after that frame adds the module.
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-    expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
-    vi.advanceTimersByTime(bootSplashWaitMs);
-    expect(modulesAdded()).toHaveLength(1);
-  });
-
-  it('waits for the splash image to load, then adds the module once after the frame that paints it', () => {
+  it.each(['load', 'error'])('waits for the splash image, then adds the module once on its %s', (event) => {
     const image = runLoader('loading')!;
     expect(modulesAdded()).toEqual([]);
-    image.dispatchEvent(new Event('load'));
-    expect(modulesAdded()).toEqual([]);
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-    expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
-    image.dispatchEvent(new Event('error'));
-    vi.advanceTimersByTime(bootSplashWaitMs);
-    expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
-  });
-
-  it('adds the module at once when the splash image fails, and once only', () => {
-    const image = runLoader('loading')!;
-    image.dispatchEvent(new Event('error'));
-    expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
-    image.dispatchEvent(new Event('load'));
-    vi.advanceTimersToNextFrame();
+    image.dispatchEvent(new Event(event));
+    image.dispatchEvent(new Event(event === 'load' ? 'error' : 'load'));
     vi.advanceTimersByTime(bootSplashWaitMs);
     expect(modulesAdded()).toEqual(['./assets/index-a1.js']);
   });

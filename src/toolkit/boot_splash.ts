@@ -68,8 +68,7 @@ function scriptLiteral(value: string): string {
 
 /**
  * The first HTML's one inline script, written right after the splash: it adds the boot module's
- * script once the splash image has loaded and the frame that paints it is drawn, or the image has failed
- * (or the wait's bound has passed, which also covers a hidden page, whose frames wait). Named in the
+ * script once the splash image has loaded or failed (or the wait's bound has passed). Named in the
  * HTML, the module would be fetched first and the browser would send the image's request only as
  * the module's came back. The text stands alone (no module, no import): the build writes it into the
  * page and allows exactly it by its hash in the page's policy.
@@ -87,15 +86,9 @@ export function bootModuleLoaderScript(moduleSrc: string): string {
     `    script.src = ${scriptLiteral(moduleSrc)};`,
     '    document.head.appendChild(script);',
     '  }',
-    '  function afterPaint() {',
-    '    requestAnimationFrame(function () {',
-    '      setTimeout(start, 0);',
-    '    });',
-    '  }',
     `  var image = document.querySelector(${scriptLiteral(`#${bootSplashId} img`)});`,
-    '  if (!image) return start();',
-    '  if (image.complete) return afterPaint();',
-    "  image.addEventListener('load', afterPaint);",
+    '  if (!image || image.complete) return start();',
+    "  image.addEventListener('load', start);",
     "  image.addEventListener('error', start);",
     `  setTimeout(start, ${bootSplashWaitMs});`,
     '})();',
