@@ -49,4 +49,6 @@ export interface Figure {
    * goal is held against one of them rather than against the second subject.
    */
   readonly alsoAgainst?: readonly string[];
+  /** Further ratios printed for the ratio metrics, first / second, such as an earlier build over the floor. */
+  readonly alsoPairs?: readonly (readonly [string, string])[];
 }

@@ -82,10 +82,14 @@ function printFigure({ figure, cpuSlowdown, samples }: FigureResult, runs: numbe
     const ratio = metric.ratio && labels.length >= 2 ? ratioText(samples, metric, labels[0]!, labels[1]!) : '';
     console.log(`  ${metric.label.padEnd(width)}${cells.join('')}${ratio}`);
     if (!metric.ratio) continue;
-    for (const other of figure.alsoAgainst ?? []) {
-      if (!samples.has(other) || other === labels[1]) continue;
-      const line = `  ${labels[0]} / ${other}`;
-      console.log(`${line.padEnd(width + 2 + column * labels.length)}${ratioText(samples, metric, labels[0]!, other)}`);
+    const pairs = [
+      ...(figure.alsoAgainst ?? []).filter((other) => other !== labels[1]).map((other) => [labels[0]!, other] as const),
+      ...(figure.alsoPairs ?? []),
+    ];
+    for (const [a, b] of pairs) {
+      if (!samples.has(a) || !samples.has(b)) continue;
+      const line = `  ${a} / ${b}`;
+      console.log(`${line.padEnd(width + 2 + column * labels.length)}${ratioText(samples, metric, a, b)}`);
     }
   }
 }
