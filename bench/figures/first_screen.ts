@@ -1,6 +1,6 @@
 import type { Figure, RunContext, Sample, Subject } from '../lib/figure';
 import { markTime, openPhonePage, scriptGzipKib } from '../lib/phone';
-import { beforeDistDir, beforePrefix } from '../lib/server';
+import { beforeDistDir } from '../lib/server';
 
 /**
  * Resolves with the start of the frame that first draws a grid tile, in ms since navigation: a
@@ -45,8 +45,7 @@ async function measure(context: RunContext, url: string): Promise<Sample> {
 }
 
 const subjects: Subject[] = [{ label: 'app', run: (context) => measure(context, context.appUrl) }];
-if (beforeDistDir)
-  subjects.push({ label: 'before', run: (context) => measure(context, new URL(beforePrefix, context.appUrl).href) });
+if (beforeDistDir) subjects.push({ label: 'before', run: (context) => measure(context, context.beforeUrl) });
 
 /**
  * The first screen: the script it needs (gzip, fetched by the frame that first draws the grid),

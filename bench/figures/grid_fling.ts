@@ -13,7 +13,7 @@ import {
   type FlingSource,
 } from '../lib/fling';
 import { openPhonePage } from '../lib/phone';
-import { beforeDistDir, beforePrefix, distDir } from '../lib/server';
+import { beforeDistDir, distDir } from '../lib/server';
 import { floorPageHtml } from '../lib/floor_page';
 
 /** The gallery's tile gap and column count, as the app lays out its grid. */
@@ -262,7 +262,7 @@ const subjects = (source: FlingSource, passes: number) => [
     ? [
         {
           label: 'before',
-          run: (context: RunContext) => flingApp(context, source, passes, new URL(beforePrefix, context.appUrl).href),
+          run: (context: RunContext) => flingApp(context, source, passes, context.beforeUrl),
         },
       ]
     : []),

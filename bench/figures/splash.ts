@@ -3,7 +3,7 @@ import { configuration } from '../../src/builder/configs/shipped';
 import type { Figure, RunContext, Sample } from '../lib/figure';
 import { elementPainted, firstContentfulPaint, openPhonePage, scriptGzipKib } from '../lib/phone';
 import { floorPageHtml } from '../lib/floor_page';
-import { beforeDistDir, beforePrefix } from '../lib/server';
+import { beforeDistDir } from '../lib/server';
 
 /** The bench measures the shipped app's build (dist/). */
 const splashSettings = configuration.splash;
@@ -82,9 +82,7 @@ export const splashFigure: Figure = {
     { label: 'app', run: (context) => measure(context, context.appUrl) },
     { label: 'floor', run: (context) => measure(context, context.floorUrl('splash.html')) },
     { label: 'floor+script', run: (context) => measure(context, context.floorUrl('splash.html', { script: 1 })) },
-    ...(beforeDistDir
-      ? [{ label: 'before', run: (context: RunContext) => measure(context, new URL(beforePrefix, context.appUrl).href) }]
-      : []),
+    ...(beforeDistDir ? [{ label: 'before', run: (context: RunContext) => measure(context, context.beforeUrl) }] : []),
   ],
   alsoAgainst: ['before'],
   alsoPairs: [['before', 'floor']],

@@ -9,6 +9,8 @@ export interface RunContext {
   /** The bench server: the built app at its root, floor pages under `floorUrl`. */
   readonly appUrl: string;
   readonly floorUrl: (name: string, query?: Record<string, string | number>) => string;
+  /** The earlier build (`BENCH_BEFORE`), served beside the app. */
+  readonly beforeUrl: string;
   readonly cpuSlowdown: number;
   /** Where to save a Chromium trace of this run, when one was asked for. */
   readonly tracePath?: string;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Figure, Metric, Sample } from './figure';
 import type { BenchOptions } from './options';
 import { launchBrowser } from './phone';
-import { floorPrefix } from './server';
+import { beforePrefix, floorPrefix } from './server';
 import { fmt, median, pairedRatios, spread } from './stats';
 
 /** The medians of one figure at one slowdown, by subject label and metric key, for the summary. */
@@ -43,6 +43,7 @@ export async function runFigure(whole: Figure, appUrl: string, options: BenchOpt
                 const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
                 return `${new URL(floorPrefix + name, appUrl).href}${search.size > 0 ? `?${search}` : ''}`;
               },
+              beforeUrl: new URL(beforePrefix, appUrl).href,
               cpuSlowdown,
               tracePath: tracePath && !samples.get(subject.label)!.length ? tracePath : undefined,
             }),
